@@ -1,0 +1,201 @@
+import { JsonReal, formatReal } from './json_value';
+import type { JsonObject, JsonValue } from './json_value';
+
+/**
+ * Rules out, in one native regular-expression pass, every number that would have to become a
+ * `JsonReal`: a number preceded by the start, ":", "," or "[" (where JSON values start) that is
+ * written with an exponent, with a fraction of zeros only ("12.0"), or with so many digits that
+ * rounding may make it whole. A decimal with at most 15 significant digits and a non-zero
+ * fraction can never round to a whole double, so shorter fractions need no look.
+ *
+ * Matches inside strings only cost a slow decode, never a wrong one. The delimiter after the
+ * zeros keeps times such as "10:00:00.000Z" from matching.
+ */
+const MAY_HOLD_WHOLE_REAL =
+  /(?:^|[:,[])\s*-?(?:\d+\.0+(?![^\s,\]}])|\d+(?:\.\d+)?[eE]|(?=[\d.]{17})\d+\.)/;
+
+/**
+ * Decodes JSON text, keeping apart numbers written as integers from whole numbers written as
+ * reals: `2` stays `2`, `2.0` and `2e0` become `JsonReal(2)`. Throws `SyntaxError` for text that
+ * is not JSON.
+ */
+export function decodeJson(text: string): JsonValue {
+  if (!MAY_HOLD_WHOLE_REAL.test(text)) return JSON.parse(text) as JsonValue;
+  return decodeJsonKeepingReals(text);
+}
+
+// Sticky patterns let the engine's regular-expression code do the per-character work, which
+// matters on phones where JavaScript itself runs interpreted.
+const STRING_TOKEN = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
+const NUMBER_TOKEN = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+
+/**
+ * The careful decoder, written by hand: used whenever the quick check above cannot rule out a
+ * whole real. Exported so tests can hold the quick path against it.
+ */
+export function decodeJsonKeepingReals(text: string): JsonValue {
+  let pos = 0;
+
+  const fail = (what: string): never => {
+    const found = pos < text.length ? `'${text[pos]}'` : 'end of input';
+    throw new SyntaxError(`Invalid JSON: ${what} expected at position ${pos}, found ${found}`);
+  };
+
+  const skipSpace = (): void => {
+    for (;;) {
+      const c = text.charCodeAt(pos);
+      if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) pos++;
+      else return;
+    }
+  };
+
+  const readString = (): string => {
+    STRING_TOKEN.lastIndex = pos;
+    const match = STRING_TOKEN.exec(text);
+    if (match === null) return fail('string');
+    const token = match[0];
+    pos += token.length;
+    // Escapes are rare; the native parser decodes them exactly.
+    return token.indexOf('\\') === -1 ? token.slice(1, -1) : (JSON.parse(token) as string);
+  };
+
+  const readNumber = (): number | JsonReal => {
+    NUMBER_TOKEN.lastIndex = pos;
+    const match = NUMBER_TOKEN.exec(text);
+    if (match === null) return fail('value');
+    pos += match[0].length;
+    const value = Number(match[0]);
+    const writtenAsReal = match[1] !== undefined || match[2] !== undefined;
+    return writtenAsReal && Number.isInteger(value) ? new JsonReal(value) : value;
+  };
+
+  const readLiteral = <T>(word: string, value: T): T => {
+    if (!text.startsWith(word, pos)) fail('value');
+    pos += word.length;
+    return value;
+  };
+
+  const readValue = (): JsonValue => {
+    skipSpace();
+    switch (text.charCodeAt(pos)) {
+      case 0x7b /* { */: {
+        pos++;
+        const object: JsonObject = {};
+        skipSpace();
+        if (text.charCodeAt(pos) === 0x7d) {
+          pos++;
+          return object;
+        }
+        for (;;) {
+          skipSpace();
+          if (text.charCodeAt(pos) !== 0x22) fail('key');
+          const key = readString();
+          skipSpace();
+          if (text.charCodeAt(pos) !== 0x3a) fail("':'");
+          pos++;
+          const value = readValue();
+          if (key === '__proto__') {
+            // A plain assignment would replace the prototype; JSON.parse makes an own key.
+            Object.defineProperty(object, key, {
+              value,
+              enumerable: true,
+              writable: true,
+              configurable: true,
+            });
+          } else {
+            object[key] = value;
+          }
+          skipSpace();
+          const c = text.charCodeAt(pos);
+          pos++;
+          if (c === 0x7d) return object;
+          if (c !== 0x2c) {
+            pos--;
+            fail("',' or '}'");
+          }
+        }
+      }
+      case 0x5b /* [ */: {
+        pos++;
+        const array: JsonValue[] = [];
+        skipSpace();
+        if (text.charCodeAt(pos) === 0x5d) {
+          pos++;
+          return array;
+        }
+        for (;;) {
+          array.push(readValue());
+          skipSpace();
+          const c = text.charCodeAt(pos);
+          pos++;
+          if (c === 0x5d) return array;
+          if (c !== 0x2c) {
+            pos--;
+            fail("',' or ']'");
+          }
+        }
+      }
+      case 0x22 /* " */:
+        return readString();
+      case 0x74 /* t */:
+        return readLiteral('true', true);
+      case 0x66 /* f */:
+        return readLiteral('false', false);
+      case 0x6e /* n */:
+        return readLiteral('null', null);
+      default:
+        return readNumber();
+    }
+  };
+
+  const value = readValue();
+  skipSpace();
+  if (pos !== text.length) fail('end of input');
+  return value;
+}
+
+/**
+ * Writes a value as JSON the way `JSON.stringify` does, except that a `JsonReal` is written with
+ * a fraction part ("12.0") so the service reads it back as a real.
+ */
+export function encodeJson(value: JsonValue | unknown): string {
+  const out = write(value, new Set<object>());
+  // JSON.stringify would give undefined here; a request body must be text, so say so loudly.
+  if (out === undefined) throw new TypeError(`A ${typeof value} has no JSON form`);
+  return out;
+}
+
+function write(input: unknown, open: Set<object>, key = ''): string | undefined {
+  let value = input;
+  if (typeof value === 'object' && value !== null && !(value instanceof JsonReal)) {
+    const toJSON = (value as { toJSON?: unknown }).toJSON;
+    if (typeof toJSON === 'function') value = (toJSON as (key: string) => unknown).call(value, key);
+  }
+  if (value instanceof JsonReal) {
+    return Number.isFinite(value.value) ? formatReal(value.value) : 'null';
+  }
+  if (value === null || typeof value !== 'object') {
+    // Primitives, NaN and bigint included, behave exactly as natively.
+    return JSON.stringify(value);
+  }
+  if (value instanceof Number || value instanceof String || value instanceof Boolean) {
+    return JSON.stringify(value);
+  }
+  if (open.has(value)) throw new TypeError('Converting circular structure to JSON');
+  open.add(value);
+  try {
+    if (Array.isArray(value)) {
+      const parts: string[] = [];
+      for (let i = 0; i < value.length; i++) parts.push(write(value[i], open, String(i)) ?? 'null');
+      return `[${parts.join(',')}]`;
+    }
+    const parts: string[] = [];
+    for (const name of Object.keys(value)) {
+      const written = write((value as Record<string, unknown>)[name], open, name);
+      if (written !== undefined) parts.push(`${JSON.stringify(name)}:${written}`);
+    }
+    return `{${parts.join(',')}}`;
+  } finally {
+    open.delete(value);
+  }
+}
