@@ -1,5 +1,63 @@
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+import { AppTheme } from '@/config/theme';
+import { queryClientProvider } from '@/core/core_providers';
+import { useProvider } from '@/core/registry';
+import { lockPortrait } from '@/core/platform/orientation';
+import { useAuth } from '@/features/auth/auth_provider';
+
+/** The application root: providers, the Inter faces and the sign-in guard. */
+export default function TavronaApp() {
+  const [fontsLoaded, fontError] = useFonts({
+    Inter_400Regular,
+    Inter_500Medium,
+    Inter_600SemiBold,
+    Inter_700Bold,
+  });
+  const queryClient = useProvider(queryClientProvider);
+
+  useEffect(() => {
+    lockPortrait();
+  }, []);
+
+  // The faces ship inside the app, so this wait is one frame, not a network round trip.
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <PaperProvider theme={AppTheme.lightTheme}>
+          <StatusBar style="dark" translucent backgroundColor="transparent" />
+          <GuardedRoutes />
+        </PaperProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function GuardedRoutes() {
+  const signedIn = useAuth((state) => state.isSignedIn);
+  return (
+    <Stack screenOptions={{ headerShown: false, title: 'Tavrona' }}>
+      <Stack.Protected guard={!signedIn}>
+        <Stack.Screen name="login" />
+        <Stack.Screen name="register" />
+      </Stack.Protected>
+      <Stack.Protected guard={signedIn}>
+        <Stack.Screen name="(shell)" />
+        <Stack.Screen name="payment/[examId]" />
+      </Stack.Protected>
+      <Stack.Screen name="+not-found" />
+    </Stack>
+  );
 }

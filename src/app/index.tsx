@@ -1,5 +1,6 @@
-import { Text } from 'react-native-paper';
+import { Redirect } from 'expo-router';
 
+/** The app starts on the sign-in page; the guard moves a restored session on. */
 export default function Index() {
-  return <Text>Tavrona</Text>;
+  return <Redirect href="/login" />;
 }

@@ -1,0 +1,3 @@
+import { NavigationShell } from '@/core/widgets/navigation_shell';
+
+export default NavigationShell;

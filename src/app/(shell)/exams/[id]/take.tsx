@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/core/widgets/pending_screen';
+
+export default function ExamTakingRoute() {
+  return <PendingScreen title="Test" withBack />;
+}

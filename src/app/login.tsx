@@ -1,0 +1,3 @@
+import { LoginScreen } from '@/features/auth/presentation/screens/login_screen';
+
+export default LoginScreen;

@@ -1,0 +1,127 @@
+import { MD3LightTheme, configureFonts } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
+
+/** Inter faces bundled with the app; keys are the family names registered with expo-font. */
+export const interFaces = {
+  regular: 'Inter_400Regular',
+  medium: 'Inter_500Medium',
+  semiBold: 'Inter_600SemiBold',
+  bold: 'Inter_700Bold',
+} as const;
+
+/** The palette of the app. Screens take colours from here or from the theme. */
+export const palette = {
+  primary: '#3B82F6',
+  secondary: '#6366F1',
+  tertiary: '#8B5CF6',
+  error: '#EF4444',
+  success: '#10B981',
+  warning: '#F59E0B',
+  white: '#FFFFFF',
+  black: '#000000',
+  background: '#F9FAFB',
+  card: '#FFFFFF',
+  textPrimary: '#111827',
+  textSecondary: '#6B7280',
+  textMuted: '#9CA3AF',
+  inputBorder: '#E5E7EB',
+  chip: '#F3F4F6',
+} as const;
+
+/** The diagonal brand gradient: blue, indigo, violet. */
+export const brandGradient = [palette.primary, palette.secondary, palette.tertiary] as const;
+
+export const radii = { card: 16, button: 12, input: 12, chip: 8 } as const;
+export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
+
+type Face = (typeof interFaces)[keyof typeof interFaces];
+const face = (fontFamily: Face, fontSize?: number) =>
+  fontSize === undefined ? { fontFamily } : { fontFamily, fontSize };
+
+// On phones a custom family carries its weight in the file, so each variant names the face
+// of its weight instead of setting fontWeight.
+const fonts = configureFonts({
+  config: {
+    displayLarge: face(interFaces.bold),
+    displayMedium: face(interFaces.bold),
+    displaySmall: face(interFaces.bold),
+    headlineLarge: face(interFaces.bold),
+    headlineMedium: face(interFaces.semiBold),
+    headlineSmall: face(interFaces.semiBold),
+    titleLarge: face(interFaces.semiBold, 18),
+    titleMedium: face(interFaces.semiBold),
+    titleSmall: face(interFaces.semiBold),
+    bodyLarge: face(interFaces.regular, 16),
+    bodyMedium: face(interFaces.regular, 14),
+    bodySmall: face(interFaces.regular, 12),
+    labelLarge: face(interFaces.semiBold),
+    labelMedium: face(interFaces.medium, 12),
+    labelSmall: face(interFaces.regular, 10),
+    default: face(interFaces.regular),
+  },
+});
+
+/** Text colours per variant (Paper's Text takes its colour from `onSurface` otherwise). */
+export const variantColors = {
+  bodySmall: palette.textSecondary,
+  labelSmall: palette.textSecondary,
+} as const;
+
+const lightTheme: MD3Theme = {
+  ...MD3LightTheme,
+  dark: false,
+  roundness: 3,
+  fonts,
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: palette.primary,
+    onPrimary: palette.white,
+    primaryContainer: '#DBEAFE',
+    onPrimaryContainer: '#1E3A8A',
+    secondary: palette.secondary,
+    onSecondary: palette.white,
+    secondaryContainer: '#E0E7FF',
+    onSecondaryContainer: '#312E81',
+    tertiary: palette.tertiary,
+    onTertiary: palette.white,
+    error: palette.error,
+    onError: palette.white,
+    surface: palette.white,
+    onSurface: palette.textPrimary,
+    onSurfaceVariant: palette.textSecondary,
+    surfaceVariant: palette.chip,
+    background: palette.white,
+    onBackground: palette.black,
+    outline: palette.inputBorder,
+    outlineVariant: palette.inputBorder,
+    elevation: {
+      ...MD3LightTheme.colors.elevation,
+      level0: 'transparent',
+      level1: palette.white,
+      level2: palette.white,
+      level3: palette.white,
+    },
+  },
+};
+
+/** Component looks shared by the screens, so they stay consistent with the palette. */
+export const componentStyles = {
+  appBar: { backgroundColor: palette.white, elevation: 0, shadowOpacity: 0 },
+  appBarTitle: { fontFamily: interFaces.semiBold, fontSize: 18, color: palette.textPrimary },
+  card: { backgroundColor: palette.card, borderRadius: radii.card },
+  buttonLabel: {
+    fontFamily: interFaces.semiBold,
+    fontSize: 16,
+    lineHeight: 20,
+    marginHorizontal: 24,
+    marginVertical: 14,
+  },
+  button: { borderRadius: radii.button },
+  input: { backgroundColor: palette.white },
+  inputOutline: { borderRadius: radii.input },
+  chip: { backgroundColor: palette.chip, borderRadius: radii.chip },
+  chipSelected: { backgroundColor: palette.primary, borderRadius: radii.chip },
+  chipLabel: { fontFamily: interFaces.regular, fontSize: 14 },
+} as const;
+
+export const AppTheme = { lightTheme } as const;

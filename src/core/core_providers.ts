@@ -1,0 +1,22 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { ApiClient } from './network/api_client';
+import { provider } from './registry';
+import { platformStore } from './storage/platform_store';
+import { SecureStorage } from './storage/secure_storage';
+
+export const secureStorageProvider = provider('secureStorage', () => new SecureStorage(platformStore));
+
+export const apiClientProvider = provider(
+  'apiClient',
+  (read) => new ApiClient(read(secureStorageProvider)),
+);
+
+/** Cached server values live for the app's life; a value is fetched again only when invalidated. */
+export const queryClientProvider = provider(
+  'queryClient',
+  () =>
+    new QueryClient({
+      defaultOptions: { queries: { staleTime: Infinity, gcTime: Infinity, retry: false } },
+    }),
+);

@@ -1,0 +1,34 @@
+import type { Router } from 'expo-router';
+import { useEffect } from 'react';
+
+/**
+ * Pages opened to get an answer back (the profile editor closes with "saved"). The opener
+ * awaits `openForResult`; the page settles it with `closeWithResult`, and leaving it any
+ * other way (back gesture, a tab) settles it with no result.
+ */
+const pending = new Map<string, (result: unknown) => void>();
+
+export function openForResult<T>(router: Router, location: string): Promise<T | undefined> {
+  pending.get(location)?.(undefined);
+  const result = new Promise<T | undefined>((resolve) => {
+    pending.set(location, (value) => resolve(value as T | undefined));
+  });
+  router.push(location as never);
+  return result;
+}
+
+function settle(location: string, value: unknown): void {
+  const resolve = pending.get(location);
+  pending.delete(location);
+  resolve?.(value);
+}
+
+export function closeWithResult(router: Router, location: string, value: unknown): void {
+  settle(location, value);
+  if (router.canGoBack()) router.back();
+}
+
+/** Settles the page's pending result with nothing when the page goes away without one. */
+export function useSettleOnLeave(location: string): void {
+  useEffect(() => () => settle(location, undefined), [location]);
+}

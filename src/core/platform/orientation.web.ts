@@ -1,0 +1,2 @@
+/** Browsers refuse an orientation lock outside full screen; the web build skips it. */
+export function lockPortrait(): void {}

@@ -1,0 +1,99 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Stack, useGlobalSearchParams, usePathname, useRouter } from 'expo-router';
+import type { ComponentProps } from 'react';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BottomNavigation } from 'react-native-paper';
+
+import { palette } from '@/config/theme';
+import { switchTo } from '@/core/navigation/navigation';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+type Destination = {
+  key: string;
+  title: string;
+  location: '/dashboard' | '/exams' | '/leaderboard' | '/ai' | '/profile';
+  icon: IconName;
+  selectedIcon: IconName;
+};
+
+export const shellDestinations: readonly Destination[] = [
+  { key: 'dashboard', title: 'Bosh sahifa', location: '/dashboard', icon: 'home-outline', selectedIcon: 'home' },
+  { key: 'exams', title: 'Testlar', location: '/exams', icon: 'clipboard-text-outline', selectedIcon: 'clipboard-text' },
+  { key: 'leaderboard', title: 'Reyting', location: '/leaderboard', icon: 'chart-box-outline', selectedIcon: 'chart-box' },
+  { key: 'ai', title: 'AI', location: '/ai', icon: 'robot-outline', selectedIcon: 'robot' },
+  { key: 'profile', title: 'Profil', location: '/profile', icon: 'account-outline', selectedIcon: 'account' },
+];
+
+/** Which destination a full location (path and query) belongs to; anything else is the first. */
+export function _getSelectedIndex(location: string): number {
+  const index = shellDestinations.findIndex((d) => location.startsWith(d.location));
+  return index < 0 ? 0 : index;
+}
+
+function useFullLocation(): string {
+  const pathname = usePathname();
+  const params = useGlobalSearchParams();
+  return useMemo(() => {
+    const query = Object.entries(params)
+      .filter(([, value]) => value !== undefined)
+      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+      .join('&');
+    return query ? `${pathname}?${query}` : pathname;
+  }, [pathname, params]);
+}
+
+/** The signed-in pages above a bottom bar with the five destinations. */
+export function NavigationShell() {
+  return (
+    <View style={styles.root}>
+      <View style={styles.page}>
+        <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
+      </View>
+      <ShellBar />
+    </View>
+  );
+}
+
+const ShellBar = memo(function ShellBar() {
+  const router = useRouter();
+  const index = _getSelectedIndex(useFullLocation());
+
+  // A tap always switches, also on the selected tab: it drops the tab's inner pages and query.
+  const _onTap = useCallback(
+    (tapped: number) => switchTo(router, shellDestinations[tapped].location),
+    [router],
+  );
+
+  const navigationState = useMemo(
+    () => ({
+      index,
+      routes: shellDestinations.map((d) => ({
+        key: d.key,
+        title: d.title,
+        focusedIcon: d.selectedIcon,
+        unfocusedIcon: d.icon,
+      })),
+    }),
+    [index],
+  );
+
+  return (
+    <BottomNavigation.Bar
+      navigationState={navigationState}
+      onTabPress={({ route }) => _onTap(shellDestinations.findIndex((d) => d.key === route.key))}
+      style={styles.bar}
+      activeColor={palette.primary}
+      inactiveColor={palette.textSecondary}
+      activeIndicatorStyle={styles.indicator}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.background },
+  page: { flex: 1 },
+  bar: { backgroundColor: palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.inputBorder },
+  indicator: { backgroundColor: '#DBEAFE' },
+});

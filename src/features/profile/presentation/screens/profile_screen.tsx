@@ -1,0 +1,82 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+
+import { palette, spacing } from '@/config/theme';
+import { openOver, switchTo } from '@/core/navigation/navigation';
+import { openForResult } from '@/core/navigation/page_result';
+import { useProvider } from '@/core/registry';
+import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { authProvider, useAuth } from '@/features/auth/auth_provider';
+
+import { AboutDialog } from '../widgets/about_dialog';
+import { EducationCard } from '../widgets/education_card';
+import { LanguageDialog } from '../widgets/language_dialog';
+import { LogoutDialog } from '../widgets/logout_dialog';
+import { ProfileHeader } from '../widgets/profile_header';
+import { ProfileMenu } from '../widgets/profile_menu';
+
+type OpenDialog = 'language' | 'about' | 'logout' | null;
+
+export const profileEditLocation = '/profile/edit';
+export const loginHistoryLocation = '/profile/login-history';
+
+/** The student's name, education and the menu; everything comes from the session. */
+export function ProfileScreen() {
+  const router = useRouter();
+  const auth = useProvider(authProvider);
+  const user = useAuth((state) => state.user);
+  const [refreshing, setRefreshing] = useState(false);
+  const [dialog, setDialog] = useState<OpenDialog>(null);
+
+  const _onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await auth.refreshProfile();
+    setRefreshing(false);
+  }, [auth]);
+
+  const openEditor = useCallback(async () => {
+    const saved = await openForResult<boolean>(router, profileEditLocation);
+    if (saved === true) void auth.refreshProfile();
+  }, [auth, router]);
+
+  const signOut = useCallback(() => {
+    setDialog(null);
+    void auth.logout();
+    switchTo(router, '/login');
+  }, [auth, router]);
+
+  return (
+    <>
+      <ScreenAppBar title="Profil" />
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
+      >
+        <ProfileHeader user={user} onEdit={openEditor} />
+        <EducationCard user={user} onEdit={openEditor} />
+        <ProfileMenu
+          onLoginHistory={() => openOver(router, loginHistoryLocation)}
+          onTestHistory={() => openOver(router, '/profile/history')}
+          onPayments={() => openOver(router, '/profile/payments')}
+          onLanguage={() => setDialog('language')}
+          onAbout={() => setDialog('about')}
+          onLogout={() => setDialog('logout')}
+        />
+      </ScrollView>
+      <LanguageDialog visible={dialog === 'language'} onClose={() => setDialog(null)} />
+      <AboutDialog visible={dialog === 'about'} onClose={() => setDialog(null)} />
+      <LogoutDialog
+        visible={dialog === 'logout'}
+        onCancel={() => setDialog(null)}
+        onConfirm={signOut}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: palette.background },
+  content: { padding: spacing.lg, gap: spacing.lg },
+});

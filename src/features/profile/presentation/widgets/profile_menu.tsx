@@ -1,0 +1,65 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Fragment } from 'react';
+import { StyleSheet } from 'react-native';
+import { Card, Divider, List } from 'react-native-paper';
+
+import { componentStyles, palette } from '@/config/theme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+type Props = {
+  onLoginHistory: () => void;
+  onTestHistory: () => void;
+  onPayments: () => void;
+  onLanguage: () => void;
+  onAbout: () => void;
+  onLogout: () => void;
+};
+
+export function ProfileMenu(props: Props) {
+  const items: { icon: IconName; title: string; onPress: () => void; danger?: boolean }[] = [
+    { icon: 'history', title: 'Kirish tarixi', onPress: props.onLoginHistory },
+    { icon: 'clipboard-text-outline', title: 'Test tarixi', onPress: props.onTestHistory },
+    { icon: 'credit-card-outline', title: "To'lovlar", onPress: props.onPayments },
+    { icon: 'web', title: 'Til sozlamalari', onPress: props.onLanguage },
+    { icon: 'information-outline', title: 'Ilova haqida', onPress: props.onAbout },
+    { icon: 'logout', title: 'Chiqish', onPress: props.onLogout, danger: true },
+  ];
+  return (
+    <Card style={componentStyles.card} elevation={2}>
+      {items.map((item, index) => (
+        <Fragment key={item.title}>
+          {index > 0 ? <Divider /> : null}
+          <List.Item
+            title={item.title}
+            onPress={item.onPress}
+            accessibilityRole="button"
+            titleStyle={item.danger ? styles.danger : undefined}
+            left={({ style }) => (
+              <MaterialCommunityIcons
+                name={item.icon}
+                size={24}
+                color={item.danger ? palette.error : palette.textSecondary}
+                style={[style, styles.icon]}
+              />
+            )}
+            right={({ style }) => (
+              <MaterialCommunityIcons
+                name="chevron-right"
+                size={24}
+                color={palette.textMuted}
+                style={[style, styles.icon]}
+              />
+            )}
+          />
+        </Fragment>
+      ))}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  danger: { color: palette.error },
+  icon: { alignSelf: 'center' },
+});
