@@ -1,0 +1,242 @@
+/**
+ * The strict readers every record is built with.
+ *
+ * Absence is forgiven: a missing key or JSON null gives the field's default. A type is not:
+ * a present value of another JSON type throws `JsonReadError`, and because records catch
+ * nothing, one bad field fails the whole response being read. Each reader takes the object,
+ * the key and `where` (the record's name, or a path such as "ExamAttemptModel.user") so the
+ * message names both; they are plain functions so that reading 10,000 leaderboard rows
+ * allocates nothing but the records themselves.
+ *
+ * Numbers follow the decoder (`json_value.ts`): a plain whole `number` is an integer; a
+ * `JsonReal` or a fractional `number` is a real. Real fields are held as plain `number`s and
+ * go back out through `realToJson`, so that 12 is written "12.0" again.
+ */
+import { DateTime, DateTimeFormatError, tryParseDateTime } from './date_time';
+import { formatReal, JsonReal, type JsonObject, type JsonValue } from './json_value';
+
+/** A present JSON value of the wrong type, or a whole value that is no object. */
+export class JsonReadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonReadError';
+  }
+
+  static mismatch(where: string, key: string, expected: string, got: unknown): JsonReadError {
+    return new JsonReadError(`${where}.${key}: expected ${expected}, got ${describeJson(got)}`);
+  }
+}
+
+/** A short description of a decoded value for error messages: `real 45.0`, `text "abc"`. */
+export function describeJson(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return `text ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`;
+    case 'number':
+      return Number.isInteger(value) ? `integer ${value}` : `real ${value}`;
+    case 'boolean':
+      return `boolean ${value}`;
+    case 'object':
+      if (value === null) return 'null';
+      if (value instanceof JsonReal) return `real ${formatReal(value.value)}`;
+      return Array.isArray(value) ? 'array' : 'object';
+    default:
+      return typeof value;
+  }
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof JsonReal)
+  );
+}
+
+/** The top of every `fromJson`: the value must be an object. */
+export function asObject(json: unknown, where: string): JsonObject {
+  if (isObject(json)) return json;
+  throw new JsonReadError(`${where}: expected object, got ${describeJson(json)}`);
+}
+
+export function readText(o: JsonObject, key: string, fallback: string, where: string): string {
+  const v = o[key];
+  if (typeof v === 'string') return v;
+  if (v == null) return fallback;
+  throw JsonReadError.mismatch(where, key, 'text', v);
+}
+
+export function readOptText(o: JsonObject, key: string, where: string): string | undefined {
+  const v = o[key];
+  if (typeof v === 'string') return v;
+  if (v == null) return undefined;
+  throw JsonReadError.mismatch(where, key, 'text', v);
+}
+
+/** A plain whole number only: `45.0` (a `JsonReal`) and `45.5` are refused. */
+export function readInt(o: JsonObject, key: string, fallback: number, where: string): number {
+  const v = o[key];
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (v == null) return fallback;
+  throw JsonReadError.mismatch(where, key, 'integer', v);
+}
+
+export function readOptInt(o: JsonObject, key: string, where: string): number | undefined {
+  const v = o[key];
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (v == null) return undefined;
+  throw JsonReadError.mismatch(where, key, 'integer', v);
+}
+
+/** Any number, integer or real, held as a JS number. */
+export function readReal(o: JsonObject, key: string, fallback: number, where: string): number {
+  const v = o[key];
+  if (typeof v === 'number') return v;
+  if (v instanceof JsonReal) return v.value;
+  if (v == null) return fallback;
+  throw JsonReadError.mismatch(where, key, 'number', v);
+}
+
+export function readBool(o: JsonObject, key: string, fallback: boolean, where: string): boolean {
+  const v = o[key];
+  if (typeof v === 'boolean') return v;
+  if (v == null) return fallback;
+  throw JsonReadError.mismatch(where, key, 'boolean', v);
+}
+
+export function readOptBool(o: JsonObject, key: string, where: string): boolean | undefined {
+  const v = o[key];
+  if (typeof v === 'boolean') return v;
+  if (v == null) return undefined;
+  throw JsonReadError.mismatch(where, key, 'boolean', v);
+}
+
+/** A free-form object, kept as decoded. */
+export function readOptObject(o: JsonObject, key: string, where: string): JsonObject | undefined {
+  const v = o[key];
+  if (v == null) return undefined;
+  if (isObject(v)) return v;
+  throw JsonReadError.mismatch(where, key, 'object', v);
+}
+
+/** An array whose every element is text, copied so the record does not share the input. */
+export function readOptTextList(o: JsonObject, key: string, where: string): string[] | undefined {
+  const v = o[key];
+  if (v == null) return undefined;
+  if (!Array.isArray(v)) throw JsonReadError.mismatch(where, key, 'array of text', v);
+  const n = v.length;
+  const out = new Array<string>(n);
+  for (let i = 0; i < n; i++) {
+    const e = v[i];
+    if (typeof e !== 'string') throw JsonReadError.mismatch(where, `${key}[${i}]`, 'text', e);
+    out[i] = e;
+  }
+  return out;
+}
+
+/** As `readOptTextList`, with an empty list for a missing key or null. */
+export function readTextList(o: JsonObject, key: string, where: string): string[] {
+  return readOptTextList(o, key, where) ?? [];
+}
+
+/** An array whose every element is an object; the list is copied, the objects are not. */
+export function readOptObjectList(
+  o: JsonObject,
+  key: string,
+  where: string,
+): JsonObject[] | undefined {
+  const v = o[key];
+  if (v == null) return undefined;
+  if (!Array.isArray(v)) throw JsonReadError.mismatch(where, key, 'array of objects', v);
+  const n = v.length;
+  const out = new Array<JsonObject>(n);
+  for (let i = 0; i < n; i++) {
+    const e = v[i];
+    if (!isObject(e)) throw JsonReadError.mismatch(where, `${key}[${i}]`, 'object', e);
+    out[i] = e;
+  }
+  return out;
+}
+
+/**
+ * A nested record read by its own `fromJson`. A failure inside is re-raised with this key's
+ * path in front, so "ExamAttemptModel.exam: ExamModel.duration: …" tells where it sat.
+ */
+export function readOptRecord<T>(
+  o: JsonObject,
+  key: string,
+  where: string,
+  fromJson: (json: unknown) => T,
+): T | undefined {
+  const v = o[key];
+  if (v == null) return undefined;
+  if (!isObject(v)) throw JsonReadError.mismatch(where, key, 'object', v);
+  try {
+    return fromJson(v);
+  } catch (e) {
+    if (e instanceof JsonReadError) throw new JsonReadError(`${where}.${key}: ${e.message}`);
+    if (e instanceof DateTimeFormatError) {
+      throw new DateTimeFormatError(`${where}.${key}: ${e.message}`, e.source);
+    }
+    throw e;
+  }
+}
+
+/** A date-time that must parse: text that is no ISO 8601 date-time throws `DateTimeFormatError`. */
+export function readOptDateTime(o: JsonObject, key: string, where: string): DateTime | undefined {
+  const v = o[key];
+  if (v == null) return undefined;
+  if (typeof v !== 'string') throw JsonReadError.mismatch(where, key, 'date-time text', v);
+  const parsed = tryParseDateTime(v);
+  if (parsed === undefined) {
+    throw new DateTimeFormatError(
+      `${where}.${key}: expected ISO 8601 date-time, got ${describeJson(v)}`,
+      v,
+    );
+  }
+  return parsed;
+}
+
+/**
+ * A date-time read leniently: text that does not parse gives undefined. The value must still
+ * be text when present.
+ */
+export function readLenientDateTime(
+  o: JsonObject,
+  key: string,
+  where: string,
+): DateTime | undefined {
+  const v = o[key];
+  if (v == null) return undefined;
+  if (typeof v !== 'string') throw JsonReadError.mismatch(where, key, 'date-time text', v);
+  return tryParseDateTime(v);
+}
+
+/**
+ * Checks a key whose value the record does not keep: an object (or absent) whose "id" is
+ * text or absent, as the service sends an exam's author and centre.
+ */
+export function checkIdObject(o: JsonObject, key: string, where: string): void {
+  const v = o[key];
+  if (v == null) return;
+  if (!isObject(v)) throw JsonReadError.mismatch(where, key, 'object', v);
+  readOptText(v, 'id', `${where}.${key}`);
+}
+
+// Other keys that are checked but not kept go through the optional readers above with the
+// result dropped (`readOptText`, `readOptBool`, `readOptDateTime`).
+
+/** A real field on its way out: whole values become `JsonReal` so they print as "12.0". */
+export function realToJson(value: number): number | JsonReal {
+  return Number.isInteger(value) ? new JsonReal(value) : value;
+}
+
+/** An optional field on its way out: absent is written as null. */
+export function optToJson<T extends JsonValue>(value: T | undefined): T | null {
+  return value === undefined ? null : value;
+}
+
+export function dateTimeToJson(value: DateTime | undefined): string | null {
+  return value === undefined ? null : value.toIsoString();
+}
