@@ -12,8 +12,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/config/theme';
 import { queryClientProvider } from '@/core/core_providers';
-import { useProvider } from '@/core/registry';
 import { lockPortrait } from '@/core/platform/orientation';
+import { useProvider } from '@/core/registry';
 import { useAuth } from '@/features/auth/auth_provider';
 
 /** The application root: providers, the Inter faces and the sign-in guard. */

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Stack, useGlobalSearchParams, usePathname, useRouter } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { memo, useCallback, useMemo } from 'react';
@@ -19,11 +19,35 @@ type Destination = {
 };
 
 export const shellDestinations: readonly Destination[] = [
-  { key: 'dashboard', title: 'Bosh sahifa', location: '/dashboard', icon: 'home-outline', selectedIcon: 'home' },
-  { key: 'exams', title: 'Testlar', location: '/exams', icon: 'clipboard-text-outline', selectedIcon: 'clipboard-text' },
-  { key: 'leaderboard', title: 'Reyting', location: '/leaderboard', icon: 'chart-box-outline', selectedIcon: 'chart-box' },
+  {
+    key: 'dashboard',
+    title: 'Bosh sahifa',
+    location: '/dashboard',
+    icon: 'home-outline',
+    selectedIcon: 'home',
+  },
+  {
+    key: 'exams',
+    title: 'Testlar',
+    location: '/exams',
+    icon: 'clipboard-text-outline',
+    selectedIcon: 'clipboard-text',
+  },
+  {
+    key: 'leaderboard',
+    title: 'Reyting',
+    location: '/leaderboard',
+    icon: 'chart-box-outline',
+    selectedIcon: 'chart-box',
+  },
   { key: 'ai', title: 'AI', location: '/ai', icon: 'robot-outline', selectedIcon: 'robot' },
-  { key: 'profile', title: 'Profil', location: '/profile', icon: 'account-outline', selectedIcon: 'account' },
+  {
+    key: 'profile',
+    title: 'Profil',
+    location: '/profile',
+    icon: 'account-outline',
+    selectedIcon: 'account',
+  },
 ];
 
 /** Which destination a full location (path and query) belongs to; anything else is the first. */
@@ -94,6 +118,10 @@ const ShellBar = memo(function ShellBar() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.background },
   page: { flex: 1 },
-  bar: { backgroundColor: palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.inputBorder },
+  bar: {
+    backgroundColor: palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.inputBorder,
+  },
   indicator: { backgroundColor: '#DBEAFE' },
 });

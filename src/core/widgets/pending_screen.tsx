@@ -10,7 +10,10 @@ export function PendingScreen({ title, withBack = false }: { title: string; with
   const router = useRouter();
   return (
     <View style={styles.root}>
-      <ScreenAppBar title={title} onBack={withBack && router.canGoBack() ? router.back : undefined} />
+      <ScreenAppBar
+        title={title}
+        onBack={withBack && router.canGoBack() ? router.back : undefined}
+      />
     </View>
   );
 }

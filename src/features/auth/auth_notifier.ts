@@ -1,11 +1,15 @@
-import type { SecureStorage } from '@/core/storage/secure_storage';
 import { StateNotifier } from '@/core/state/state_notifier';
+import type { SecureStorage } from '@/core/storage/secure_storage';
 import type { JsonObject } from '@/shared/models/json_value';
 import { isJsonObject } from '@/shared/models/json_value';
 import { UserModel } from '@/shared/models/user';
 
 import { AuthState } from './auth_state';
-import type { AuthService, LoginCredentials, RegistrationData } from './data/datasources/auth_service';
+import type {
+  AuthService,
+  LoginCredentials,
+  RegistrationData,
+} from './data/datasources/auth_service';
 
 /**
  * Keeps the session: restores a stored one at start, signs in, registers, signs out and
@@ -59,7 +63,8 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       const refreshToken = requireText(body, 'refreshToken');
       await this.storage.saveTokens(accessToken, refreshToken);
       const userJson = body.user;
-      if (!isJsonObject(userJson)) throw new TypeError("Server javobida foydalanuvchi ma'lumoti yo'q");
+      if (!isJsonObject(userJson))
+        throw new TypeError("Server javobida foydalanuvchi ma'lumoti yo'q");
       const user = UserModel.fromJson(userJson);
       this.setState(this.state.copyWith({ status: 'authenticated', user }));
     } catch (failure) {

@@ -9,7 +9,9 @@ const phonePattern = /^\+?[0-9]{9,15}$/;
  */
 export function loginCredentials(identifier: string, password: string): LoginCredentials {
   const trimmed = identifier.trim();
-  return phonePattern.test(trimmed) ? { password, phone: trimmed } : { password, username: trimmed };
+  return phonePattern.test(trimmed)
+    ? { password, phone: trimmed }
+    : { password, username: trimmed };
 }
 
 export type LoginErrors = { identifier?: string; password?: string };

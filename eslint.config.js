@@ -1,0 +1,53 @@
+// Lint guards the architecture: import order, no import cycles, type-only imports marked,
+// and the UI kit's Text and Button instead of the raw React Native ones.
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = [
+  ...expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'separate-type-imports' }],
+      '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-cycle': 'error',
+      // Uzbek is full of apostrophes; in React Native text they need no escaping.
+      'react/no-unescaped-entities': 'off',
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'Button'],
+              message: "Use react-native-paper's Text and Button so the theme applies.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/**/*.ts', 'bench/**/*', 'e2e/**/*', 'scripts/**/*', '*.config.js', '*.config.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+];
