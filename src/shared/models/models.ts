@@ -1,0 +1,209 @@
+/** Ranking rows, the user's statistics, weak topics and payments: read from JSON, never sent. */
+import type { DateTime } from './date_time';
+import {
+  asObject,
+  readInt,
+  readOptDateTime,
+  readOptObject,
+  readOptObjectList,
+  readOptText,
+  readReal,
+  readText,
+} from './json_reader';
+import type { JsonObject } from './json_value';
+
+const LEADERBOARD = 'LeaderboardUser';
+const ANALYTICS = 'AnalyticsModel';
+const WEAKNESS = 'WeaknessModel';
+const PAYMENT = 'PaymentModel';
+
+/** One row of the ranking; also the signed-in user's own standing. */
+export class LeaderboardUser {
+  // Positional: the leaderboard builds 10,000 of these at a time.
+  constructor(
+    readonly rank: number,
+    readonly id: string,
+    readonly fullName: string | undefined,
+    readonly avatar: string | undefined,
+    readonly xp: number,
+    readonly level: number,
+    readonly region: string | undefined,
+    readonly district: string | undefined,
+    readonly totalScore: number,
+    readonly institute: string | undefined,
+    readonly school: string | undefined,
+  ) {}
+
+  /** A row of "/rankings/global" (and "/rankings/me" on the dashboard). */
+  static fromJson(json: unknown): LeaderboardUser {
+    const o = asObject(json, LEADERBOARD);
+    const xp = readInt(o, 'xp', 0, LEADERBOARD);
+    return new LeaderboardUser(
+      readInt(o, 'rank', 0, LEADERBOARD),
+      readText(o, 'id', '', LEADERBOARD),
+      readOptText(o, 'fullName', LEADERBOARD),
+      readOptText(o, 'avatar', LEADERBOARD),
+      xp,
+      readInt(o, 'level', 1, LEADERBOARD),
+      readOptText(o, 'region', LEADERBOARD),
+      readOptText(o, 'district', LEADERBOARD),
+      readInt(o, 'totalScore', xp, LEADERBOARD),
+      readOptText(o, 'institute', LEADERBOARD),
+      readOptText(o, 'school', LEADERBOARD),
+    );
+  }
+
+  /**
+   * "/rankings/me" as the leaderboard's own-standing card reads it: the service puts the
+   * place in "globalRank" there and may send only "totalScore", so each falls back to the
+   * other key. Only the key a value is taken from is looked at.
+   */
+  static fromOwnStanding(json: unknown): LeaderboardUser {
+    const o = asObject(json, LEADERBOARD);
+    const rank =
+      o.globalRank != null
+        ? readInt(o, 'globalRank', 0, LEADERBOARD)
+        : readInt(o, 'rank', 0, LEADERBOARD);
+    const xp =
+      o.xp != null ? readInt(o, 'xp', 0, LEADERBOARD) : readInt(o, 'totalScore', 0, LEADERBOARD);
+    const totalScore = o.totalScore != null ? readInt(o, 'totalScore', 0, LEADERBOARD) : xp;
+    return new LeaderboardUser(
+      rank,
+      readText(o, 'id', '', LEADERBOARD),
+      readOptText(o, 'fullName', LEADERBOARD),
+      readOptText(o, 'avatar', LEADERBOARD),
+      xp,
+      readInt(o, 'level', 1, LEADERBOARD),
+      readOptText(o, 'region', LEADERBOARD),
+      readOptText(o, 'district', LEADERBOARD),
+      totalScore,
+      undefined,
+      undefined,
+    );
+  }
+}
+
+export type AnalyticsModelFields = {
+  totalAttempts: number;
+  averageScore: number;
+  bestScore: number;
+  subjectPerformance?: JsonObject;
+  scoreHistory?: readonly JsonObject[];
+  streak: number;
+};
+
+/** The signed-in user's attempt statistics ("/analytics/me"). */
+export class AnalyticsModel {
+  readonly totalAttempts: number;
+  readonly averageScore: number;
+  readonly bestScore: number;
+  readonly subjectPerformance: JsonObject | undefined;
+  readonly scoreHistory: readonly JsonObject[] | undefined;
+  readonly streak: number;
+
+  constructor(f: AnalyticsModelFields) {
+    this.totalAttempts = f.totalAttempts;
+    this.averageScore = f.averageScore;
+    this.bestScore = f.bestScore;
+    this.subjectPerformance = f.subjectPerformance;
+    this.scoreHistory = f.scoreHistory;
+    this.streak = f.streak;
+  }
+
+  static fromJson(json: unknown): AnalyticsModel {
+    const o = asObject(json, ANALYTICS);
+    return new AnalyticsModel({
+      totalAttempts: readInt(o, 'totalAttempts', 0, ANALYTICS),
+      averageScore: readReal(o, 'averageScore', 0, ANALYTICS),
+      bestScore: readInt(o, 'bestScore', 0, ANALYTICS),
+      subjectPerformance: readOptObject(o, 'subjectPerformance', ANALYTICS),
+      scoreHistory: readOptObjectList(o, 'scoreHistory', ANALYTICS),
+      streak: readInt(o, 'streak', 0, ANALYTICS),
+    });
+  }
+}
+
+/** One topic with the user's share of correct answers in it. */
+export class WeaknessModel {
+  constructor(
+    readonly topic: string,
+    readonly subject: string,
+    /** A fraction from 0 to 1. */
+    readonly correctRate: number,
+    readonly totalQuestions: number,
+    readonly correctCount: number,
+  ) {}
+
+  static fromJson(json: unknown): WeaknessModel {
+    const o = asObject(json, WEAKNESS);
+    return new WeaknessModel(
+      readText(o, 'topic', '', WEAKNESS),
+      readText(o, 'subject', '', WEAKNESS),
+      readReal(o, 'correctRate', 0, WEAKNESS),
+      readInt(o, 'totalQuestions', 0, WEAKNESS),
+      readInt(o, 'correctCount', 0, WEAKNESS),
+    );
+  }
+}
+
+export type PaymentModelFields = {
+  id: string;
+  userId: string;
+  examId: string;
+  amount: number;
+  currency: string;
+  status: string;
+  clickTransactionId?: string;
+  clickPaymentId?: string;
+  paymentUrl?: string;
+  description?: string;
+  createdAt?: DateTime;
+};
+
+/** A payment as the service returns it on creation. */
+export class PaymentModel {
+  /** The service names it "id" or "paymentId"; it becomes the checkout's transaction. */
+  readonly id: string;
+  readonly userId: string;
+  readonly examId: string;
+  /** Whole so'm. */
+  readonly amount: number;
+  readonly currency: string;
+  readonly status: string;
+  readonly clickTransactionId: string | undefined;
+  readonly clickPaymentId: string | undefined;
+  readonly paymentUrl: string | undefined;
+  readonly description: string | undefined;
+  readonly createdAt: DateTime | undefined;
+
+  constructor(f: PaymentModelFields) {
+    this.id = f.id;
+    this.userId = f.userId;
+    this.examId = f.examId;
+    this.amount = f.amount;
+    this.currency = f.currency;
+    this.status = f.status;
+    this.clickTransactionId = f.clickTransactionId;
+    this.clickPaymentId = f.clickPaymentId;
+    this.paymentUrl = f.paymentUrl;
+    this.description = f.description;
+    this.createdAt = f.createdAt;
+  }
+
+  static fromJson(json: unknown): PaymentModel {
+    const o = asObject(json, PAYMENT);
+    return new PaymentModel({
+      id: readOptText(o, 'id', PAYMENT) ?? readText(o, 'paymentId', '', PAYMENT),
+      userId: readText(o, 'userId', '', PAYMENT),
+      examId: readText(o, 'examId', '', PAYMENT),
+      amount: readInt(o, 'amount', 0, PAYMENT),
+      currency: readText(o, 'currency', 'UZS', PAYMENT),
+      status: readText(o, 'status', 'pending', PAYMENT),
+      clickTransactionId: readOptText(o, 'clickTransactionId', PAYMENT),
+      clickPaymentId: readOptText(o, 'clickPaymentId', PAYMENT),
+      paymentUrl: readOptText(o, 'paymentUrl', PAYMENT),
+      description: readOptText(o, 'description', PAYMENT),
+      createdAt: readOptDateTime(o, 'createdAt', PAYMENT),
+    });
+  }
+}
