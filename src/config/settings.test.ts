@@ -1,0 +1,41 @@
+// Under the node test project the inlined environment module is not transformed; read it live.
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+
+import { makeSettings } from './settings';
+import type { Settings } from './settings';
+
+describe('settings', () => {
+  it('derives the refresh and site addresses from the base address', () => {
+    const s = makeSettings({ apiBaseUrl: 'https://tavrona.uz/api', development: false });
+    expect(s.refreshUrl).toBe('https://tavrona.uz/api/auth/refresh');
+    expect(s.siteUrl).toBe('https://tavrona.uz');
+  });
+
+  it('falls back to the local service when nothing is set', () => {
+    const s = makeSettings({ apiBaseUrl: '', development: true });
+    expect(s.apiBaseUrl).toBe('http://localhost:4000/api');
+    expect(s.clickPayUrl).toBe('http://localhost:4000/services/pay');
+    expect(s.siteUrl).toBe('http://localhost:4000');
+  });
+
+  it.each<[boolean, string | undefined, boolean]>([
+    [true, undefined, true],
+    [false, undefined, false],
+    [false, '0', false],
+    [false, '1', true],
+  ])('development %p with EXPO_PUBLIC_REQUEST_LOG=%p logs: %p', (development, requestLog, on) => {
+    expect(makeSettings({ development, requestLog }).requestLogEnabled).toBe(on);
+  });
+});
+
+it('reads the build environment through the inlined names', () => {
+  process.env.EXPO_PUBLIC_API_BASE_URL = 'https://example.test/api';
+  let settings: Settings | undefined;
+  jest.isolateModules(() => {
+    ({ settings } = require('./settings') as { settings: Settings });
+  });
+  if (settings === undefined) throw new Error('settings not loaded');
+  expect(settings.refreshUrl).toBe('https://example.test/api/auth/refresh');
+  // Tests run with NODE_ENV=test, which counts as a development build.
+  expect(settings.requestLogEnabled).toBe(true);
+});

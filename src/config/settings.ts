@@ -1,0 +1,53 @@
+/**
+ * Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` only where the name is written
+ * out in full, so each one is read by its literal name and never destructured.
+ */
+const DEFAULT_API_BASE_URL = 'http://localhost:4000/api';
+const DEFAULT_CLICK_PAY_URL = 'http://localhost:4000/services/pay';
+
+declare const __DEV__: boolean | undefined;
+
+function nonEmpty(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function isDevelopmentBuild(): boolean {
+  if (typeof __DEV__ !== 'undefined') return __DEV__;
+  return process.env.NODE_ENV !== 'production';
+}
+
+export type Settings = {
+  /** The service address; its path is "/api". */
+  readonly apiBaseUrl: string;
+  /** Click's hosted payment page. */
+  readonly clickPayUrl: string;
+  /** Where the token pair is renewed; sent outside the API client. */
+  readonly refreshUrl: string;
+  /** The service's own web site: the base address without its "/api". */
+  readonly siteUrl: string;
+  /** Whether the request logger writes to the console. */
+  readonly requestLogEnabled: boolean;
+};
+
+export function makeSettings(env: {
+  apiBaseUrl?: string;
+  clickPayUrl?: string;
+  requestLog?: string;
+  development: boolean;
+}): Settings {
+  const apiBaseUrl = nonEmpty(env.apiBaseUrl, DEFAULT_API_BASE_URL);
+  return {
+    apiBaseUrl,
+    clickPayUrl: nonEmpty(env.clickPayUrl, DEFAULT_CLICK_PAY_URL),
+    refreshUrl: `${apiBaseUrl}/auth/refresh`,
+    siteUrl: apiBaseUrl.replace(/\/api$/, ''),
+    requestLogEnabled: env.development || env.requestLog === '1',
+  };
+}
+
+export const settings: Settings = makeSettings({
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+  clickPayUrl: process.env.EXPO_PUBLIC_CLICK_PAY_URL,
+  requestLog: process.env.EXPO_PUBLIC_REQUEST_LOG,
+  development: isDevelopmentBuild(),
+});

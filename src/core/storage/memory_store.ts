@@ -1,0 +1,18 @@
+import type { KeyValueStore } from './key_value_store';
+
+/** A store held in memory, for tests and for tools that run outside the app. */
+export class MemoryStore implements KeyValueStore {
+  readonly entries = new Map<string, string>();
+
+  async getItem(key: string): Promise<string | null> {
+    return this.entries.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+  }
+
+  async deleteItem(key: string): Promise<void> {
+    this.entries.delete(key);
+  }
+}

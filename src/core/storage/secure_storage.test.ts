@@ -1,0 +1,82 @@
+import { MemoryStore } from './memory_store';
+import { STORED_KEYS, SecureStorage } from './secure_storage';
+import type { KeyValueStore } from './secure_storage';
+
+describe('SecureStorage', () => {
+  it('writes, reads and clears both tokens under their keys', async () => {
+    const memory = new MemoryStore();
+    const storage = new SecureStorage(memory);
+    await storage.saveTokens('A', 'R');
+    expect([...memory.entries]).toEqual([
+      ['access_token', 'A'],
+      ['refresh_token', 'R'],
+    ]);
+    expect(await storage.getAccessToken()).toBe('A');
+    expect(await storage.getRefreshToken()).toBe('R');
+    await storage.clearAll();
+    expect(await storage.getAccessToken()).toBeNull();
+    expect(await storage.getRefreshToken()).toBeNull();
+    expect(memory.entries.size).toBe(0);
+  });
+
+  it.each<[string, Record<string, string>, boolean]>([
+    ['no tokens', {}, false],
+    ['an empty access token', { access_token: '' }, false],
+    ['only a refresh token', { refresh_token: 'R' }, false],
+    ['an access token alone', { access_token: 'A' }, true],
+  ])('hasTokens with %s', async (_, entries, expected) => {
+    const memory = new MemoryStore();
+    for (const [key, value] of Object.entries(entries)) memory.entries.set(key, value);
+    expect(await new SecureStorage(memory).hasTokens()).toBe(expected);
+  });
+
+  it('starts both writes of saveTokens before either completes', async () => {
+    const started: string[] = [];
+    const finish: (() => void)[] = [];
+    const store: KeyValueStore = {
+      getItem: async () => null,
+      deleteItem: async () => undefined,
+      setItem: (key) =>
+        new Promise<void>((resolve) => {
+          started.push(key);
+          finish.push(resolve);
+        }),
+    };
+    let done = false;
+    const saving = new SecureStorage(store).saveTokens('A', 'R').then(() => (done = true));
+    await Promise.resolve();
+    expect(started).toEqual(['access_token', 'refresh_token']);
+    finish[0]();
+    await Promise.resolve();
+    expect(done).toBe(false);
+    finish[1]();
+    await saving;
+    expect(done).toBe(true);
+  });
+
+  it('fails saveTokens when one write fails, and passes read failures on', async () => {
+    const memory = new MemoryStore();
+    const store: KeyValueStore = {
+      getItem: () => Promise.reject(new Error('cannot decrypt')),
+      deleteItem: (key) => memory.deleteItem(key),
+      setItem: (key, value) =>
+        key === 'refresh_token' ? Promise.reject(new Error('full')) : memory.setItem(key, value),
+    };
+    const storage = new SecureStorage(store);
+    await expect(storage.saveTokens('A', 'R')).rejects.toThrow('full');
+    expect(memory.entries.get('access_token')).toBe('A');
+    await expect(storage.getAccessToken()).rejects.toThrow('cannot decrypt');
+    await expect(storage.hasTokens()).rejects.toThrow('cannot decrypt');
+  });
+
+  it('deletes every key the app writes and counts each clearing', async () => {
+    const memory = new MemoryStore();
+    for (const key of STORED_KEYS) memory.entries.set(key, 'x');
+    memory.entries.set('other_app_value', 'y');
+    const storage = new SecureStorage(memory);
+    const before = storage.generation;
+    await storage.clearAll();
+    expect([...memory.entries.keys()]).toEqual(['other_app_value']);
+    expect(storage.generation).toBe(before + 1);
+  });
+});
