@@ -1,0 +1,37 @@
+import { test as base, expect } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+export const demo = { username: 'demo', phone: '+998901234567', password: 'demo12345' };
+
+type Fixtures = { consoleLines: string[] };
+
+/**
+ * Every test starts from freshly seeded service data and collects what the page writes to
+ * the console, so a test can prove no credential ever reaches it.
+ */
+export const test = base.extend<Fixtures>({
+  consoleLines: async ({ page, request }, use) => {
+    await request.post('/api/__dev/faults', { data: [] }).catch(() => undefined);
+    await request.delete('/api/__dev/faults').catch(() => undefined);
+    await request.post('/api/__dev/reset');
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+    await use(lines);
+  },
+});
+
+export { expect };
+
+export async function signIn(page: Page, identifier: string, password = demo.password) {
+  await page.goto('/login');
+  await page.getByLabel('Telefon raqam yoki Username').fill(identifier);
+  await page.getByLabel('Parol', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Kirish' }).click();
+}
+
+export async function screenshot(page: Page, name: string) {
+  // Floating labels and dialogs animate; let them settle before the picture.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}

@@ -1,0 +1,188 @@
+import { MemoryStore } from '@/core/storage/memory_store';
+import { SecureStorage } from '@/core/storage/secure_storage';
+import type { JsonObject } from '@/shared/models/json_value';
+import { UserModel } from '@/shared/models/user';
+
+import { AuthNotifier } from './auth_notifier';
+import type { AuthStatus } from './auth_state';
+import type { AuthService } from './data/datasources/auth_service';
+
+const profile = { id: 'u1', fullName: 'Aliyev Vali', username: 'vali' };
+
+/** A stand-in for the service whose answers each test sets. */
+class FakeAuthService {
+  loginBody: () => Promise<JsonObject> = async () => ({
+    accessToken: 'a1',
+    refreshToken: 'r1',
+    user: profile,
+  });
+  profile: () => Promise<UserModel> = async () => UserModel.fromJson(profile);
+  loginCalls: unknown[] = [];
+
+  login = (credentials: unknown) => {
+    this.loginCalls.push(credentials);
+    return this.loginBody();
+  };
+  register = () => this.loginBody();
+  getProfile = () => this.profile();
+  updateProfile = async (fields: JsonObject) => UserModel.fromJson({ ...profile, ...fields });
+}
+
+function setup(stored?: Record<string, string>) {
+  const store = new MemoryStore();
+  for (const [key, value] of Object.entries(stored ?? {})) store.entries.set(key, value);
+  const service = new FakeAuthService();
+  const storage = new SecureStorage(store);
+  const make = () => new AuthNotifier(service as unknown as AuthService, storage);
+  return { store, service, storage, make };
+}
+
+/** Records every status the holder announces, starting with the one it has. */
+function statuses(notifier: AuthNotifier): AuthStatus[] {
+  const seen: AuthStatus[] = [notifier.state.status];
+  notifier.subscribe((state) => seen.push(state.status));
+  return seen;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('restoring a stored session at start', () => {
+  it.each<[string, Record<string, string> | undefined, AuthStatus[]]>([
+    ['nothing stored', undefined, ['initial', 'unauthenticated']],
+    ['only a refresh token', { refresh_token: 'r' }, ['initial', 'unauthenticated']],
+    ['an empty access token', { access_token: '' }, ['initial', 'unauthenticated']],
+    ['an access token', { access_token: 'a' }, ['initial', 'loading', 'authenticated']],
+  ])('%s', async (_, stored, expected) => {
+    const { make } = setup(stored);
+    const notifier = make();
+    const seen = statuses(notifier);
+    await settle();
+    expect(seen).toEqual(expected);
+    expect(notifier.state.user?.id === 'u1').toBe(expected.at(-1) === 'authenticated');
+  });
+
+  it('a failed profile request deletes the tokens and ends signed out', async () => {
+    const { make, service, store } = setup({ access_token: 'a', refresh_token: 'r' });
+    service.profile = async () => {
+      throw new Error('offline');
+    };
+    const notifier = make();
+    await settle();
+    expect(notifier.state.status).toBe('unauthenticated');
+    expect(store.entries.size).toBe(0);
+  });
+
+  it('an unreadable store ends signed out and leaves the store alone', async () => {
+    const { make, storage } = setup();
+    jest.spyOn(storage, 'hasTokens').mockRejectedValue(new Error('keystore'));
+    const clear = jest.spyOn(storage, 'clearAll');
+    const notifier = make();
+    await settle();
+    expect(notifier.state.status).toBe('unauthenticated');
+    expect(clear).not.toHaveBeenCalled();
+  });
+});
+
+describe('signing in', () => {
+  it('stores both tokens and becomes authenticated with the user', async () => {
+    const { make, store } = setup();
+    const notifier = make();
+    await settle();
+    const seen = statuses(notifier);
+    await notifier.login({ password: 'p', username: 'vali' });
+    expect(seen).toEqual(['unauthenticated', 'loading', 'authenticated']);
+    expect(notifier.state.user?.fullName).toBe('Aliyev Vali');
+    expect(Object.fromEntries(store.entries)).toEqual({ access_token: 'a1', refresh_token: 'r1' });
+  });
+
+  it.each<[string, JsonObject, Record<string, string>]>([
+    ['no refresh token', { accessToken: 'a1', user: profile }, {}],
+    ['a token that is no text', { accessToken: 'a1', refreshToken: 5, user: profile }, {}],
+    // The tokens were already stored when the user turned out to be missing.
+    [
+      'no user',
+      { accessToken: 'a1', refreshToken: 'r1' },
+      { access_token: 'a1', refresh_token: 'r1' },
+    ],
+  ])('a response with %s fails with status error', async (_, body, storedAfter) => {
+    const { make, service, store } = setup();
+    service.loginBody = async () => body;
+    const notifier = make();
+    await settle();
+    await expect(notifier.login({ password: 'p', username: 'x' })).rejects.toThrow();
+    expect(notifier.state.status).toBe('error');
+    expect(notifier.state.user).toBeUndefined();
+    expect(Object.fromEntries(store.entries)).toEqual(storedAfter);
+  });
+
+  it('passes the service failure on unchanged', async () => {
+    const { make, service } = setup();
+    const failure = new Error("Login yoki parol noto'g'ri");
+    service.loginBody = async () => {
+      throw failure;
+    };
+    const notifier = make();
+    await settle();
+    await expect(notifier.login({ password: 'p', username: 'x' })).rejects.toBe(failure);
+    expect(notifier.state.status).toBe('error');
+  });
+});
+
+describe('while signed in', () => {
+  async function signedIn() {
+    const context = setup({ access_token: 'a', refresh_token: 'r' });
+    const notifier = context.make();
+    await settle();
+    expect(notifier.state.status).toBe('authenticated');
+    return { ...context, notifier };
+  }
+
+  it('logout deletes both tokens and drops the user', async () => {
+    const { notifier, store } = await signedIn();
+    await notifier.logout();
+    expect(notifier.state.status).toBe('unauthenticated');
+    expect(notifier.state.user).toBeUndefined();
+    expect(store.entries.size).toBe(0);
+  });
+
+  it('a failed profile refresh changes nothing; a successful one replaces the user', async () => {
+    const { notifier, service } = await signedIn();
+    const before = notifier.state;
+    service.profile = async () => {
+      throw new Error('offline');
+    };
+    await notifier.refreshProfile();
+    expect(notifier.state).toBe(before);
+    service.profile = async () => UserModel.fromJson({ ...profile, fullName: 'Yangi Ism' });
+    await notifier.refreshProfile();
+    expect(notifier.state.user?.fullName).toBe('Yangi Ism');
+    expect(notifier.state.status).toBe('authenticated');
+  });
+
+  it('updateProfile keeps the status and passes failures on', async () => {
+    const { notifier, service } = await signedIn();
+    await notifier.updateProfile({ fullName: 'Karimov Anvar' });
+    expect(notifier.state.user?.initials).toBe('KA');
+    service.updateProfile = async () => {
+      throw new Error('409');
+    };
+    const before = notifier.state;
+    await expect(notifier.updateProfile({ username: 'taken' })).rejects.toThrow('409');
+    expect(notifier.state).toBe(before);
+  });
+
+  it('an expired session (refresh failed) signs the user out', async () => {
+    const { notifier } = await signedIn();
+    notifier.sessionExpired();
+    expect(notifier.state.status).toBe('unauthenticated');
+    expect(notifier.state.user).toBeUndefined();
+  });
+});
+
+it('an expired-session signal during a sign-in attempt is ignored', async () => {
+  const { make } = setup();
+  const notifier = make();
+  await settle();
+  notifier.sessionExpired();
+  expect(notifier.state.status).toBe('unauthenticated');
+});
