@@ -1,0 +1,152 @@
+import fc from 'fast-check';
+
+import { DateTime, DateTimeFormatError, parseDateTimeStrict, tryParseDateTime } from './date_time';
+
+// [text, [year, month, day, hour, minute, second, millisecond, microsecond], isUtc, ISO text]
+type Parsed = [string, number[], boolean, string];
+
+const valid: Parsed[] = [
+  ['2024-05-01T10:00:00Z', [2024, 5, 1, 10, 0, 0, 0, 0], true, '2024-05-01T10:00:00.000Z'],
+  ['2024-05-01t10:00:00z', [2024, 5, 1, 10, 0, 0, 0, 0], true, '2024-05-01T10:00:00.000Z'],
+  ['2024-05-01T10:00:00.123Z', [2024, 5, 1, 10, 0, 0, 123, 0], true, '2024-05-01T10:00:00.123Z'],
+  ['2024-05-01T10:00:00,5Z', [2024, 5, 1, 10, 0, 0, 500, 0], true, '2024-05-01T10:00:00.500Z'],
+  [
+    '2024-05-01T10:00:00.123456Z',
+    [2024, 5, 1, 10, 0, 0, 123, 456],
+    true,
+    '2024-05-01T10:00:00.123456Z',
+  ],
+  // Digits past the sixth are dropped, never rounded up into the next second.
+  [
+    '2024-12-31T23:59:59.9999999Z',
+    [2024, 12, 31, 23, 59, 59, 999, 999],
+    true,
+    '2024-12-31T23:59:59.999999Z',
+  ],
+  // Zone-less: the wall-clock time as written, not moved into any zone.
+  ['2024-05-01T10:30:15', [2024, 5, 1, 10, 30, 15, 0, 0], false, '2024-05-01T10:30:15.000'],
+  ['2024-05-01 10:30', [2024, 5, 1, 10, 30, 0, 0, 0], false, '2024-05-01T10:30:00.000'],
+  ['2024-05-01T10', [2024, 5, 1, 10, 0, 0, 0, 0], false, '2024-05-01T10:00:00.000'],
+  ['2024-05-01', [2024, 5, 1, 0, 0, 0, 0, 0], false, '2024-05-01T00:00:00.000'],
+  ['20240501', [2024, 5, 1, 0, 0, 0, 0, 0], false, '2024-05-01T00:00:00.000'],
+  ['20240501T103015Z', [2024, 5, 1, 10, 30, 15, 0, 0], true, '2024-05-01T10:30:15.000Z'],
+  // Offsets give the instant, as UTC parts.
+  ['2024-05-01T10:00:00+05:00', [2024, 5, 1, 5, 0, 0, 0, 0], true, '2024-05-01T05:00:00.000Z'],
+  ['2024-05-01T10:00:00+0500', [2024, 5, 1, 5, 0, 0, 0, 0], true, '2024-05-01T05:00:00.000Z'],
+  ['2024-05-01T10:00:00+05', [2024, 5, 1, 5, 0, 0, 0, 0], true, '2024-05-01T05:00:00.000Z'],
+  ['2024-05-01T02:00:00+05:30', [2024, 4, 30, 20, 30, 0, 0, 0], true, '2024-04-30T20:30:00.000Z'],
+  ['2024-12-31T22:00:00-03:00', [2025, 1, 1, 1, 0, 0, 0, 0], true, '2025-01-01T01:00:00.000Z'],
+  ['2024-05-01T10:00:00-00:00', [2024, 5, 1, 10, 0, 0, 0, 0], true, '2024-05-01T10:00:00.000Z'],
+  ['2024-02-29T00:00:00Z', [2024, 2, 29, 0, 0, 0, 0, 0], true, '2024-02-29T00:00:00.000Z'],
+  ['2000-02-29', [2000, 2, 29, 0, 0, 0, 0, 0], false, '2000-02-29T00:00:00.000'],
+  // Years below 100 stay as written (Date.UTC would make 0050 into 1950).
+  ['0050-03-01T00:30:00+01:00', [50, 2, 28, 23, 30, 0, 0, 0], true, '0050-02-28T23:30:00.000Z'],
+  ['9999-12-31T23:00:00-05:00', [10000, 1, 1, 4, 0, 0, 0, 0], true, '+010000-01-01T04:00:00.000Z'],
+];
+
+const invalid: string[] = [
+  '',
+  'kecha',
+  '2024-13-01',
+  '2024-00-10',
+  '2024-05-32',
+  '2024-05-00',
+  '2023-02-29',
+  '2024-02-30',
+  '1900-02-29',
+  '2024-04-31',
+  '2024-05-01T25:00:00',
+  '2024-05-01T24:00:00',
+  '2024-05-01T10:60:00',
+  '2024-05-01T10:00:60',
+  '2024-05-01T10:00:00+24:00',
+  '2024-05-01T10:00:00+05:60',
+  '2024-05-01Z',
+  '2024-0501',
+  '202405-01',
+  '2024-05-01T10:0000',
+  '2024-05-01T10:00:00.',
+  '2024-05-01T10:00.5',
+  '2024-05-01T10:00:00 Z',
+  ' 2024-05-01',
+  '2024-05-01T10:00:00Z ',
+  '24-05-01',
+  '2024-5-1',
+  '01.05.2024',
+  '2024-05-01T1000:00',
+  '2024-05-01T10:00:00+5',
+];
+
+describe('DateTime parsing', () => {
+  it.each(valid)('%s', (text, parts, isUtc, iso) => {
+    const value = parseDateTimeStrict(text);
+    expect([
+      value.year,
+      value.month,
+      value.day,
+      value.hour,
+      value.minute,
+      value.second,
+      value.millisecond,
+      value.microsecond,
+    ]).toEqual(parts);
+    expect(value.isUtc).toBe(isUtc);
+    expect(value.toIsoString()).toBe(iso);
+    expect(tryParseDateTime(text)?.equals(value)).toBe(true);
+  });
+
+  it.each(invalid)('refuses %p', (text) => {
+    expect(tryParseDateTime(text)).toBeUndefined();
+    expect(() => parseDateTimeStrict(text)).toThrow(DateTimeFormatError);
+  });
+
+  it('agrees with Date on the instant of every zoned text it reads', () => {
+    const zoned = fc
+      .record({
+        ms: fc.integer({ min: Date.UTC(1970, 0, 1), max: Date.UTC(2100, 0, 1) }),
+        offset: fc.integer({ min: -14 * 60, max: 14 * 60 }),
+      })
+      .map(({ ms, offset }) => {
+        // Write the instant as the wall-clock time at that offset.
+        const wall = new Date(ms + offset * 60_000).toISOString().slice(0, 23);
+        const sign = offset < 0 ? '-' : '+';
+        const abs = Math.abs(offset);
+        const zone = `${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
+        return { ms, text: wall + zone };
+      });
+    fc.assert(
+      fc.property(zoned, ({ ms, text }) => {
+        const value = parseDateTimeStrict(text);
+        expect(value.isUtc).toBe(true);
+        expect(value.toDate().getTime()).toBe(ms);
+        expect(value.toIsoString()).toBe(new Date(ms).toISOString());
+      }),
+    );
+  });
+
+  it('reads back its own ISO text, local or UTC', () => {
+    const parts = fc.record({
+      year: fc.integer({ min: 0, max: 9999 }),
+      month: fc.integer({ min: 1, max: 12 }),
+      day: fc.integer({ min: 1, max: 28 }),
+      hour: fc.integer({ min: 0, max: 23 }),
+      minute: fc.integer({ min: 0, max: 59 }),
+      second: fc.integer({ min: 0, max: 59 }),
+      millisecond: fc.integer({ min: 0, max: 999 }),
+      microsecond: fc.integer({ min: 0, max: 999 }),
+    });
+    fc.assert(
+      fc.property(parts, fc.boolean(), (p, isUtc) => {
+        const value = DateTime.fromParts(p, isUtc);
+        expect(parseDateTimeStrict(value.toIsoString()).equals(value)).toBe(true);
+      }),
+    );
+  });
+
+  it('keeps a local value in the device zone when turned into a Date', () => {
+    const date = parseDateTimeStrict('2024-05-01T10:30:00').toDate();
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([
+      2024, 4, 1, 10,
+    ]);
+  });
+});
