@@ -61,3 +61,9 @@ function GuardedRoutes() {
     </Stack>
   );
 }
+
+/**
+ * Errors the UI framework reports are written to the console log and the app keeps
+ * running: the failed page offers to render again instead of closing the app.
+ */
+export { RouteErrorBoundary as ErrorBoundary } from '@/core/widgets/route_error_boundary';
