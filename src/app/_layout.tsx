@@ -37,7 +37,7 @@ export default function TavronaApp() {
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
         <PaperProvider theme={AppTheme.lightTheme}>
-          <StatusBar style="dark" translucent backgroundColor="transparent" />
+          <StatusBar style="dark" />
           <GuardedRoutes />
         </PaperProvider>
       </QueryClientProvider>

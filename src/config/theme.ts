@@ -1,4 +1,4 @@
-import { MD3LightTheme, configureFonts } from 'react-native-paper';
+import { MD3LightTheme } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
 
 /** Inter faces bundled with the app; keys are the family names registered with expo-font. */
@@ -35,31 +35,46 @@ export const radii = { card: 16, button: 12, input: 12, chip: 8 } as const;
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 
 type Face = (typeof interFaces)[keyof typeof interFaces];
-const face = (fontFamily: Face, fontSize?: number) =>
-  fontSize === undefined ? { fontFamily } : { fontFamily, fontSize };
+type FontStyle = MD3Theme['fonts']['bodyMedium'];
+const weights: Record<Face, '400' | '500' | '600' | '700'> = {
+  Inter_400Regular: '400',
+  Inter_500Medium: '500',
+  Inter_600SemiBold: '600',
+  Inter_700Bold: '700',
+};
+const base = MD3LightTheme.fonts;
 
 // On phones a custom family carries its weight in the file, so each variant names the face
-// of its weight instead of setting fontWeight.
-const fonts = configureFonts({
-  config: {
-    displayLarge: face(interFaces.bold),
-    displayMedium: face(interFaces.bold),
-    displaySmall: face(interFaces.bold),
-    headlineLarge: face(interFaces.bold),
-    headlineMedium: face(interFaces.semiBold),
-    headlineSmall: face(interFaces.semiBold),
-    titleLarge: face(interFaces.semiBold, 18),
-    titleMedium: face(interFaces.semiBold),
-    titleSmall: face(interFaces.semiBold),
-    bodyLarge: face(interFaces.regular, 16),
-    bodyMedium: face(interFaces.regular, 14),
-    bodySmall: face(interFaces.regular, 12),
-    labelLarge: face(interFaces.semiBold),
-    labelMedium: face(interFaces.medium, 12),
-    labelSmall: face(interFaces.regular, 10),
-    default: face(interFaces.regular),
-  },
-});
+// of its weight; the weight is set too so the web renders the same face.
+function variant(name: string, fontFamily: Face, fontSize?: number): FontStyle {
+  const styles = base as unknown as Record<string, FontStyle>;
+  return {
+    ...styles[name],
+    fontFamily,
+    fontWeight: weights[fontFamily],
+    ...(fontSize === undefined ? {} : { fontSize, lineHeight: Math.round(fontSize * 1.4) }),
+  };
+}
+
+const fonts = {
+  ...base,
+  default: { ...base.default, fontFamily: interFaces.regular },
+  displayLarge: variant('displayLarge', interFaces.bold),
+  displayMedium: variant('displayMedium', interFaces.bold),
+  displaySmall: variant('displaySmall', interFaces.bold),
+  headlineLarge: variant('headlineLarge', interFaces.bold),
+  headlineMedium: variant('headlineMedium', interFaces.semiBold),
+  headlineSmall: variant('headlineSmall', interFaces.semiBold),
+  titleLarge: variant('titleLarge', interFaces.semiBold, 18),
+  titleMedium: variant('titleMedium', interFaces.semiBold),
+  titleSmall: variant('titleSmall', interFaces.semiBold),
+  bodyLarge: variant('bodyLarge', interFaces.regular, 16),
+  bodyMedium: variant('bodyMedium', interFaces.regular, 14),
+  bodySmall: variant('bodySmall', interFaces.regular, 12),
+  labelLarge: variant('labelLarge', interFaces.semiBold),
+  labelMedium: variant('labelMedium', interFaces.medium, 12),
+  labelSmall: variant('labelSmall', interFaces.regular, 10),
+} as MD3Theme['fonts'];
 
 /** Text colours per variant (Paper's Text takes its colour from `onSurface` otherwise). */
 export const variantColors = {

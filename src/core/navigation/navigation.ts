@@ -1,4 +1,4 @@
-import type { Href, Router } from 'expo-router';
+import type { Href, ImperativeRouter as Router } from 'expo-router';
 
 /**
  * The two ways a screen moves. Switching replaces the whole page stack with the

@@ -14,7 +14,7 @@ export function useMessageBar() {
   const [message, setMessage] = useState<Message | null>(null);
 
   const show = useCallback(
-    (text: string, { color = palette.textPrimary, duration = messageDuration } = {}) =>
+    (text: string, { color = palette.textPrimary as string, duration = messageDuration } = {}) =>
       setMessage({ text, color, duration, id: Date.now() }),
     [],
   );

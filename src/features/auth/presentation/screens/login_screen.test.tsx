@@ -1,0 +1,105 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppTheme } from '@/config/theme';
+import { registry } from '@/core/registry';
+import { authProvider } from '@/features/auth/auth_provider';
+import type { LoginCredentials } from '@/features/auth/data/datasources/auth_service';
+
+import { LoginScreen } from './login_screen';
+
+/** A session holder that records sign-ins and finishes each when the test says so. */
+function fakeAuth() {
+  const calls: LoginCredentials[] = [];
+  let finish: (error?: Error) => void = () => undefined;
+  const login = jest.fn(
+    (credentials: LoginCredentials) =>
+      new Promise<void>((resolve, reject) => {
+        calls.push(credentials);
+        finish = (error) => (error ? reject(error) : resolve());
+      }),
+  );
+  return { calls, login, finish: (error?: Error) => finish(error) };
+}
+
+function renderLogin(auth: ReturnType<typeof fakeAuth>) {
+  registry.reset();
+  registry.override(authProvider, auth as never);
+  return renderRouter(
+    {
+      login: () => (
+        <PaperProvider theme={AppTheme.lightTheme}>
+          <LoginScreen />
+        </PaperProvider>
+      ),
+      dashboard: () => null,
+    },
+    { initialUrl: '/login' },
+  );
+}
+
+function fill(identifier: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-identifier'), identifier);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+}
+
+const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'Kirish' }));
+
+describe('LoginScreen', () => {
+  it.each([
+    ['998901234567', { phone: '998901234567' }],
+    ['+998901234567', { phone: '+998901234567' }],
+    ['123456789', { phone: '123456789' }],
+    ['  +998901234567 ', { phone: '+998901234567' }],
+    ['1234567890123456', { username: '1234567890123456' }],
+    ['12345678', { username: '12345678' }],
+    ['+998 90 123 45 67', { username: '+998 90 123 45 67' }],
+    ['90-123-45-67', { username: '90-123-45-67' }],
+    ['vali99', { username: 'vali99' }],
+    ['   ', { username: '' }],
+  ])('sends %j as %j', async (typed, identifier) => {
+    const auth = fakeAuth();
+    renderLogin(auth);
+    fill(typed, 'secret ');
+    pressLogin();
+    await waitFor(() => expect(auth.calls).toHaveLength(1));
+    // The password goes exactly as typed, trailing space included.
+    expect(auth.calls[0]).toEqual({ password: 'secret ', ...identifier });
+  });
+
+  it('validates only on press, each message under its field', async () => {
+    const auth = fakeAuth();
+    renderLogin(auth);
+    expect(screen.queryByText('Login kiriting')).toBeNull();
+    pressLogin();
+    expect(await screen.findByText('Login kiriting')).toBeTruthy();
+    expect(screen.getByText('Parol kiriting')).toBeTruthy();
+    expect(auth.login).not.toHaveBeenCalled();
+  });
+
+  it('a double press sends one request; the outcome re-enables the button', async () => {
+    const auth = fakeAuth();
+    renderLogin(auth);
+    fill('vali', 'p');
+    pressLogin();
+    pressLogin();
+    await waitFor(() => expect(auth.login).toHaveBeenCalledTimes(1));
+    pressLogin();
+    expect(auth.login).toHaveBeenCalledTimes(1);
+    auth.finish(new Error("Login yoki parol noto'g'ri"));
+    expect(await screen.findByText("Login yoki parol noto'g'ri")).toBeTruthy();
+    pressLogin();
+    await waitFor(() => expect(auth.login).toHaveBeenCalledTimes(2));
+  });
+
+  it('switches to the dashboard after a successful sign-in', async () => {
+    const auth = fakeAuth();
+    const view = renderLogin(auth);
+    fill('vali', 'p');
+    pressLogin();
+    await waitFor(() => expect(auth.login).toHaveBeenCalled());
+    auth.finish();
+    await waitFor(() => expect(view.getPathname()).toBe('/dashboard'));
+  });
+});
