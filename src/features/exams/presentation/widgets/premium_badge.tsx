@@ -1,0 +1,36 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { interFaces, palette } from '@/config/theme';
+
+const premiumGradient = [palette.warning, '#D97706'] as const;
+
+/** The small amber "Premium" label beside the title of a paid exam. */
+export function PremiumBadge() {
+  return (
+    <LinearGradient
+      colors={premiumGradient}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.badge}
+    >
+      <MaterialCommunityIcons name="star" size={12} color={palette.white} />
+      <Text style={styles.text}>Premium</Text>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 6,
+    marginLeft: 6,
+  },
+  text: { color: palette.white, fontSize: 11, fontFamily: interFaces.semiBold },
+});
