@@ -3,6 +3,8 @@
 import { spawn, spawnSync } from 'node:child_process';
 
 const port = process.env.E2E_PORT ?? '4310';
+// Each port builds into its own folder, so several runs can build side by side.
+const webRoot = `dist-e2e-${port}`;
 const apiBase = `http://127.0.0.1:${port}/api`;
 const env = {
   ...process.env,
@@ -15,7 +17,7 @@ const env = {
 if (!process.env.E2E_SKIP_BUILD) {
   const build = spawnSync(
     'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', 'dist-e2e', '--clear'],
+    ['expo', 'export', '-p', 'web', '--output-dir', webRoot, '--clear'],
     {
       stdio: 'inherit',
       env,
@@ -30,7 +32,7 @@ const server = spawn('npx', ['tsx', 'server/main.ts'], {
     ...env,
     DEV_SERVER_PORT: port,
     DEV_SERVER_HOST: '127.0.0.1',
-    DEV_WEB_ROOT: 'dist-e2e',
+    DEV_WEB_ROOT: webRoot,
   },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
