@@ -5,7 +5,10 @@ import { provider } from './registry';
 import { platformStore } from './storage/platform_store';
 import { SecureStorage } from './storage/secure_storage';
 
-export const secureStorageProvider = provider('secureStorage', () => new SecureStorage(platformStore));
+export const secureStorageProvider = provider(
+  'secureStorage',
+  () => new SecureStorage(platformStore),
+);
 
 export const apiClientProvider = provider(
   'apiClient',

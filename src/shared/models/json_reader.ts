@@ -12,7 +12,7 @@
  * `JsonReal` or a fractional `number` is a real. Real fields are held as plain `number`s and
  * go back out through `realToJson`, so that 12 is written "12.0" again.
  */
-import { DateTime, DateTimeFormatError, tryParseDateTime } from './date_time';
+import { type DateTime, DateTimeFormatError, tryParseDateTime } from './date_time';
 import { formatReal, JsonReal, type JsonObject, type JsonValue } from './json_value';
 
 /** A present JSON value of the wrong type, or a whole value that is no object. */
