@@ -1,0 +1,343 @@
+import { ExamAttemptModel } from '@/shared/models/exam';
+import type { JsonObject } from '@/shared/models/json_value';
+import { QuestionModel } from '@/shared/models/question';
+
+import type { ExamAnswers } from './data/exam_service';
+import {
+  ExamTakingNotifier,
+  ExamTakingState,
+  type ExamSessionService,
+  type ExamTakingChanges,
+} from './exam_taking_notifier';
+
+type Deferred<T> = {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+};
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+type Submission = { attemptId: string; answers: ExamAnswers; timeSpent: number };
+
+/** Records every call in order; each answer is handed out by the test. */
+class FakeExamService implements ExamSessionService {
+  readonly log: string[] = [];
+  readonly submissions: Submission[] = [];
+  questions = deferred<QuestionModel[]>();
+  attempt = deferred<ExamAttemptModel>();
+  result = deferred<JsonObject>();
+
+  getExamQuestions = (examId: string) => {
+    this.log.push(`questions ${examId}`);
+    return this.questions.promise;
+  };
+
+  startExam = (examId: string) => {
+    this.log.push(`start ${examId}`);
+    return this.attempt.promise;
+  };
+
+  submitExam = (attemptId: string, answers: ExamAnswers, timeSpent: number) => {
+    this.log.push(`submit ${attemptId}`);
+    this.submissions.push({ attemptId, answers: { ...answers }, timeSpent });
+    return this.result.promise;
+  };
+
+  /** Fresh answers for the next attempt. */
+  renew(): void {
+    this.questions = deferred();
+    this.attempt = deferred();
+    this.result = deferred();
+  }
+}
+
+const questions = (...ids: string[]) =>
+  ids.map((id) => QuestionModel.fromJson({ id, options: ['A', 'B', 'C'] }));
+
+class ManualClock {
+  time = 1_700_000_000_000;
+  now = () => this.time;
+}
+
+/** A notifier whose attempt "a-1" on exam "e-1" has three questions on screen. */
+async function started() {
+  const service = new FakeExamService();
+  const clock = new ManualClock();
+  const notifier = new ExamTakingNotifier(service, clock.now);
+  const start = notifier.startExam('e-1');
+  service.questions.resolve(questions('q1', 'q2', 'q3'));
+  service.attempt.resolve(ExamAttemptModel.fromJson({ id: 'a-1' }));
+  await start;
+  return { service, clock, notifier };
+}
+
+describe('ExamTakingState', () => {
+  const question = questions('q1')[0];
+  const full: Required<ExamTakingChanges> = {
+    examId: 'e',
+    attemptId: 'a',
+    questions: [question],
+    answers: { q1: 'A' },
+    currentIndex: 0,
+    isStarted: true,
+    isSubmitting: true,
+    results: { score: 3 },
+  };
+
+  const other: Required<ExamTakingChanges> = {
+    examId: 'e2',
+    attemptId: 'a2',
+    questions: [],
+    answers: { q2: 'B' },
+    currentIndex: 4,
+    isStarted: false,
+    isSubmitting: false,
+    results: { score: 0 },
+  };
+  const fields = Object.keys(full) as (keyof ExamTakingChanges)[];
+
+  it.each(fields)('copyWith replaces %s alone, and undefined keeps it', (field) => {
+    const base = new ExamTakingState(full);
+    const changed = base.copyWith({ [field]: other[field] });
+    const kept = base.copyWith({ [field]: undefined });
+    for (const key of fields) {
+      expect(changed[key]).toEqual(key === field ? other[key] : full[key]);
+      expect(kept[key]).toEqual(full[key]);
+    }
+  });
+
+  it.each([
+    { index: 0, count: 3, current: 'q1', progress: 0 },
+    { index: 2, count: 3, current: 'q3', progress: 2 / 3 },
+    { index: 3, count: 3, current: undefined, progress: 1 },
+    { index: 0, count: 0, current: undefined, progress: 0 },
+  ])('at index $index of $count questions', ({ index, count, current, progress }) => {
+    const all = questions('q1', 'q2', 'q3').slice(0, count);
+    const state = new ExamTakingState({
+      questions: all,
+      currentIndex: index,
+      answers: { q3: 'C' },
+    });
+    expect(state.currentQuestion?.id).toBe(current);
+    expect(state.currentAnswer).toBe(current === 'q3' ? 'C' : undefined);
+    expect(state.progress).toBeCloseTo(progress);
+  });
+});
+
+describe('ExamTakingNotifier start', () => {
+  it('fetches the questions before opening the attempt and shows the first question', async () => {
+    const service = new FakeExamService();
+    const notifier = new ExamTakingNotifier(service);
+    const start = notifier.startExam('e-1');
+
+    expect(notifier.state.isStarted).toBe(true);
+    expect(notifier.state.examId).toBe('e-1');
+    expect(notifier.state.questions).toEqual([]);
+    await Promise.resolve();
+    expect(service.log).toEqual(['questions e-1']);
+
+    service.questions.resolve(questions('q1', 'q2', 'q3'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(service.log).toEqual(['questions e-1', 'start e-1']);
+    service.attempt.resolve(ExamAttemptModel.fromJson({ id: 'a-1' }));
+    await start;
+
+    const state = notifier.state;
+    expect(state.attemptId).toBe('a-1');
+    expect(state.questions.map((q) => q.id)).toEqual(['q1', 'q2', 'q3']);
+    expect(state.currentIndex).toBe(0);
+    expect(state.progress).toBe(0);
+    expect(state.currentAnswer).toBeUndefined();
+    expect(state.answeredCount).toBe(0);
+    expect(state.isStarted).toBe(true);
+  });
+
+  it('begins a new attempt from scratch after an earlier one', async () => {
+    const { service, notifier } = await started();
+    notifier.selectAnswer('q1', 'A');
+    notifier.goToQuestion(2);
+    const submitted = notifier.submitExam();
+    service.result.resolve({ score: 1 });
+    await submitted;
+
+    service.renew();
+    const next = notifier.startExam('e-2');
+    expect(notifier.state).toMatchObject({ examId: 'e-2', currentIndex: 0, answeredCount: 0 });
+    expect(notifier.state.results).toBeUndefined();
+    expect(notifier.state.attemptId).toBeUndefined();
+    service.questions.resolve(questions('x1'));
+    service.attempt.resolve(ExamAttemptModel.fromJson({ id: 'a-2' }));
+    await next;
+    expect(notifier.state.currentQuestion?.id).toBe('x1');
+    expect(notifier.state.answers).toEqual({});
+  });
+
+  it.each([
+    { failing: 'questions' as const, log: ['questions e-1'] },
+    { failing: 'attempt' as const, log: ['questions e-1', 'start e-1'] },
+  ])('returns to the initial state when the $failing request fails', async ({ failing, log }) => {
+    const service = new FakeExamService();
+    const notifier = new ExamTakingNotifier(service);
+    const failure = new Error('network');
+    const start = notifier.startExam('e-1');
+    if (failing === 'questions') service.questions.reject(failure);
+    else {
+      service.questions.resolve(questions('q1'));
+      service.attempt.reject(failure);
+    }
+    await expect(start).rejects.toBe(failure);
+    expect(notifier.state).toBe(ExamTakingState.initial);
+    expect(service.log).toEqual(log);
+  });
+
+  it('leaves a reset session alone when its start answers afterwards', async () => {
+    const service = new FakeExamService();
+    const notifier = new ExamTakingNotifier(service);
+    const start = notifier.startExam('e-1');
+    notifier.reset();
+    service.questions.resolve(questions('q1'));
+    service.attempt.resolve(ExamAttemptModel.fromJson({ id: 'a-1' }));
+    await start;
+    expect(notifier.state).toBe(ExamTakingState.initial);
+  });
+});
+
+describe('ExamTakingNotifier answers and moves', () => {
+  it('keeps one answer per question, the latest, without changing earlier states', async () => {
+    const { notifier } = await started();
+    notifier.selectAnswer('q1', 'A');
+    const afterFirst = notifier.state;
+    notifier.selectAnswer('q1', 'B');
+    expect(notifier.state.answers).toEqual({ q1: 'B' });
+    expect(notifier.state.answeredCount).toBe(1);
+    expect(notifier.state.currentAnswer).toBe('B');
+    expect(afterFirst.answers).toEqual({ q1: 'A' });
+  });
+
+  it('finds no answer for an id that names an object property', async () => {
+    const { notifier } = await started();
+    expect(notifier.state.answers['constructor']).toBeUndefined();
+    notifier.selectAnswer('toString', 'A');
+    expect(notifier.state.answers['toString']).toBe('A');
+    expect(notifier.state.answeredCount).toBe(1);
+  });
+
+  it('announces nothing when the chosen answer is chosen again', async () => {
+    const { notifier } = await started();
+    notifier.selectAnswer('q2', 'C');
+    const listener = jest.fn();
+    notifier.subscribe(listener);
+    notifier.selectAnswer('q2', 'C');
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { from: 2, move: 'next', to: 2 },
+    { from: 0, move: 'next', to: 1 },
+    { from: 0, move: 'previous', to: 0 },
+    { from: 2, move: 'previous', to: 1 },
+    { from: 1, move: 'goTo 3', to: 1 },
+    { from: 1, move: 'goTo -1', to: 1 },
+    { from: 1, move: 'goTo 1.5', to: 1 },
+    { from: 0, move: 'goTo 2', to: 2 },
+  ])('$move from $from of 3 questions ends at $to', async ({ from, move, to }) => {
+    const { notifier } = await started();
+    notifier.goToQuestion(from);
+    if (move === 'next') notifier.nextQuestion();
+    else if (move === 'previous') notifier.previousQuestion();
+    else notifier.goToQuestion(Number(move.split(' ')[1]));
+    expect(notifier.state.currentIndex).toBe(to);
+  });
+
+  it('does not move through an empty question list', () => {
+    const notifier = new ExamTakingNotifier(new FakeExamService());
+    notifier.nextQuestion();
+    notifier.goToQuestion(0);
+    expect(notifier.state).toBe(ExamTakingState.initial);
+  });
+});
+
+describe('ExamTakingNotifier submission', () => {
+  it('sends every answer with the whole seconds since the questions were shown', async () => {
+    const { service, clock, notifier } = await started();
+    notifier.selectAnswer('q2', 'B');
+    notifier.selectAnswer('q1', 'A');
+    clock.time += 83_999;
+
+    const submitted = notifier.submitExam();
+    expect(notifier.state.isSubmitting).toBe(true);
+    expect(service.submissions).toEqual([
+      { attemptId: 'a-1', answers: { q2: 'B', q1: 'A' }, timeSpent: 83 },
+    ]);
+    const body = { score: 2, extra: { kept: true } };
+    service.result.resolve(body);
+    await expect(submitted).resolves.toBe(body);
+    expect(notifier.state.isSubmitting).toBe(false);
+    expect(notifier.state.results).toBe(body);
+  });
+
+  it('refuses without an attempt and sends nothing', async () => {
+    const service = new FakeExamService();
+    const notifier = new ExamTakingNotifier(service);
+    await expect(notifier.submitExam()).rejects.toThrow('Attempt ID is null');
+    expect(notifier.state).toBe(ExamTakingState.initial);
+    expect(service.log).toEqual([]);
+  });
+
+  it('keeps the answers, the question and earlier results when a submission fails', async () => {
+    const { service, notifier } = await started();
+    notifier.selectAnswer('q1', 'A');
+    const first = notifier.submitExam();
+    service.result.resolve({ score: 1 });
+    await first;
+
+    service.result = deferred();
+    notifier.goToQuestion(1);
+    const failure = new Error('timeout');
+    const second = notifier.submitExam();
+    service.result.reject(failure);
+    await expect(second).rejects.toBe(failure);
+    expect(notifier.state).toMatchObject({
+      isSubmitting: false,
+      currentIndex: 1,
+      answers: { q1: 'A' },
+      results: { score: 1 },
+    });
+  });
+
+  it('gives a second submission while one is pending the same outcome and sends once', async () => {
+    const { service, notifier } = await started();
+    const manual = notifier.submitExam();
+    const automatic = notifier.submitExam();
+    expect(automatic).toBe(manual);
+    const failure = new Error('500');
+    service.result.reject(failure);
+    await expect(automatic).rejects.toBe(failure);
+    expect(service.log.filter((line) => line.startsWith('submit'))).toHaveLength(1);
+
+    // After the failure the student may try again.
+    service.result = deferred();
+    const retry = notifier.submitExam();
+    service.result.resolve({ ok: true });
+    await expect(retry).resolves.toEqual({ ok: true });
+    expect(service.log.filter((line) => line.startsWith('submit'))).toHaveLength(2);
+  });
+
+  it('leaves a reset session alone when a pending submission answers', async () => {
+    const { service, notifier } = await started();
+    const submitted = notifier.submitExam();
+    notifier.reset();
+    service.result.resolve({ score: 9 });
+    await submitted;
+    expect(notifier.state).toBe(ExamTakingState.initial);
+  });
+});
