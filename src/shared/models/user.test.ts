@@ -1,7 +1,7 @@
 import { DateTimeFormatError } from './date_time';
+import { completeUserWire } from './fixtures/records';
 import { decodeJson, encodeJson } from './json_codec';
 import { JsonReadError } from './json_reader';
-import { completeUserWire } from './fixtures/records';
 import { UserModel } from './user';
 
 const read = (wire: string) => UserModel.fromJson(decodeJson(wire));
