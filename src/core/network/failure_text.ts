@@ -1,6 +1,5 @@
 import { ApiFailure } from './api_failure';
 
-
 /** What the sign-in pages show: the failure's message alone. */
 export function failureMessage(error: unknown): string {
   if (error instanceof ApiFailure) return error.message || "Noma'lum xatolik";

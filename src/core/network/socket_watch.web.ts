@@ -1,0 +1,1 @@
+export { watchedTransport } from './socket_watch.native';

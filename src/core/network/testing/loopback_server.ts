@@ -1,0 +1,122 @@
+import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import http from 'node:http';
+import net from 'node:net';
+import type { AddressInfo } from 'node:net';
+
+export type SeenRequest = {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+};
+
+export type Handler = (
+  request: SeenRequest,
+  res: http.ServerResponse,
+  raw: http.IncomingMessage,
+) => void | Promise<void>;
+
+/** A real HTTP server on 127.0.0.1 with a free port, for tests of the network core. */
+export class LoopbackServer {
+  readonly seen: SeenRequest[] = [];
+  handler: Handler = (_, res) => {
+    res.end();
+  };
+  private readonly server = http.createServer((raw, res) => {
+    const chunks: Buffer[] = [];
+    raw.on('data', (chunk: Buffer) => chunks.push(chunk));
+    raw.on('end', () => {
+      const request: SeenRequest = {
+        method: raw.method ?? '',
+        url: raw.url ?? '',
+        headers: raw.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      this.seen.push(request);
+      void this.handler(request, res, raw);
+    });
+  });
+  private readonly sockets = new Set<net.Socket>();
+
+  static async start(): Promise<LoopbackServer> {
+    const server = new LoopbackServer();
+    server.server.on('connection', (socket) => {
+      server.sockets.add(socket);
+      socket.on('close', () => server.sockets.delete(socket));
+    });
+    await new Promise<void>((resolve) => server.server.listen(0, '127.0.0.1', resolve));
+    return server;
+  }
+
+  get origin(): string {
+    return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+  }
+
+  /** The service address as the app knows it. */
+  get baseUrl(): string {
+    return `${this.origin}/api`;
+  }
+
+  /** Requests seen for one path (query left off). */
+  hits(path: string): SeenRequest[] {
+    return this.seen.filter((r) => r.url.split('?')[0] === `/api${path}`);
+  }
+
+  async stop(): Promise<void> {
+    for (const socket of this.sockets) socket.destroy();
+    await new Promise<void>((resolve) => this.server.close(() => resolve()));
+  }
+}
+
+/** Answers with a JSON body and a status. */
+export function sendJson(res: http.ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json' });
+  res.end(JSON.stringify(body));
+}
+
+/**
+ * A listener on 127.0.0.1 that never accepts: a child process listens with a backlog of one and
+ * then blocks its event loop, so the kernel's accept queue fills and further connection
+ * attempts get no answer at all, the way an unreachable host behaves.
+ */
+export class UnacceptingListener {
+  private constructor(
+    private readonly child: ChildProcess,
+    readonly port: number,
+    private readonly fillers: net.Socket[],
+  ) {}
+
+  static async start(): Promise<UnacceptingListener> {
+    const script = `
+      const s = require('net').createServer();
+      s.listen({ port: 0, host: '127.0.0.1', backlog: 1 }, () => {
+        process.stdout.write(String(s.address().port) + '\\n');
+        setTimeout(() => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0), 20);
+      });`;
+    const child = spawn(process.execPath, ['-e', script], { stdio: ['ignore', 'pipe', 'inherit'] });
+    const port = await new Promise<number>((resolve, reject) => {
+      child.stdout?.once('data', (data: Buffer) => resolve(Number(String(data).trim())));
+      child.once('error', reject);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Fill the accept queue; the connections are never accepted.
+    const fillers: net.Socket[] = [];
+    for (let i = 0; i < 4; i++) {
+      const socket = net.connect(port, '127.0.0.1');
+      socket.on('error', () => undefined);
+      fillers.push(socket);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    return new UnacceptingListener(child, port, fillers);
+  }
+
+  get baseUrl(): string {
+    return `http://127.0.0.1:${this.port}/api`;
+  }
+
+  stop(): void {
+    for (const socket of this.fillers) socket.destroy();
+    this.child.kill('SIGKILL');
+  }
+}
