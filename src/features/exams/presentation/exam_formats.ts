@@ -1,0 +1,62 @@
+/** How the exam screens print numbers and dates. */
+import type { DateTime } from '@/shared/models/date_time';
+import { JsonReal } from '@/shared/models/json_value';
+
+/**
+ * A number as the service sent it: an integer as its digits, a real in the shortest form that
+ * reads back to it, and a whole real (decoded as `JsonReal`) with its ".0".
+ */
+export function plainNumber(value: number | JsonReal): string {
+  // JsonReal prints itself with its fraction part; a plain number's own form is the shortest.
+  return String(value);
+}
+
+/**
+ * `value` with exactly one decimal, halves rounded away from zero.
+ *
+ * `toFixed` rounds the binary value, so 1.45 (stored as 1.4499999…) would print "1.4" although
+ * the service wrote 1.45. Rounding is done on the shortest decimal form instead, the digits a
+ * person would see, so 1.45 gives "1.5" and 0.05 gives "0.1". A result of zero has no sign.
+ */
+export function oneDecimal(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  // "d.ddde±n" with the shortest digits that read back to the value.
+  const [mantissa, exponentText] = Math.abs(value).toExponential().split('e');
+  const digits = mantissa.replace('.', '');
+  // How many of the digits have a place of a tenth or larger.
+  const keep = Number(exponentText) + 2;
+  let tenths: string;
+  let roundUp: boolean;
+  if (keep < 0) {
+    tenths = '0';
+    roundUp = false;
+  } else {
+    tenths = (digits + '0'.repeat(Math.max(0, keep - digits.length))).slice(0, keep) || '0';
+    roundUp = keep < digits.length && digits.charCodeAt(keep) >= 53; // '5'
+  }
+  if (roundUp) tenths = incrementDigits(tenths);
+  const whole = tenths.slice(0, -1).replace(/^0+(?=\d)/, '') || '0';
+  const text = `${whole}.${tenths.slice(-1)}`;
+  return value < 0 && /[1-9]/.test(text) ? `-${text}` : text;
+}
+
+/** Adds one to a string of decimal digits. */
+function incrementDigits(digits: string): string {
+  const out = digits.split('');
+  for (let i = out.length - 1; i >= 0; i--) {
+    if (out[i] !== '9') {
+      out[i] = String(Number(out[i]) + 1);
+      return out.join('');
+    }
+    out[i] = '0';
+  }
+  return '1' + out.join('');
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** dd.mm.yyyy from the parts as parsed; never moved into the device's zone. */
+export function _formatDate(date: DateTime | undefined): string {
+  if (date === undefined) return '';
+  return `${pad2(date.day)}.${pad2(date.month)}.${date.year}`;
+}
