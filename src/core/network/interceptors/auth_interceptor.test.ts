@@ -1,0 +1,247 @@
+// Under the node test project the inlined environment module is not transformed; read it live.
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+
+import { MemoryStore } from '@/core/storage/memory_store';
+import { SecureStorage } from '@/core/storage/secure_storage';
+import type { KeyValueStore } from '@/core/storage/secure_storage';
+
+import { ApiClient } from '../api_client';
+import type { ApiClientOptions } from '../api_client';
+import { ApiFailure } from '../api_failure';
+import { LoopbackServer, sendJson } from '../testing/loopback_server';
+import type { SeenRequest } from '../testing/loopback_server';
+
+let server: LoopbackServer;
+let memory: MemoryStore;
+let storage: SecureStorage;
+
+beforeEach(async () => {
+  server = await LoopbackServer.start();
+  memory = new MemoryStore();
+  storage = new SecureStorage(memory);
+});
+afterEach(() => server.stop());
+
+function client(options: ApiClientOptions = {}, store: SecureStorage = storage) {
+  return new ApiClient(store, { baseUrl: server.baseUrl, logEnabled: false, ...options });
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<ApiFailure> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof ApiFailure) return error;
+    throw new Error(`expected an ApiFailure, got ${String(error)}`);
+  }
+  throw new Error('expected the request to fail');
+}
+
+/** A service whose access token "new-A" is the only valid one; the refresh gives it out. */
+function tokenService(
+  refreshStatus = 200,
+  refreshBody: unknown = { accessToken: 'new-A', refreshToken: 'new-R' },
+) {
+  return (request: SeenRequest, res: import('node:http').ServerResponse) => {
+    if (request.url === '/api/auth/refresh') {
+      sendJson(res, refreshStatus, refreshBody);
+      return;
+    }
+    if (request.headers.authorization === 'Bearer new-A') sendJson(res, 200, { ok: request.url });
+    else sendJson(res, 401, { message: 'Token eskirgan' });
+  };
+}
+
+const entries = () => Object.fromEntries(memory.entries);
+
+describe('AuthInterceptor', () => {
+  it.each<[string, Record<string, string>, string | undefined]>([
+    ['a stored token as a bearer', { access_token: 'A1' }, 'Bearer A1'],
+    ['no header without a token', {}, undefined],
+    ['no header for an empty token', { access_token: '' }, undefined],
+  ])('sends %s', async (_, stored, header) => {
+    for (const [key, value] of Object.entries(stored)) memory.entries.set(key, value);
+    server.handler = (__, res) => sendJson(res, 200, {});
+    await client().post('/auth/login', { username: 'ali', password: 'x' });
+    expect(server.seen[0].headers.authorization).toBe(header);
+  });
+
+  it('sends the request without a token when the store cannot be read', async () => {
+    const broken: KeyValueStore = {
+      getItem: () => Promise.reject(new Error('cannot decrypt')),
+      setItem: async () => undefined,
+      deleteItem: async () => undefined,
+    };
+    server.handler = (_, res) => sendJson(res, 200, { ok: true });
+    const response = await client({}, new SecureStorage(broken)).get('/subjects');
+    expect(response.data).toEqual({ ok: true });
+    expect(server.seen[0].headers.authorization).toBeUndefined();
+  });
+
+  it('renews an expired token once and repeats the request with the new one', async () => {
+    await storage.saveTokens('old-A', 'old-R');
+    server.handler = tokenService();
+    const response = await client().get('/users/profile');
+    expect(response.data).toEqual({ ok: '/api/users/profile' });
+    const refresh = server.hits('/auth/refresh');
+    expect(refresh).toHaveLength(1);
+    expect(JSON.parse(refresh[0].body)).toEqual({ refreshToken: 'old-R' });
+    // The plain client: no bearer, none of the API client's default headers.
+    expect(refresh[0].headers.authorization).toBeUndefined();
+    expect(refresh[0].headers.accept).not.toBe('application/json');
+    expect(server.hits('/users/profile').map((r) => r.headers.authorization)).toEqual([
+      'Bearer old-A',
+      'Bearer new-A',
+    ]);
+    expect(entries()).toEqual({ access_token: 'new-A', refresh_token: 'new-R' });
+  });
+
+  it('repeats a request with a body unchanged', async () => {
+    await storage.saveTokens('old-A', 'old-R');
+    server.handler = tokenService();
+    await client().post('/ai/chat', { message: 'Salom, qalaysiz?', history: [] });
+    const bodies = server.hits('/ai/chat').map((r) => r.body);
+    expect(bodies).toEqual([
+      '{"message":"Salom, qalaysiz?","history":[]}',
+      '{"message":"Salom, qalaysiz?","history":[]}',
+    ]);
+  });
+
+  it('sends one refresh for three 401s that arrive together and repeats all three', async () => {
+    await storage.saveTokens('old-A', 'old-R');
+    const service = tokenService();
+    server.handler = (request, res) => {
+      // Hold the refresh back until all three 401s are in.
+      if (request.url === '/api/auth/refresh') setTimeout(() => service(request, res), 150);
+      else service(request, res);
+    };
+    const api = client();
+    const results = await Promise.all([
+      api.get('/analytics/me'),
+      api.get('/rankings/me'),
+      api.get('/ai/weakness'),
+    ]);
+    expect(results.map((r) => r.data)).toEqual([
+      { ok: '/api/analytics/me' },
+      { ok: '/api/rankings/me' },
+      { ok: '/api/ai/weakness' },
+    ]);
+    expect(server.hits('/auth/refresh')).toHaveLength(1);
+    for (const path of ['/analytics/me', '/rankings/me', '/ai/weakness']) {
+      expect(server.hits(path).map((r) => r.headers.authorization)).toEqual([
+        'Bearer old-A',
+        'Bearer new-A',
+      ]);
+    }
+  });
+
+  it('starts a new refresh for a 401 that comes after the last one finished', async () => {
+    await storage.saveTokens('old-A', 'old-R');
+    server.handler = tokenService();
+    const api = client();
+    await api.get('/analytics/me');
+    await storage.saveAccessToken('stale');
+    await api.get('/analytics/me');
+    expect(server.hits('/auth/refresh')).toHaveLength(2);
+  });
+
+  it.each<[string, number, unknown]>([
+    ['answered 201', 201, { accessToken: 'new-A', refreshToken: 'new-R' }],
+    ['answered 401', 401, { message: 'no' }],
+    ['answered without a refresh token', 200, { accessToken: 'new-A' }],
+    ['answered with a number for a token', 200, { accessToken: 5, refreshToken: 'new-R' }],
+    ['answered with text', 200, 'OK'],
+  ])('deletes the tokens when the refresh is %s and passes the 401 on', async (_, status, body) => {
+    await storage.saveTokens('old-A', 'old-R');
+    server.handler = tokenService(status, body);
+    const expired = jest.fn();
+    const failure = await failureOf(client({ onSessionExpired: expired }).get('/users/profile'));
+    expect(failure.kind).toBe('badResponse');
+    expect(failure.response?.status).toBe(401);
+    expect(failure.message).toBe('Token eskirgan');
+    expect(server.hits('/users/profile')).toHaveLength(1);
+    expect(entries()).toEqual({});
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts a refresh that cannot reach the service as failed', async () => {
+    await storage.saveTokens('old-A', 'old-R');
+    server.handler = tokenService();
+    const failure = await failureOf(
+      client({ refreshUrl: 'http://127.0.0.1:1/api/auth/refresh' }).get('/users/profile'),
+    );
+    expect(failure.response?.status).toBe(401);
+    expect(entries()).toEqual({});
+  });
+
+  it('repeats once only: a 401 to the repetition is not refreshed again', async () => {
+    await storage.saveTokens('old-A', 'old-R');
+    server.handler = (request, res) => {
+      if (request.url === '/api/auth/refresh')
+        sendJson(res, 200, { accessToken: 'new-A', refreshToken: 'new-R' });
+      else if (request.headers.authorization === 'Bearer new-A')
+        sendJson(res, 401, { message: 'Ikkinchi' });
+      else sendJson(res, 401, { message: 'Birinchi' });
+    };
+    const failure = await failureOf(client().get('/users/profile'));
+    expect(server.hits('/users/profile')).toHaveLength(2);
+    expect(server.hits('/auth/refresh')).toHaveLength(1);
+    // The caller hears of its own request, not the repetition.
+    expect(failure.message).toBe('Birinchi');
+    expect(entries()).toEqual({ access_token: 'new-A', refresh_token: 'new-R' });
+  });
+
+  it('passes the first 401 on when the repetition fails in another way', async () => {
+    await storage.saveTokens('old-A', 'old-R');
+    server.handler = (request, res, raw) => {
+      if (request.url === '/api/auth/refresh')
+        sendJson(res, 200, { accessToken: 'new-A', refreshToken: 'new-R' });
+      else if (request.headers.authorization === 'Bearer new-A') raw.socket.destroy();
+      else sendJson(res, 401, {});
+    };
+    const failure = await failureOf(client().get('/users/profile'));
+    expect(failure.kind).toBe('badResponse');
+    expect(failure.message).toBe("Login yoki parol noto'g'ri");
+  });
+
+  it('leaves a wrong password at sign-in alone when no session is stored', async () => {
+    server.handler = (_, res) => sendJson(res, 401, { message: "Parol noto'g'ri" });
+    const expired = jest.fn();
+    const failure = await failureOf(
+      client({ onSessionExpired: expired }).post('/auth/login', {
+        phone: '+998901234567',
+        password: 'x',
+      }),
+    );
+    expect(failure.message).toBe("Parol noto'g'ri");
+    expect(failure.toString()).toBe("ApiFailure [bad response]: Parol noto'g'ri");
+    expect(server.hits('/auth/refresh')).toHaveLength(0);
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  it('drops a refresh that ends after sign-out, keeping the tokens of a newer sign-in', async () => {
+    await storage.saveTokens('old-A', 'old-R');
+    let answerRefresh: () => void = () => undefined;
+    const refreshArrived = new Promise<void>((resolve) => {
+      server.handler = (request, res) => {
+        if (request.url === '/api/auth/refresh') {
+          answerRefresh = () =>
+            sendJson(res, 200, { accessToken: 'late-A', refreshToken: 'late-R' });
+          resolve();
+        } else {
+          sendJson(res, 401, {});
+        }
+      };
+    });
+    const expired = jest.fn();
+    const pending = failureOf(client({ onSessionExpired: expired }).get('/users/profile'));
+    await refreshArrived;
+    await storage.clearAll(); // sign-out
+    await storage.saveTokens('next-A', 'next-R'); // and a new sign-in
+    answerRefresh();
+    const failure = await pending;
+    expect(failure.response?.status).toBe(401);
+    expect(entries()).toEqual({ access_token: 'next-A', refresh_token: 'next-R' });
+    expect(server.hits('/users/profile')).toHaveLength(1);
+    expect(expired).not.toHaveBeenCalled();
+  });
+});
