@@ -1,6 +1,6 @@
 /** How the exam screens print numbers and dates. */
 import type { DateTime } from '@/shared/models/date_time';
-import { JsonReal } from '@/shared/models/json_value';
+import type { JsonReal } from '@/shared/models/json_value';
 
 /**
  * A number as the service sent it: an integer as its digits, a real in the shortest form that
