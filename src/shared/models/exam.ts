@@ -90,30 +90,30 @@ export class ExamModel {
   static fromJson(json: unknown): ExamModel {
     const o = asObject(json, EXAM);
     // Checked, not kept: the author and centre references and the record's own timestamps.
-    checkIdObject(o, 'createdBy', EXAM);
-    checkIdObject(o, 'center', EXAM);
-    readOptDateTime(o, 'createdAt', EXAM);
-    readOptDateTime(o, 'updatedAt', EXAM);
+    checkIdObject(o.createdBy, 'createdBy', EXAM);
+    checkIdObject(o.center, 'center', EXAM);
+    readOptDateTime(o.createdAt, 'createdAt', EXAM);
+    readOptDateTime(o.updatedAt, 'updatedAt', EXAM);
     return new ExamModel({
-      id: readText(o, 'id', '', EXAM),
-      title: readText(o, 'title', '', EXAM),
-      description: readOptText(o, 'description', EXAM),
-      examType: readText(o, 'examType', 'mock', EXAM),
-      status: readText(o, 'status', 'published', EXAM),
-      subject: readOptText(o, 'subject', EXAM),
-      topics: readOptTextList(o, 'topics', EXAM),
-      questionCount: readInt(o, 'questionCount', 0, EXAM),
-      duration: readInt(o, 'duration', 0, EXAM),
-      maxScore: readInt(o, 'maxScore', 100, EXAM),
-      passingScore: readInt(o, 'passingScore', 60, EXAM),
-      difficulty: readOptObject(o, 'difficulty', EXAM),
-      isPremium: readBool(o, 'isPremium', false, EXAM),
-      price: readInt(o, 'price', 0, EXAM),
-      scheduledAt: readOptText(o, 'scheduledAt', EXAM),
-      endsAt: readOptText(o, 'endsAt', EXAM),
-      attemptCount: readInt(o, 'attemptCount', 0, EXAM),
-      settings: readOptObject(o, 'settings', EXAM),
-      metadata: readOptObject(o, 'metadata', EXAM),
+      id: readText(o.id, 'id', '', EXAM),
+      title: readText(o.title, 'title', '', EXAM),
+      description: readOptText(o.description, 'description', EXAM),
+      examType: readText(o.examType, 'examType', 'mock', EXAM),
+      status: readText(o.status, 'status', 'published', EXAM),
+      subject: readOptText(o.subject, 'subject', EXAM),
+      topics: readOptTextList(o.topics, 'topics', EXAM),
+      questionCount: readInt(o.questionCount, 'questionCount', 0, EXAM),
+      duration: readInt(o.duration, 'duration', 0, EXAM),
+      maxScore: readInt(o.maxScore, 'maxScore', 100, EXAM),
+      passingScore: readInt(o.passingScore, 'passingScore', 60, EXAM),
+      difficulty: readOptObject(o.difficulty, 'difficulty', EXAM),
+      isPremium: readBool(o.isPremium, 'isPremium', false, EXAM),
+      price: readInt(o.price, 'price', 0, EXAM),
+      scheduledAt: readOptText(o.scheduledAt, 'scheduledAt', EXAM),
+      endsAt: readOptText(o.endsAt, 'endsAt', EXAM),
+      attemptCount: readInt(o.attemptCount, 'attemptCount', 0, EXAM),
+      settings: readOptObject(o.settings, 'settings', EXAM),
+      metadata: readOptObject(o.metadata, 'metadata', EXAM),
     });
   }
 
@@ -144,7 +144,7 @@ export class ExamModel {
   /** The exam's instructions, kept by the service inside `settings`. */
   get instructions(): string | undefined {
     if (this.settings === undefined) return undefined;
-    return readOptText(this.settings, 'instructions', `${EXAM}.settings`);
+    return readOptText(this.settings.instructions, 'instructions', `${EXAM}.settings`);
   }
 }
 
@@ -208,31 +208,31 @@ export class ExamAttemptModel {
 
   static fromJson(json: unknown): ExamAttemptModel {
     const o = asObject(json, ATTEMPT);
-    const exam = readOptRecord(o, 'exam', ATTEMPT, ExamModel.fromJson);
+    const exam = readOptRecord(o.exam, 'exam', ATTEMPT, ExamModel.fromJson);
     // The nested exam was read above, so its "id" is text when present; only when it is
     // missing does the flat "examId" count (and only then is it looked at).
     const examId =
       exam !== undefined && (o.exam as JsonObject).id != null
         ? exam.id
-        : readText(o, 'examId', '', ATTEMPT);
-    const userId = nestedId(o, 'user', ATTEMPT) ?? readText(o, 'userId', '', ATTEMPT);
+        : readText(o.examId, 'examId', '', ATTEMPT);
+    const userId = nestedId(o.user, 'user', ATTEMPT) ?? readText(o.userId, 'userId', '', ATTEMPT);
     return new ExamAttemptModel({
-      id: readText(o, 'id', '', ATTEMPT),
+      id: readText(o.id, 'id', '', ATTEMPT),
       examId,
       userId,
-      answers: readOptObject(o, 'answers', ATTEMPT),
-      score: readReal(o, 'score', 0, ATTEMPT),
-      correctCount: readInt(o, 'correctCount', 0, ATTEMPT),
-      incorrectCount: readInt(o, 'incorrectCount', 0, ATTEMPT),
-      skippedCount: readInt(o, 'skippedCount', 0, ATTEMPT),
-      startedAt: readOptText(o, 'startedAt', ATTEMPT),
-      completedAt: readOptText(o, 'completedAt', ATTEMPT),
-      timeSpent: readInt(o, 'timeSpent', 0, ATTEMPT),
-      analytics: readOptObject(o, 'analytics', ATTEMPT),
-      isCompleted: readBool(o, 'isCompleted', false, ATTEMPT),
-      isPremium: readBool(o, 'isPremium', false, ATTEMPT),
+      answers: readOptObject(o.answers, 'answers', ATTEMPT),
+      score: readReal(o.score, 'score', 0, ATTEMPT),
+      correctCount: readInt(o.correctCount, 'correctCount', 0, ATTEMPT),
+      incorrectCount: readInt(o.incorrectCount, 'incorrectCount', 0, ATTEMPT),
+      skippedCount: readInt(o.skippedCount, 'skippedCount', 0, ATTEMPT),
+      startedAt: readOptText(o.startedAt, 'startedAt', ATTEMPT),
+      completedAt: readOptText(o.completedAt, 'completedAt', ATTEMPT),
+      timeSpent: readInt(o.timeSpent, 'timeSpent', 0, ATTEMPT),
+      analytics: readOptObject(o.analytics, 'analytics', ATTEMPT),
+      isCompleted: readBool(o.isCompleted, 'isCompleted', false, ATTEMPT),
+      isPremium: readBool(o.isPremium, 'isPremium', false, ATTEMPT),
       exam,
-      createdAt: readOptDateTime(o, 'createdAt', ATTEMPT),
+      createdAt: readOptDateTime(o.createdAt, 'createdAt', ATTEMPT),
     });
   }
 
@@ -274,10 +274,10 @@ export class ExamAttemptModel {
   }
 }
 
-/** The "id" of a nested object under `key`, which must be an object when present. */
-function nestedId(o: JsonObject, key: string, where: string): string | undefined {
-  const nested = readOptObject(o, key, where);
-  return nested === undefined ? undefined : readOptText(nested, 'id', `${where}.${key}`);
+/** The "id" of a nested object, which must be an object when present. */
+function nestedId(value: unknown, key: string, where: string): string | undefined {
+  const nested = readOptObject(value, key, where);
+  return nested === undefined ? undefined : readOptText(nested.id, 'id', `${where}.${key}`);
 }
 
 export type SubjectModelFields = {
@@ -301,13 +301,13 @@ export class SubjectModel {
   static fromJson(json: unknown): SubjectModel {
     const o = asObject(json, SUBJECT);
     // Checked, not kept.
-    readOptText(o, 'id', SUBJECT);
-    readOptBool(o, 'isActive', SUBJECT);
-    readOptDateTime(o, 'createdAt', SUBJECT);
+    readOptText(o.id, 'id', SUBJECT);
+    readOptBool(o.isActive, 'isActive', SUBJECT);
+    readOptDateTime(o.createdAt, 'createdAt', SUBJECT);
     return new SubjectModel({
-      name: readText(o, 'name', '', SUBJECT),
-      slug: readText(o, 'slug', '', SUBJECT),
-      description: readOptText(o, 'description', SUBJECT),
+      name: readText(o.name, 'name', '', SUBJECT),
+      slug: readText(o.slug, 'slug', '', SUBJECT),
+      description: readOptText(o.description, 'description', SUBJECT),
     });
   }
 }

@@ -25,20 +25,20 @@ import { JsonReal, type JsonObject } from './json_value';
 type Read = (o: JsonObject) => unknown;
 
 const readers: Record<string, Read> = {
-  text: (o) => readText(o, 'v', 'dflt', 'R'),
-  optText: (o) => readOptText(o, 'v', 'R'),
-  int: (o) => readInt(o, 'v', 7, 'R'),
-  optInt: (o) => readOptInt(o, 'v', 'R'),
-  real: (o) => readReal(o, 'v', 0.5, 'R'),
-  bool: (o) => readBool(o, 'v', true, 'R'),
-  optBool: (o) => readOptBool(o, 'v', 'R'),
-  object: (o) => readOptObject(o, 'v', 'R'),
-  textList: (o) => readTextList(o, 'v', 'R'),
-  optTextList: (o) => readOptTextList(o, 'v', 'R'),
-  objectList: (o) => readOptObjectList(o, 'v', 'R'),
-  dateTime: (o) => readOptDateTime(o, 'v', 'R')?.toIsoString(),
-  lenientDateTime: (o) => readLenientDateTime(o, 'v', 'R')?.toIsoString(),
-  idObject: (o) => checkIdObject(o, 'v', 'R'),
+  text: (o) => readText(o.v, 'v', 'dflt', 'R'),
+  optText: (o) => readOptText(o.v, 'v', 'R'),
+  int: (o) => readInt(o.v, 'v', 7, 'R'),
+  optInt: (o) => readOptInt(o.v, 'v', 'R'),
+  real: (o) => readReal(o.v, 'v', 0.5, 'R'),
+  bool: (o) => readBool(o.v, 'v', true, 'R'),
+  optBool: (o) => readOptBool(o.v, 'v', 'R'),
+  object: (o) => readOptObject(o.v, 'v', 'R'),
+  textList: (o) => readTextList(o.v, 'v', 'R'),
+  optTextList: (o) => readOptTextList(o.v, 'v', 'R'),
+  objectList: (o) => readOptObjectList(o.v, 'v', 'R'),
+  dateTime: (o) => readOptDateTime(o.v, 'v', 'R')?.toIsoString(),
+  lenientDateTime: (o) => readLenientDateTime(o.v, 'v', 'R')?.toIsoString(),
+  idObject: (o) => checkIdObject(o.v, 'v', 'R'),
 };
 
 // [reader, wire text of the object, expected value or the error it must raise]
@@ -138,8 +138,8 @@ describe('strict readers', () => {
 
   it('copies lists so a record never shares the decoded array', () => {
     const o = asObject(decodeJson('{"v":["a"],"w":[{}]}'), 'R');
-    const texts = readTextList(o, 'v', 'R');
-    const objects = readOptObjectList(o, 'w', 'R')!;
+    const texts = readTextList(o.v, 'v', 'R');
+    const objects = readOptObjectList(o.w, 'w', 'R')!;
     (o.v as string[]).push('b');
     (o.w as JsonObject[]).push({});
     expect(texts).toEqual(['a']);
@@ -156,10 +156,10 @@ describe('strict readers', () => {
   });
 
   it('puts the nested key in front of a failure inside a nested record', () => {
-    const inner = (json: unknown) => readInt(asObject(json, 'Inner'), 'n', 0, 'Inner');
-    const inner2 = (json: unknown) => readOptDateTime(asObject(json, 'Inner'), 'd', 'Inner');
+    const inner = (json: unknown) => readInt(asObject(json, 'Inner').n, 'n', 0, 'Inner');
+    const inner2 = (json: unknown) => readOptDateTime(asObject(json, 'Inner').d, 'd', 'Inner');
     const read = (wire: string) => () =>
-      readOptRecord(asObject(decodeJson(wire), 'Outer'), 'x', 'Outer', inner);
+      readOptRecord(asObject(decodeJson(wire), 'Outer').x, 'x', 'Outer', inner);
     expect(read('{"x":{"n":3}}')()).toBe(3);
     expect(read('{"x":null}')()).toBeUndefined();
     expect(read('{"x":{"n":3.0}}')).toThrow(
@@ -167,8 +167,8 @@ describe('strict readers', () => {
     );
     expect(read('{"x":[1]}')).toThrow(new JsonReadError('Outer.x: expected object, got array'));
     const o = asObject(decodeJson('{"x":{"d":"31.12.2024"}}'), 'Outer');
-    expect(() => readOptRecord(o, 'x', 'Outer', inner2)).toThrow(DateTimeFormatError);
-    expect(() => readOptRecord(o, 'x', 'Outer', inner2)).toThrow(/^Outer\.x: Inner\.d: /);
+    expect(() => readOptRecord(o.x, 'x', 'Outer', inner2)).toThrow(DateTimeFormatError);
+    expect(() => readOptRecord(o.x, 'x', 'Outer', inner2)).toThrow(/^Outer\.x: Inner\.d: /);
   });
 
   it.each([

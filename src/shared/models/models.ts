@@ -37,19 +37,19 @@ export class LeaderboardUser {
   /** A row of "/rankings/global" (and "/rankings/me" on the dashboard). */
   static fromJson(json: unknown): LeaderboardUser {
     const o = asObject(json, LEADERBOARD);
-    const xp = readInt(o, 'xp', 0, LEADERBOARD);
+    const xp = readInt(o.xp, 'xp', 0, LEADERBOARD);
     return new LeaderboardUser(
-      readInt(o, 'rank', 0, LEADERBOARD),
-      readText(o, 'id', '', LEADERBOARD),
-      readOptText(o, 'fullName', LEADERBOARD),
-      readOptText(o, 'avatar', LEADERBOARD),
+      readInt(o.rank, 'rank', 0, LEADERBOARD),
+      readText(o.id, 'id', '', LEADERBOARD),
+      readOptText(o.fullName, 'fullName', LEADERBOARD),
+      readOptText(o.avatar, 'avatar', LEADERBOARD),
       xp,
-      readInt(o, 'level', 1, LEADERBOARD),
-      readOptText(o, 'region', LEADERBOARD),
-      readOptText(o, 'district', LEADERBOARD),
-      readInt(o, 'totalScore', xp, LEADERBOARD),
-      readOptText(o, 'institute', LEADERBOARD),
-      readOptText(o, 'school', LEADERBOARD),
+      readInt(o.level, 'level', 1, LEADERBOARD),
+      readOptText(o.region, 'region', LEADERBOARD),
+      readOptText(o.district, 'district', LEADERBOARD),
+      readInt(o.totalScore, 'totalScore', xp, LEADERBOARD),
+      readOptText(o.institute, 'institute', LEADERBOARD),
+      readOptText(o.school, 'school', LEADERBOARD),
     );
   }
 
@@ -62,20 +62,23 @@ export class LeaderboardUser {
     const o = asObject(json, LEADERBOARD);
     const rank =
       o.globalRank != null
-        ? readInt(o, 'globalRank', 0, LEADERBOARD)
-        : readInt(o, 'rank', 0, LEADERBOARD);
+        ? readInt(o.globalRank, 'globalRank', 0, LEADERBOARD)
+        : readInt(o.rank, 'rank', 0, LEADERBOARD);
     const xp =
-      o.xp != null ? readInt(o, 'xp', 0, LEADERBOARD) : readInt(o, 'totalScore', 0, LEADERBOARD);
-    const totalScore = o.totalScore != null ? readInt(o, 'totalScore', 0, LEADERBOARD) : xp;
+      o.xp != null
+        ? readInt(o.xp, 'xp', 0, LEADERBOARD)
+        : readInt(o.totalScore, 'totalScore', 0, LEADERBOARD);
+    const totalScore =
+      o.totalScore != null ? readInt(o.totalScore, 'totalScore', 0, LEADERBOARD) : xp;
     return new LeaderboardUser(
       rank,
-      readText(o, 'id', '', LEADERBOARD),
-      readOptText(o, 'fullName', LEADERBOARD),
-      readOptText(o, 'avatar', LEADERBOARD),
+      readText(o.id, 'id', '', LEADERBOARD),
+      readOptText(o.fullName, 'fullName', LEADERBOARD),
+      readOptText(o.avatar, 'avatar', LEADERBOARD),
       xp,
-      readInt(o, 'level', 1, LEADERBOARD),
-      readOptText(o, 'region', LEADERBOARD),
-      readOptText(o, 'district', LEADERBOARD),
+      readInt(o.level, 'level', 1, LEADERBOARD),
+      readOptText(o.region, 'region', LEADERBOARD),
+      readOptText(o.district, 'district', LEADERBOARD),
       totalScore,
       undefined,
       undefined,
@@ -113,12 +116,12 @@ export class AnalyticsModel {
   static fromJson(json: unknown): AnalyticsModel {
     const o = asObject(json, ANALYTICS);
     return new AnalyticsModel({
-      totalAttempts: readInt(o, 'totalAttempts', 0, ANALYTICS),
-      averageScore: readReal(o, 'averageScore', 0, ANALYTICS),
-      bestScore: readInt(o, 'bestScore', 0, ANALYTICS),
-      subjectPerformance: readOptObject(o, 'subjectPerformance', ANALYTICS),
-      scoreHistory: readOptObjectList(o, 'scoreHistory', ANALYTICS),
-      streak: readInt(o, 'streak', 0, ANALYTICS),
+      totalAttempts: readInt(o.totalAttempts, 'totalAttempts', 0, ANALYTICS),
+      averageScore: readReal(o.averageScore, 'averageScore', 0, ANALYTICS),
+      bestScore: readInt(o.bestScore, 'bestScore', 0, ANALYTICS),
+      subjectPerformance: readOptObject(o.subjectPerformance, 'subjectPerformance', ANALYTICS),
+      scoreHistory: readOptObjectList(o.scoreHistory, 'scoreHistory', ANALYTICS),
+      streak: readInt(o.streak, 'streak', 0, ANALYTICS),
     });
   }
 }
@@ -137,11 +140,11 @@ export class WeaknessModel {
   static fromJson(json: unknown): WeaknessModel {
     const o = asObject(json, WEAKNESS);
     return new WeaknessModel(
-      readText(o, 'topic', '', WEAKNESS),
-      readText(o, 'subject', '', WEAKNESS),
-      readReal(o, 'correctRate', 0, WEAKNESS),
-      readInt(o, 'totalQuestions', 0, WEAKNESS),
-      readInt(o, 'correctCount', 0, WEAKNESS),
+      readText(o.topic, 'topic', '', WEAKNESS),
+      readText(o.subject, 'subject', '', WEAKNESS),
+      readReal(o.correctRate, 'correctRate', 0, WEAKNESS),
+      readInt(o.totalQuestions, 'totalQuestions', 0, WEAKNESS),
+      readInt(o.correctCount, 'correctCount', 0, WEAKNESS),
     );
   }
 }
@@ -193,17 +196,17 @@ export class PaymentModel {
   static fromJson(json: unknown): PaymentModel {
     const o = asObject(json, PAYMENT);
     return new PaymentModel({
-      id: readOptText(o, 'id', PAYMENT) ?? readText(o, 'paymentId', '', PAYMENT),
-      userId: readText(o, 'userId', '', PAYMENT),
-      examId: readText(o, 'examId', '', PAYMENT),
-      amount: readInt(o, 'amount', 0, PAYMENT),
-      currency: readText(o, 'currency', 'UZS', PAYMENT),
-      status: readText(o, 'status', 'pending', PAYMENT),
-      clickTransactionId: readOptText(o, 'clickTransactionId', PAYMENT),
-      clickPaymentId: readOptText(o, 'clickPaymentId', PAYMENT),
-      paymentUrl: readOptText(o, 'paymentUrl', PAYMENT),
-      description: readOptText(o, 'description', PAYMENT),
-      createdAt: readOptDateTime(o, 'createdAt', PAYMENT),
+      id: readOptText(o.id, 'id', PAYMENT) ?? readText(o.paymentId, 'paymentId', '', PAYMENT),
+      userId: readText(o.userId, 'userId', '', PAYMENT),
+      examId: readText(o.examId, 'examId', '', PAYMENT),
+      amount: readInt(o.amount, 'amount', 0, PAYMENT),
+      currency: readText(o.currency, 'currency', 'UZS', PAYMENT),
+      status: readText(o.status, 'status', 'pending', PAYMENT),
+      clickTransactionId: readOptText(o.clickTransactionId, 'clickTransactionId', PAYMENT),
+      clickPaymentId: readOptText(o.clickPaymentId, 'clickPaymentId', PAYMENT),
+      paymentUrl: readOptText(o.paymentUrl, 'paymentUrl', PAYMENT),
+      description: readOptText(o.description, 'description', PAYMENT),
+      createdAt: readOptDateTime(o.createdAt, 'createdAt', PAYMENT),
     });
   }
 }

@@ -93,32 +93,32 @@ export class QuestionModel {
   static fromJson(json: unknown): QuestionModel {
     const o = asObject(json, W);
     // Checked, not kept.
-    readOptDateTime(o, 'createdAt', W);
-    readOptDateTime(o, 'updatedAt', W);
+    readOptDateTime(o.createdAt, 'createdAt', W);
+    readOptDateTime(o.updatedAt, 'updatedAt', W);
     return new QuestionModel({
-      id: readText(o, 'id', '', W),
-      questionText: readText(o, 'questionText', '', W),
-      imageUrl: readOptText(o, 'imageUrl', W),
+      id: readText(o.id, 'id', '', W),
+      questionText: readText(o.questionText, 'questionText', '', W),
+      imageUrl: readOptText(o.imageUrl, 'imageUrl', W),
       // Options are plain texts, in the order received: the answer is the chosen text.
-      options: readTextList(o, 'options', W),
-      correctAnswer: readText(o, 'correctAnswer', '', W),
-      explanation: readOptText(o, 'explanation', W),
-      subject: readText(o, 'subject', '', W),
-      topic: readText(o, 'topic', '', W),
-      subtopic: readOptText(o, 'subtopic', W),
-      difficulty: readText(o, 'difficulty', 'medium', W),
-      questionType: readText(o, 'questionType', 'single', W),
-      tags: readOptTextList(o, 'tags', W),
-      estimatedTime: readInt(o, 'estimatedTime', 30, W),
-      points: readInt(o, 'points', 1, W),
-      trapType: readOptText(o, 'trapType', W),
-      cognitiveLevel: readOptText(o, 'cognitiveLevel', W),
-      commonMistake: readOptText(o, 'commonMistake', W),
-      language: readText(o, 'language', 'uz', W),
-      source: readOptText(o, 'source', W),
-      isVerified: readBool(o, 'isVerified', false, W),
-      timesUsed: readInt(o, 'timesUsed', 0, W),
-      correctRate: readReal(o, 'correctRate', 0, W),
+      options: readTextList(o.options, 'options', W),
+      correctAnswer: readText(o.correctAnswer, 'correctAnswer', '', W),
+      explanation: readOptText(o.explanation, 'explanation', W),
+      subject: readText(o.subject, 'subject', '', W),
+      topic: readText(o.topic, 'topic', '', W),
+      subtopic: readOptText(o.subtopic, 'subtopic', W),
+      difficulty: readText(o.difficulty, 'difficulty', 'medium', W),
+      questionType: readText(o.questionType, 'questionType', 'single', W),
+      tags: readOptTextList(o.tags, 'tags', W),
+      estimatedTime: readInt(o.estimatedTime, 'estimatedTime', 30, W),
+      points: readInt(o.points, 'points', 1, W),
+      trapType: readOptText(o.trapType, 'trapType', W),
+      cognitiveLevel: readOptText(o.cognitiveLevel, 'cognitiveLevel', W),
+      commonMistake: readOptText(o.commonMistake, 'commonMistake', W),
+      language: readText(o.language, 'language', 'uz', W),
+      source: readOptText(o.source, 'source', W),
+      isVerified: readBool(o.isVerified, 'isVerified', false, W),
+      timesUsed: readInt(o.timesUsed, 'timesUsed', 0, W),
+      correctRate: readReal(o.correctRate, 'correctRate', 0, W),
     });
   }
 
