@@ -1,0 +1,88 @@
+import {
+  attemptSubmitPath,
+  Endpoints,
+  examPath,
+  examQuestionsPath,
+  examStartPath,
+} from '@/config/endpoints';
+import type { ApiClient } from '@/core/network/api_client';
+import { ExamAttemptModel, ExamModel } from '@/shared/models/exam';
+import { asObject } from '@/shared/models/json_reader';
+import type { JsonObject, JsonValue } from '@/shared/models/json_value';
+import { QuestionModel } from '@/shared/models/question';
+
+/** Exams the service sends per page; the list state counts a shorter page as the last. */
+export const EXAMS_PAGE_LIMIT = 20;
+
+/** Shown when the service opens an attempt but names none: nothing could be submitted to it. */
+export const MISSING_ATTEMPT_ID_MESSAGE = "Urinishni boshlab bo'lmadi: server javobida id yo'q";
+
+export type GetExamsOptions = {
+  page?: number;
+  subject?: string;
+  examType?: string;
+};
+
+/** Answers by question id: the text of the chosen option. */
+export type ExamAnswers = Readonly<Record<string, string>>;
+
+/**
+ * A list body read element by element; a body of another shape (an object wrapping the list,
+ * text, nothing) is an empty list, while a malformed element fails the whole list.
+ */
+function readList<T>(body: JsonValue | string, fromJson: (json: unknown) => T): T[] {
+  return Array.isArray(body) ? body.map((element) => fromJson(element)) : [];
+}
+
+/** The exam requests. The service catches nothing: failures reach the caller as raised. */
+export class ExamService {
+  constructor(private readonly api: ApiClient) {}
+
+  async getExams({ page = 1, subject, examType }: GetExamsOptions = {}): Promise<ExamModel[]> {
+    // The service reads the parameters in this order; "subject" and "examType" only when set.
+    const queryParameters: Record<string, string> = {
+      page: String(page),
+      limit: String(EXAMS_PAGE_LIMIT),
+    };
+    if (subject !== undefined) queryParameters.subject = subject;
+    if (examType !== undefined) queryParameters.examType = examType;
+    const response = await this.api.get(Endpoints.exams, { queryParameters });
+    return readList(response.data, ExamModel.fromJson);
+  }
+
+  async getExam(examId: string): Promise<ExamModel> {
+    const response = await this.api.get(examPath(examId));
+    return ExamModel.fromJson(response.data);
+  }
+
+  /** Opens an attempt; the attempt's id is where the answers are submitted later. */
+  async startExam(examId: string): Promise<ExamAttemptModel> {
+    const response = await this.api.post(examStartPath(examId));
+    const attempt = ExamAttemptModel.fromJson(response.data);
+    if (attempt.id === '') throw new Error(MISSING_ATTEMPT_ID_MESSAGE);
+    return attempt;
+  }
+
+  async getExamQuestions(examId: string): Promise<QuestionModel[]> {
+    const response = await this.api.get(examQuestionsPath(examId));
+    return readList(response.data, QuestionModel.fromJson);
+  }
+
+  /** Sends every answer at once and gives the response body exactly as received. */
+  async submitExam(
+    attemptId: string,
+    answers: ExamAnswers,
+    timeSpent: number,
+  ): Promise<JsonObject> {
+    const response = await this.api.post(attemptSubmitPath(attemptId), {
+      answers: { ...answers },
+      timeSpent,
+    });
+    return asObject(response.data, 'submitExam response');
+  }
+
+  async getMyAttempts(): Promise<ExamAttemptModel[]> {
+    const response = await this.api.get(Endpoints.myAttempts);
+    return readList(response.data, ExamAttemptModel.fromJson);
+  }
+}
