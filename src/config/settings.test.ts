@@ -1,8 +1,9 @@
-// Under the node test project the inlined environment module is not transformed; read it live.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
+import { makeSettings, settings } from './settings';
 
-import { makeSettings } from './settings';
-import type { Settings } from './settings';
+// The names are inlined from this module; under the node test project it is not transformed.
+jest.mock('expo/virtual/env', () => ({
+  env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: 'https://example.test/api' },
+}));
 
 describe('settings', () => {
   it('derives the refresh and site addresses from the base address', () => {
@@ -29,13 +30,8 @@ describe('settings', () => {
 });
 
 it('reads the build environment through the inlined names', () => {
-  process.env.EXPO_PUBLIC_API_BASE_URL = 'https://example.test/api';
-  let settings: Settings | undefined;
-  jest.isolateModules(() => {
-    ({ settings } = require('./settings') as { settings: Settings });
-  });
-  if (settings === undefined) throw new Error('settings not loaded');
   expect(settings.refreshUrl).toBe('https://example.test/api/auth/refresh');
+  expect(settings.clickPayUrl).toBe('http://localhost:4000/services/pay');
   // Tests run with NODE_ENV=test, which counts as a development build.
   expect(settings.requestLogEnabled).toBe(true);
 });

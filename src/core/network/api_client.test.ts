@@ -1,6 +1,3 @@
-// Under the node test project the inlined environment module is not transformed; read it live.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 import type { Socket } from 'node:net';
 
 import { MemoryStore } from '@/core/storage/memory_store';
@@ -11,6 +8,9 @@ import { ApiClient } from './api_client';
 import type { ApiClientOptions } from './api_client';
 import { ApiFailure } from './api_failure';
 import { LoopbackServer, UnacceptingListener, sendJson } from './testing/loopback_server';
+
+// Under the node test project the inlined environment module is not transformed; read it live.
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 let server: LoopbackServer;
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create } from 'axios';
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { settings } from '@/config/settings';
@@ -65,7 +65,7 @@ export class ApiClient {
       connectTimeoutMs: options.connectTimeoutMs ?? 15_000,
       receiveTimeoutMs: options.receiveTimeoutMs ?? 30_000,
     };
-    this.http = axios.create({
+    this.http = create({
       baseURL,
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       validateStatus: (status) => status >= 200 && status <= 299,

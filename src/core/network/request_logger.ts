@@ -146,8 +146,9 @@ export class RequestLogger {
     layout('query: ', maskSecrets(config.params ?? {}), '', lines);
     layout('headers: ', loggableHeaders(config.headers), '', lines);
     lines.push(
-      `options: responseType: ${config.responseType ?? 'json'}, followRedirects: ` +
-        `${config.maxRedirects !== 0}, connectTimeout: ${this.options.limits.connectTimeoutMs} ms, ` +
+      `options: responseType: ${config.responseType ?? 'json'}, ` +
+        `followRedirects: ${config.maxRedirects !== 0}`,
+      `limits: connectTimeout: ${this.options.limits.connectTimeoutMs} ms, ` +
         `receiveTimeout: ${this.options.limits.receiveTimeoutMs} ms`,
     );
     if (method !== 'GET') layout('body: ', loggableBody(config.data), '', lines);

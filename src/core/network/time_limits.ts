@@ -1,4 +1,4 @@
-import axios, { AxiosError } from 'axios';
+import { AxiosError, getAdapter } from 'axios';
 import type { AxiosAdapter, AxiosProgressEvent, InternalAxiosRequestConfig } from 'axios';
 
 import { watchedTransport } from './socket_watch';
@@ -35,7 +35,7 @@ export type TimedOutError = AxiosError & { timeoutKind?: TimeoutKind };
 export function timedAdapter(limits: TimeLimits): AxiosAdapter {
   return (config: InternalAxiosRequestConfig) => {
     // The platform's own adapter; `config.adapter` is this function itself.
-    const base = axios.getAdapter(['xhr', 'http', 'fetch'], config);
+    const base = getAdapter(['xhr', 'http', 'fetch'], config);
     const controller = new AbortController();
     let timedOut: TimeoutKind | undefined;
     let receiveTimer: ReturnType<typeof setTimeout> | undefined;

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { decodeJson, decodeJsonKeepingReals, encodeJson } from './json_codec';
 import { JsonReal, isReal } from './json_value';

@@ -1,5 +1,4 @@
-// Under the node test project the inlined environment module is not transformed; read it live.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
+import type { ServerResponse } from 'node:http';
 
 import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
@@ -10,6 +9,9 @@ import type { ApiClientOptions } from '../api_client';
 import { ApiFailure } from '../api_failure';
 import { LoopbackServer, sendJson } from '../testing/loopback_server';
 import type { SeenRequest } from '../testing/loopback_server';
+
+// Under the node test project the inlined environment module is not transformed; read it live.
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 let server: LoopbackServer;
 let memory: MemoryStore;
@@ -41,7 +43,7 @@ function tokenService(
   refreshStatus = 200,
   refreshBody: unknown = { accessToken: 'new-A', refreshToken: 'new-R' },
 ) {
-  return (request: SeenRequest, res: import('node:http').ServerResponse) => {
+  return (request: SeenRequest, res: ServerResponse) => {
     if (request.url === '/api/auth/refresh') {
       sendJson(res, refreshStatus, refreshBody);
       return;

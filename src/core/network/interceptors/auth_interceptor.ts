@@ -1,4 +1,4 @@
-import axios, { isAxiosError } from 'axios';
+import { create, isAxiosError } from 'axios';
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import type { SecureStorage } from '@/core/storage/secure_storage';
@@ -49,7 +49,7 @@ export class AuthInterceptor {
   ) {
     this.refreshUrl = options.refreshUrl;
     this.onSessionExpired = options.onSessionExpired;
-    this.refreshClient = axios.create({
+    this.refreshClient = create({
       adapter: timedAdapter(options.limits ?? DEFAULT_TIME_LIMITS),
       validateStatus: () => true,
     });

@@ -1,6 +1,3 @@
-// Under the node test project the inlined environment module is not transformed; read it live.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 import { AxiosError } from 'axios';
 
 import { MemoryStore } from '@/core/storage/memory_store';
@@ -9,8 +6,11 @@ import { SecureStorage } from '@/core/storage/secure_storage';
 import { ApiClient } from '../api_client';
 import { ApiFailure } from '../api_failure';
 import type { ApiFailureKind } from '../api_failure';
-import { LoopbackServer } from '../testing/loopback_server';
 import { ErrorInterceptor } from './error_interceptor';
+import { LoopbackServer } from '../testing/loopback_server';
+
+// Under the node test project the inlined environment module is not transformed; read it live.
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 let server: LoopbackServer;
 beforeAll(async () => {

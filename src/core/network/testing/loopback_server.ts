@@ -15,7 +15,7 @@ export type Handler = (
   request: SeenRequest,
   res: http.ServerResponse,
   raw: http.IncomingMessage,
-) => void | Promise<void>;
+) => unknown;
 
 /** A real HTTP server on 127.0.0.1 with a free port, for tests of the network core. */
 export class LoopbackServer {
