@@ -26,7 +26,8 @@ export class FaultTable {
   }
 
   add(rules: Faults): void {
-    for (const rule of rules) this.rules.push({ rule, re: compile(rule.path), left: rule.times ?? Infinity });
+    for (const rule of rules)
+      this.rules.push({ rule, re: compile(rule.path), left: rule.times ?? Infinity });
   }
 
   clear(): void {
@@ -34,7 +35,10 @@ export class FaultTable {
   }
 
   list(): (FaultRule & { remaining: number | null })[] {
-    return this.rules.map((c) => ({ ...c.rule, remaining: Number.isFinite(c.left) ? c.left : null }));
+    return this.rules.map((c) => ({
+      ...c.rule,
+      remaining: Number.isFinite(c.left) ? c.left : null,
+    }));
   }
 
   /** Finds the rule for a request and counts it as used. `path` is the URL path without the query. */
@@ -65,20 +69,34 @@ function compile(path: string): RegExp {
 
 /** Checks a decoded JSON value as a list of rules (an array, one rule, or { rules: [...] }). */
 export function parseRules(value: unknown): Faults | string {
-  const raw = Array.isArray(value) ? value : value && typeof value === 'object' && Array.isArray((value as { rules?: unknown }).rules) ? (value as { rules: unknown[] }).rules : value && typeof value === 'object' ? [value] : null;
-  if (!raw) return 'Qoidalar ro\'yxati (JSON massiv) kutilgan';
+  const raw = Array.isArray(value)
+    ? value
+    : value && typeof value === 'object' && Array.isArray((value as { rules?: unknown }).rules)
+      ? (value as { rules: unknown[] }).rules
+      : value && typeof value === 'object'
+        ? [value]
+        : null;
+  if (!raw) return "Qoidalar ro'yxati (JSON massiv) kutilgan";
   const out: Faults = [];
   for (const [i, r] of raw.entries()) {
     if (!r || typeof r !== 'object') return `${i}-qoida obyekt emas`;
     const x = r as Record<string, unknown>;
-    if (typeof x.path !== 'string' || !x.path.startsWith('/')) return `${i}-qoida: "path" "/" bilan boshlanuvchi matn bo'lishi kerak`;
-    if (x.method !== undefined && typeof x.method !== 'string') return `${i}-qoida: "method" matn bo'lishi kerak`;
-    if (x.status !== undefined && !(Number.isInteger(x.status) && (x.status as number) >= 100 && (x.status as number) <= 599)) return `${i}-qoida: "status" 100–599 oralig'idagi butun son bo'lishi kerak`;
+    if (typeof x.path !== 'string' || !x.path.startsWith('/'))
+      return `${i}-qoida: "path" "/" bilan boshlanuvchi matn bo'lishi kerak`;
+    if (x.method !== undefined && typeof x.method !== 'string')
+      return `${i}-qoida: "method" matn bo'lishi kerak`;
+    if (
+      x.status !== undefined &&
+      !(Number.isInteger(x.status) && (x.status as number) >= 100 && (x.status as number) <= 599)
+    )
+      return `${i}-qoida: "status" 100–599 oralig'idagi butun son bo'lishi kerak`;
     for (const k of ['delayMs', 'times'] as const) {
-      if (x[k] !== undefined && !(typeof x[k] === 'number' && (x[k] as number) >= 0)) return `${i}-qoida: "${k}" manfiy bo'lmagan son bo'lishi kerak`;
+      if (x[k] !== undefined && !(typeof x[k] === 'number' && (x[k] as number) >= 0))
+        return `${i}-qoida: "${k}" manfiy bo'lmagan son bo'lishi kerak`;
     }
     for (const k of ['nonJson', 'dropConnection'] as const) {
-      if (x[k] !== undefined && typeof x[k] !== 'boolean') return `${i}-qoida: "${k}" true yoki false bo'lishi kerak`;
+      if (x[k] !== undefined && typeof x[k] !== 'boolean')
+        return `${i}-qoida: "${k}" true yoki false bo'lishi kerak`;
     }
     out.push(x as FaultRule);
   }

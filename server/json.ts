@@ -26,7 +26,8 @@ export function formatReal(value: number): string {
 export function stringify(value: unknown): string {
   if (value instanceof Real) return formatReal(value.value);
   if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map((v) => (v === undefined ? 'null' : stringify(v))).join(',')}]`;
+  if (Array.isArray(value))
+    return `[${value.map((v) => (v === undefined ? 'null' : stringify(v))).join(',')}]`;
   if (typeof value === 'object') {
     if (value instanceof Date) return JSON.stringify(value.toISOString());
     const parts: string[] = [];

@@ -5,6 +5,7 @@
  * DEV_WEAKNESS_SHAPE (array | object), DEV_REQUIRE_PHONE_VERIFICATION=0, DEV_QUIET=1 (no request lines).
  */
 import { networkInterfaces } from 'node:os';
+
 import { startDevServer } from './app';
 
 async function main() {
@@ -24,14 +25,22 @@ async function main() {
     },
   });
   const port = new URL(server.url).port;
-  const lan = host === '0.0.0.0'
-    ? Object.values(networkInterfaces()).flat().filter((i) => i && i.family === 'IPv4' && !i.internal).map((i) => `http://${i!.address}:${port}/api`)
-    : [];
-  console.log(`Tavrona dev service: ${server.apiUrl}${lan.length ? `  (LAN: ${lan.join(', ')})` : ''}`);
+  const lan =
+    host === '0.0.0.0'
+      ? Object.values(networkInterfaces())
+          .flat()
+          .filter((i) => i && i.family === 'IPv4' && !i.internal)
+          .map((i) => `http://${i!.address}:${port}/api`)
+      : [];
+  console.log(
+    `Tavrona dev service: ${server.apiUrl}${lan.length ? `  (LAN: ${lan.join(', ')})` : ''}`,
+  );
   if (env.DEV_WEB_ROOT) console.log(`Web app: ${server.url}/  (from ${env.DEV_WEB_ROOT})`);
   console.log(`Click page stand-in: ${server.url}/services/pay`);
   console.log('Demo student: username "demo" or phone +998901234567, password "demo12345"');
-  console.log(`Access token TTL: ${env.DEV_ACCESS_TOKEN_TTL || 900} s; control endpoints: ${env.DEV_DISABLE_CONTROL === '1' ? 'off' : `${server.url}/__dev/...`}`);
+  console.log(
+    `Access token TTL: ${env.DEV_ACCESS_TOKEN_TTL || 900} s; control endpoints: ${env.DEV_DISABLE_CONTROL === '1' ? 'off' : `${server.url}/__dev/...`}`,
+  );
   const stop = async () => {
     await server.close();
     process.exit(0);

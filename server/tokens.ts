@@ -3,7 +3,8 @@ import { createHmac, randomBytes, scrypt as scryptCb, timingSafeEqual } from 'no
 const b64 = (buf: Buffer | string) => Buffer.from(buf).toString('base64url');
 
 export type AccessClaims = { sub: string; iat: number; exp: number; jti: string };
-export type TokenCheck = { ok: true; claims: AccessClaims } | { ok: false; reason: 'malformed' | 'signature' | 'expired' };
+export type TokenCheck =
+  { ok: true; claims: AccessClaims } | { ok: false; reason: 'malformed' | 'signature' | 'expired' };
 
 /** HS256 JSON Web Tokens signed with a secret made afresh at every start. */
 export class TokenSigner {
@@ -11,7 +12,12 @@ export class TokenSigner {
 
   sign(userId: string, nowMs: number, ttlSeconds: number): string {
     const iat = Math.floor(nowMs / 1000);
-    const claims: AccessClaims = { sub: userId, iat, exp: iat + ttlSeconds, jti: randomBytes(8).toString('hex') };
+    const claims: AccessClaims = {
+      sub: userId,
+      iat,
+      exp: iat + ttlSeconds,
+      jti: randomBytes(8).toString('hex'),
+    };
     const head = `${b64(JSON.stringify({ alg: 'HS256', typ: 'JWT' }))}.${b64(JSON.stringify(claims))}`;
     return `${head}.${this.mac(head)}`;
   }
@@ -21,14 +27,16 @@ export class TokenSigner {
     if (parts.length !== 3) return { ok: false, reason: 'malformed' };
     const expected = Buffer.from(this.mac(`${parts[0]}.${parts[1]}`));
     const given = Buffer.from(parts[2]);
-    if (expected.length !== given.length || !timingSafeEqual(expected, given)) return { ok: false, reason: 'signature' };
+    if (expected.length !== given.length || !timingSafeEqual(expected, given))
+      return { ok: false, reason: 'signature' };
     let claims: AccessClaims;
     try {
       claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
     } catch {
       return { ok: false, reason: 'malformed' };
     }
-    if (typeof claims.sub !== 'string' || typeof claims.exp !== 'number') return { ok: false, reason: 'malformed' };
+    if (typeof claims.sub !== 'string' || typeof claims.exp !== 'number')
+      return { ok: false, reason: 'malformed' };
     if (nowMs >= claims.exp * 1000) return { ok: false, reason: 'expired' };
     return { ok: true, claims };
   }
@@ -41,9 +49,16 @@ export class TokenSigner {
 export const randomToken = (bytes = 32) => randomBytes(bytes).toString('base64url');
 
 const SCRYPT = { N: 16384, r: 8, p: 1 };
-function scrypt(password: string, salt: Buffer, len: number, o: { N: number; r: number; p: number }): Promise<Buffer> {
+function scrypt(
+  password: string,
+  salt: Buffer,
+  len: number,
+  o: { N: number; r: number; p: number },
+): Promise<Buffer> {
   return new Promise((resolve, reject) =>
-    scryptCb(password, salt, len, { ...o, maxmem: 64 * 1024 * 1024 }, (err, key) => (err ? reject(err) : resolve(key))),
+    scryptCb(password, salt, len, { ...o, maxmem: 64 * 1024 * 1024 }, (err, key) =>
+      err ? reject(err) : resolve(key),
+    ),
   );
 }
 
@@ -54,11 +69,18 @@ export async function hashPassword(password: string): Promise<string> {
   return `scrypt$${SCRYPT.N}$${SCRYPT.r}$${SCRYPT.p}$${salt.toString('hex')}$${key.toString('hex')}`;
 }
 
-export async function verifyPassword(password: string, stored: string | null | undefined): Promise<boolean> {
+export async function verifyPassword(
+  password: string,
+  stored: string | null | undefined,
+): Promise<boolean> {
   if (!stored) return false;
   const [kind, N, r, p, saltHex, hashHex] = stored.split('$');
   if (kind !== 'scrypt' || !hashHex) return false;
   const expected = Buffer.from(hashHex, 'hex');
-  const key = await scrypt(password, Buffer.from(saltHex, 'hex'), expected.length, { N: +N, r: +r, p: +p });
+  const key = await scrypt(password, Buffer.from(saltHex, 'hex'), expected.length, {
+    N: +N,
+    r: +r,
+    p: +p,
+  });
   return timingSafeEqual(key, expected);
 }
