@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { decodeJson, decodeJsonKeepingReals, encodeJson } from './json_codec';
+import { decodeJson, decodeJsonKeepingReals, encodeJson, mayHoldWholeReal } from './json_codec';
 import { JsonReal, isReal } from './json_value';
 import type { JsonValue } from './json_value';
 
@@ -20,6 +20,10 @@ describe('decodeJson', () => {
     // Rounds to a whole double although the fraction is not zero.
     ['0.99999999999999999', R(1)],
     ['2251799813685248.1', R(2251799813685248)],
+    ['562949953421312.05', R(562949953421312)],
+    ['99999999999999.995', R(100000000000000)],
+    ['0.9999999999999999', 0.9999999999999999],
+    ['66.66666666666667', 66.66666666666667],
     ['{"score": 12.0, "count": 3}', { score: R(12), count: 3 }],
     ['[1.0,2,3.25]', [R(1), 2, 3.25]],
     ['{"at":"2024-05-01T10:00:00.000Z","n":4}', { at: '2024-05-01T10:00:00.000Z', n: 4 }],
@@ -167,6 +171,36 @@ describe('round trip', () => {
       }),
       { numRuns: 400 },
     );
+  });
+
+  it('never lets a number that rounds to a whole value past the quick check', () => {
+    // Every length equally likely: rounding only bites with 15 or more digits.
+    const digits = (max: number) =>
+      fc
+        .integer({ min: 1, max })
+        .chain((length) =>
+          fc.array(fc.constantFrom('0', '1', '5', '9'), { minLength: length, maxLength: length }),
+        )
+        .map((list) => list.join(''));
+    const decimal = fc
+      .tuple(fc.boolean(), fc.constantFrom('1', '5', '9'), digits(17), digits(22))
+      .map(([minus, lead, int, frac]) => `${minus ? '-' : ''}${lead}${int}.${frac}`);
+    fc.assert(
+      fc.property(decimal, (number) => {
+        const whole = Number.isInteger(Number(number));
+        if (whole) expect(mayHoldWholeReal(`{"a":${number}}`)).toBe(true);
+        expect(decodeJson(`[${number}]`)).toEqual(decodeJsonKeepingReals(`[${number}]`));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('does not send plain bodies with times and long fractions down the careful path', () => {
+    expect(
+      mayHoldWholeReal(
+        '{"at":"2024-05-01T10:00:00.000Z","p":66.66666666666667,"q":0.3333333333333333,"n":12}',
+      ),
+    ).toBe(false);
   });
 
   it('writes exactly what JSON.stringify writes when no JsonReal is inside', () => {

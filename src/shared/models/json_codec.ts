@@ -4,15 +4,18 @@ import type { JsonObject, JsonValue } from './json_value';
 /**
  * Rules out, in one native regular-expression pass, every number that would have to become a
  * `JsonReal`: a number preceded by the start, ":", "," or "[" (where JSON values start) that is
- * written with an exponent, with a fraction of zeros only ("12.0"), or with so many digits that
- * rounding may make it whole. A decimal with at most 15 significant digits and a non-zero
- * fraction can never round to a whole double, so shorter fractions need no look.
+ * written with an exponent, with a fraction of zeros only ("12.0"), or that rounding can make
+ * whole. A decimal with a non-zero fraction rounds to a whole double only when it has 16 or
+ * more significant digits, and then only when its integer part has 15 or more digits or its
+ * fraction starts with 0 or 9 (below 10^14 rounding moves a value by less than 0.008). So the
+ * long fractions servers write for percentages, such as 66.66666666666667, stay on the quick
+ * path.
  *
  * Matches inside strings only cost a slow decode, never a wrong one. The delimiter after the
  * zeros keeps times such as "10:00:00.000Z" from matching.
  */
 const MAY_HOLD_WHOLE_REAL =
-  /(?:^|[:,[])\s*-?(?:\d+\.0+(?![^\s,\]}])|\d+(?:\.\d+)?[eE]|(?=[\d.]{17})\d+\.)/;
+  /(?:^|[:,[])\s*-?(?:\d+\.0+(?![^\s,\]}])|\d+(?:\.\d+)?[eE]|(?=[\d.]{17})(?:\d{15,}\.|\d+\.[09]))/;
 
 /**
  * Decodes JSON text, keeping apart numbers written as integers from whole numbers written as
@@ -20,8 +23,13 @@ const MAY_HOLD_WHOLE_REAL =
  * is not JSON.
  */
 export function decodeJson(text: string): JsonValue {
-  if (!MAY_HOLD_WHOLE_REAL.test(text)) return JSON.parse(text) as JsonValue;
+  if (!mayHoldWholeReal(text)) return JSON.parse(text) as JsonValue;
   return decodeJsonKeepingReals(text);
+}
+
+/** Whether the quick path might miss a whole real (exported for tests and the benchmark). */
+export function mayHoldWholeReal(text: string): boolean {
+  return MAY_HOLD_WHOLE_REAL.test(text);
 }
 
 // Sticky patterns let the engine's regular-expression code do the per-character work, which
