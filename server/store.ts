@@ -516,8 +516,10 @@ export function topicStats(state: DevState, userId: string): TopicStat[] {
       m.set(k, s);
     }
   }
+  // Topics seen fewer than 3 times say little about the student and are left out.
   return [...m.values()]
-    .map((s) => ({ ...s, rate: s.total ? s.correct / s.total : 0 }))
+    .filter((s) => s.total >= 3)
+    .map((s) => ({ ...s, rate: s.correct / s.total }))
     .sort((a, b) => a.rate - b.rate || b.total - a.total);
 }
 
