@@ -1,5 +1,8 @@
-import { PendingScreen } from '@/core/widgets/pending_screen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { ExamDetailScreen } from '@/features/exams/presentation/screens/exam_detail_screen';
 
 export default function ExamDetailRoute() {
-  return <PendingScreen title="Test haqida" withBack />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <ExamDetailScreen examId={id} />;
 }

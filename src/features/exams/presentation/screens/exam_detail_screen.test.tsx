@@ -1,0 +1,293 @@
+import { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useLocalSearchParams } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { PaperProvider } from 'react-native-paper';
+
+import { examPath, Endpoints, paymentStatusPath } from '@/config/endpoints';
+import { AppTheme } from '@/config/theme';
+import { apiClientProvider, queryClientProvider } from '@/core/core_providers';
+import { readNavigationPayload } from '@/core/navigation/navigation_payload';
+import type { ApiClient } from '@/core/network/api_client';
+import { registry } from '@/core/registry';
+import { ExamModel } from '@/shared/models/exam';
+import type { JsonObject, JsonValue } from '@/shared/models/json_value';
+
+import { ExamDetailScreen } from './exam_detail_screen';
+
+type Answer = () => Promise<JsonValue>;
+
+/**
+ * The API client answers from a table of paths; the real services, records and cached values
+ * sit on top of it. A path missing from the table fails like a server error would.
+ */
+function serve(routes: Record<string, Answer>) {
+  const requested: string[] = [];
+  const api = {
+    get: async (path: string) => {
+      requested.push(path);
+      const answer = routes[path];
+      if (answer === undefined) throw new Error(`Topilmadi: ${path}`);
+      return { status: 200, statusText: 'OK', headers: {}, data: await answer() };
+    },
+  };
+  registry.reset();
+  registry.override(apiClientProvider, api as unknown as ApiClient);
+  registry.override(
+    queryClientProvider,
+    new QueryClient({ defaultOptions: { queries: { retry: false } } }),
+  );
+  return requested;
+}
+
+/** A promise the test settles itself, for a request still on its way. */
+function later<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const examJson = (fields: JsonObject = {}): JsonObject => ({
+  id: 'exam_1',
+  title: 'Fizika: Dinamika',
+  examType: 'topic',
+  subject: 'Fizika',
+  description: 'Nyuton qonunlari',
+  questionCount: 19,
+  duration: 25,
+  passingScore: 60,
+  settings: { instructions: 'Har bir savolda bitta javob' },
+  ...fields,
+});
+
+const attemptJson = (fields: JsonObject = {}): JsonObject => ({
+  id: 'a',
+  examId: 'exam_1',
+  score: 70,
+  correctCount: 7,
+  incorrectCount: 2,
+  skippedCount: 1,
+  completedAt: '2025-03-05T10:00:00Z',
+  ...fields,
+});
+
+type NavState = { routes: { name: string; state?: NavState }[] };
+
+/** How many pages of a route the whole navigation stack holds. */
+function pagesNamed(state: NavState | undefined, name: string): number {
+  if (state === undefined) return 0;
+  return state.routes.reduce(
+    (count, route) => count + (route.name === name ? 1 : 0) + pagesNamed(route.state, name),
+    0,
+  );
+}
+
+function DetailRoute() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <ExamDetailScreen examId={id} />;
+}
+
+function renderDetail(
+  exam: JsonObject | Answer,
+  { attempts = async () => [], paid }: { attempts?: Answer; paid?: Answer } = {},
+) {
+  const id = typeof exam === 'function' ? 'exam_1' : String(exam.id);
+  const routes: Record<string, Answer> = {
+    [examPath(id)]: typeof exam === 'function' ? exam : async () => exam,
+    [Endpoints.myAttempts]: attempts,
+  };
+  if (paid) routes[paymentStatusPath(id)] = paid;
+  const requested = serve(routes);
+  const view = renderRouter(
+    {
+      '(shell)/exams/[id]/index': () => (
+        <PaperProvider theme={AppTheme.lightTheme}>
+          <DetailRoute />
+        </PaperProvider>
+      ),
+      '(shell)/exams/[id]/take': () => null,
+      'payment/[examId]': () => null,
+    },
+    { initialUrl: `/exams/${id}` },
+  );
+  return { view, requested };
+}
+
+const startButton = () => screen.queryByRole('button', { name: 'Testni boshlash' });
+const payButtonText = /^To'lov qilish/;
+
+describe('ExamDetailScreen', () => {
+  it('shows the exam with its figures and instructions; a free exam can start at once', async () => {
+    const { requested } = renderDetail(examJson());
+    expect(await screen.findByText('Fizika: Dinamika')).toBeTruthy();
+    expect(screen.getByText('Mavzu')).toBeTruthy();
+    expect(screen.getByText('Fizika')).toBeTruthy();
+    expect(screen.getByText('Nyuton qonunlari')).toBeTruthy();
+    expect(screen.getByText('19')).toBeTruthy();
+    expect(screen.getByText('25 daq')).toBeTruthy();
+    expect(screen.getByText('60%')).toBeTruthy();
+    expect(screen.getByText("Yo'riqnomalar")).toBeTruthy();
+    expect(screen.getByText('Har bir savolda bitta javob')).toBeTruthy();
+    expect(startButton()).toBeTruthy();
+    expect(screen.queryByText('Premium')).toBeNull();
+    // A free exam needs no payment check at all.
+    expect(requested).not.toContain(paymentStatusPath('exam_1'));
+  });
+
+  it.each([
+    ['dtm', 'DTM'],
+    ['topic', 'Mavzu'],
+    ['variant', 'variant'],
+    ['mock', 'mock'],
+  ])('type %s shows the chip %s', async (examType, label) => {
+    renderDetail(examJson({ examType, subject: null, description: null }));
+    expect(await screen.findByText(label)).toBeTruthy();
+  });
+
+  it('shows a spinner until the check answers, then the start button for a paid exam', async () => {
+    const check = later<JsonValue>();
+    renderDetail(examJson({ isPremium: true, price: 19000 }), { paid: () => check.promise });
+    expect(await screen.findByLabelText("To'lov tekshirilmoqda")).toBeTruthy();
+    expect(screen.getByText('Premium')).toBeTruthy();
+    expect(startButton()).toBeNull();
+    expect(screen.queryByText(payButtonText)).toBeNull();
+    await act(async () => check.resolve({ hasPaid: true }));
+    expect(await screen.findByRole('button', { name: 'Testni boshlash' })).toBeTruthy();
+    expect(screen.queryByLabelText("To'lov tekshirilmoqda")).toBeNull();
+  });
+
+  it.each<[string, Answer]>([
+    ['unpaid', async () => ({ hasPaid: false })],
+    ['a check that fails', async () => Promise.reject(new Error('502'))],
+    ['a body without the flag', async () => ({})],
+  ])('%s shows the payment button with the price', async (_, paid) => {
+    renderDetail(examJson({ isPremium: true, price: 19000 }), { paid });
+    expect(await screen.findByText("To'lov qilish \u2014 19000 so'm")).toBeTruthy();
+    expect(startButton()).toBeNull();
+  });
+
+  it('the payment button opens the payment page with the exam record', async () => {
+    const { view } = renderDetail(examJson({ id: 'exam_7', isPremium: true, price: 15000 }), {
+      paid: async () => ({ hasPaid: false }),
+    });
+    fireEvent.press(await screen.findByText(payButtonText));
+    const location = '/payment/exam_7';
+    await waitFor(() => expect(view.getPathname()).toBe(location));
+    const passed = readNavigationPayload(location);
+    expect(passed).toBeInstanceOf(ExamModel);
+    expect((passed as ExamModel).id).toBe('exam_7');
+    expect((passed as ExamModel).price).toBe(15000);
+  });
+
+  it('an exam without a time limit shows a dash and no duration line when starting', async () => {
+    renderDetail(examJson({ duration: 0 }));
+    expect(await screen.findByText('\u2014 daq')).toBeTruthy();
+    fireEvent.press(startButton()!);
+    expect(await screen.findByText('Testni boshlaysizmi?')).toBeTruthy();
+    expect(screen.getByText('19 ta savol')).toBeTruthy();
+    expect(screen.queryByText(/daqiqa vaqt/)).toBeNull();
+  });
+
+  it('asks before starting, cancels without moving, and starts once however often it is tapped', async () => {
+    const { view } = renderDetail(examJson());
+    fireEvent.press((await screen.findByRole('button', { name: 'Testni boshlash' }))!);
+    expect(await screen.findByText('Testni boshlaysizmi?')).toBeTruthy();
+    expect(screen.getByText('19 ta savol')).toBeTruthy();
+    expect(screen.getByText('25 daqiqa vaqt')).toBeTruthy();
+    expect(screen.getByText("O'tish bali: 60%")).toBeTruthy();
+    expect(
+      screen.getByText("Eslatma: Testni boshlagandan keyin to'xtatib bo'lmaydi."),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Bekor qilish'));
+    await waitFor(() => expect(screen.queryByText('Testni boshlaysizmi?')).toBeNull());
+    expect(view.getPathname()).toBe('/exams/exam_1');
+
+    fireEvent.press(startButton()!);
+    const confirm = await screen.findByText('Boshlash');
+    // Two taps before the dialog has re-rendered, as a quick double tap lands.
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await waitFor(() => expect(view.getPathname()).toBe('/exams/exam_1/take'));
+    expect(
+      pagesNamed(view.getRouterState() as NavState | undefined, '(shell)/exams/[id]/take'),
+    ).toBe(1);
+  });
+
+  it('lists the first 5 attempts at this exam in the service order, never others', async () => {
+    const attempts = [
+      ...[1, 2, 3].map((n) => attemptJson({ id: `a${n}`, correctCount: n })),
+      attemptJson({ id: 'other', examId: 'exam_9', correctCount: 9 }),
+      ...[4, 5, 6, 7].map((n) => attemptJson({ id: `a${n}`, correctCount: n })),
+    ];
+    renderDetail(examJson(), { attempts: async () => attempts });
+    expect(await screen.findByText('Oldingi urinishlar')).toBeTruthy();
+    const lines = screen.getAllByText(/ \u2014 \d+\.\d%$/).map((t) => t.props.children);
+    // correct n of n + 2 + 1, score 70 of 100.
+    expect(lines).toEqual([1, 2, 3, 4, 5].map((n) => `${n}/${n + 3} \u2014 70.0%`));
+  });
+
+  it.each<[string, JsonObject, 'attempt-passed' | 'attempt-failed', string]>([
+    ['score 60 without an exam', { score: 60 }, 'attempt-passed', '7/10 \u2014 60.0%'],
+    ['score 59.5 without an exam', { score: 59.5 }, 'attempt-failed', '7/10 \u2014 59.5%'],
+    // The mark is compared with the score as it stands: 45 of 50 is 90 % yet below 70.
+    [
+      'a nested exam with its own mark and maximum',
+      { score: 45, exam: { id: 'exam_1', maxScore: 50, passingScore: 70 } },
+      'attempt-failed',
+      '7/10 \u2014 90.0%',
+    ],
+    [
+      'a nested exam whose maximum is 0',
+      { score: 80, exam: { id: 'exam_1', maxScore: 0 } },
+      'attempt-passed',
+      '7/10 \u2014 0.0%',
+    ],
+  ])('%s', async (_, fields, icon, line) => {
+    renderDetail(examJson(), { attempts: async () => [attemptJson(fields)] });
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(screen.getByTestId(icon)).toBeTruthy();
+  });
+
+  it.each([
+    ['a UTC time late in the day', '2025-03-04T23:30:00Z', '04.03.2025'],
+    ['a time without a zone', '2025-11-30T08:00:00', '30.11.2025'],
+    ['no completedAt', null, ''],
+    ['an unreadable completedAt', 'kecha', ''],
+  ])('%s (%p) gives the date line %p', async (_, completedAt, date) => {
+    renderDetail(examJson(), { attempts: async () => [attemptJson({ completedAt })] });
+    expect((await screen.findByTestId('attempt-date')).props.children).toBe(date);
+  });
+
+  it.each<[string, Answer]>([
+    ['they fail to load', async () => Promise.reject(new Error('500'))],
+    ['none is at this exam', async () => [attemptJson({ examId: 'exam_2' })]],
+    ['there are none', async () => []],
+  ])('leaves the attempts out when %s', async (_, attempts) => {
+    renderDetail(examJson(), { attempts });
+    expect(await screen.findByRole('button', { name: 'Testni boshlash' })).toBeTruthy();
+    expect(screen.queryByText('Oldingi urinishlar')).toBeNull();
+  });
+
+  it.each([
+    ['no settings', { settings: null }],
+    ['settings without instructions', { settings: { shuffleQuestions: false } }],
+  ])('%s: no instructions card', async (_, fields) => {
+    renderDetail(examJson(fields));
+    expect(await screen.findByText('Fizika: Dinamika')).toBeTruthy();
+    expect(screen.queryByText("Yo'riqnomalar")).toBeNull();
+  });
+
+  it('shows a spinner while loading and the failure in place of the content', async () => {
+    const exam = later<JsonValue>();
+    renderDetail(() => exam.promise);
+    expect(screen.getByLabelText('Yuklanmoqda')).toBeTruthy();
+    expect(screen.getByText('Test haqida')).toBeTruthy();
+    await act(async () => exam.resolve({ id: 'exam_1', duration: 'uzoq' }));
+    const error = await screen.findByText(/^Xatolik: /);
+    expect(String(error.props.children)).toMatch(/duration/);
+    expect(startButton()).toBeNull();
+  });
+});

@@ -1,0 +1,128 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Card, Text } from 'react-native-paper';
+
+import { interFaces, palette, radii, spacing } from '@/config/theme';
+import { openOver } from '@/core/navigation/navigation';
+import { putNavigationPayload } from '@/core/navigation/navigation_payload';
+import { failureText } from '@/core/network/failure_text';
+import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import type { ExamModel } from '@/shared/models/exam';
+
+import { useExamDetail, useMyAttempts, usePaymentCheck } from '../../exam_provider';
+import { examTakeLocation, paymentLocation } from '../exam_locations';
+import { ExamActionArea, type ExamAction } from '../widgets/exam_action_area';
+import { ExamAttemptsCard } from '../widgets/exam_attempts_card';
+import { ExamHeaderCard } from '../widgets/exam_header_card';
+import { ExamStatCards } from '../widgets/exam_stat_cards';
+import { StartExamDialog } from '../widgets/start_exam_dialog';
+
+/** One exam before it is taken; everything shown comes from the app-wide cached values. */
+export function ExamDetailScreen({ examId }: { examId: string }) {
+  const router = useRouter();
+  const detail = useExamDetail(examId);
+
+  let body;
+  if (detail.isPending) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel="Yuklanmoqda" />
+      </View>
+    );
+  } else if (detail.isError) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.error}>{failureText(detail.error)}</Text>
+      </View>
+    );
+  } else {
+    body = <ExamContent exam={detail.data} examId={examId} />;
+  }
+
+  return (
+    <View style={styles.root}>
+      <ScreenAppBar title="Test haqida" onBack={router.canGoBack() ? router.back : undefined} />
+      {body}
+    </View>
+  );
+}
+
+function _buildAction(isPremium: boolean, check: ReturnType<typeof usePaymentCheck>): ExamAction {
+  if (!isPremium) return 'start';
+  if (check.isPending) return 'checking';
+  // The check answers false for any failure of its own; an error here still means "not paid".
+  return check.isSuccess && check.data ? 'start' : 'pay';
+}
+
+function ExamContent({ exam, examId }: { exam: ExamModel; examId: string }) {
+  const router = useRouter();
+  const attempts = useMyAttempts();
+  const paymentCheck = usePaymentCheck(examId, exam.isPremium);
+  const [confirming, setConfirming] = useState(false);
+  // The dialog fades out after "Boshlash", so a second tap could land on it: one start per open.
+  const started = useRef(false);
+
+  const _startExam = useCallback(() => {
+    started.current = false;
+    setConfirming(true);
+  }, []);
+
+  const confirmStart = useCallback(() => {
+    if (started.current) return;
+    started.current = true;
+    setConfirming(false);
+    openOver(router, examTakeLocation(exam.id));
+  }, [exam.id, router]);
+
+  const openPayment = useCallback(() => {
+    const location = paymentLocation(exam.id);
+    putNavigationPayload(location, exam);
+    openOver(router, location);
+  }, [exam, router]);
+
+  const instructions = exam.instructions;
+
+  return (
+    <>
+      <ScrollView style={styles.root} contentContainerStyle={styles.content}>
+        <ExamHeaderCard exam={exam} />
+        <ExamStatCards exam={exam} />
+        {instructions !== undefined ? (
+          <Card mode="contained" style={styles.card}>
+            <Card.Content style={styles.cardContent}>
+              <Text style={styles.heading} accessibilityRole="header">
+                Yo'riqnomalar
+              </Text>
+              <Text style={styles.instructions}>{instructions}</Text>
+            </Card.Content>
+          </Card>
+        ) : null}
+        {attempts.isSuccess ? <ExamAttemptsCard examId={exam.id} attempts={attempts.data} /> : null}
+        <ExamActionArea
+          action={_buildAction(exam.isPremium, paymentCheck)}
+          price={exam.price}
+          onStart={_startExam}
+          onPay={openPayment}
+        />
+      </ScrollView>
+      <StartExamDialog
+        exam={exam}
+        visible={confirming}
+        onCancel={() => setConfirming(false)}
+        onConfirm={confirmStart}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  error: { color: palette.error, textAlign: 'center' },
+  content: { padding: spacing.lg, gap: spacing.lg },
+  card: { backgroundColor: palette.card, borderRadius: radii.card },
+  cardContent: { gap: spacing.sm },
+  heading: { fontFamily: interFaces.semiBold, fontSize: 16, color: palette.textPrimary },
+  instructions: { fontSize: 14, lineHeight: 21, color: palette.textSecondary },
+});

@@ -1,0 +1,65 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
+
+import { componentStyles, palette } from '@/config/theme';
+
+/** Height of the button area at the foot of the details, spinner included. */
+export const ACTION_HEIGHT = 52;
+
+/** What the foot of the details offers: start, pay, or a wait for the payment check. */
+export type ExamAction = 'start' | 'pay' | 'checking';
+
+type Props = {
+  action: ExamAction;
+  price: number;
+  onStart: () => void;
+  onPay: () => void;
+};
+
+export function ExamActionArea({ action, price, onStart, onPay }: Props) {
+  if (action === 'checking') {
+    return (
+      <View style={styles.area}>
+        <ActivityIndicator accessibilityLabel="To'lov tekshirilmoqda" />
+      </View>
+    );
+  }
+  if (action === 'pay') {
+    return (
+      <Button
+        mode="contained"
+        buttonColor={palette.warning}
+        textColor={palette.white}
+        icon={({ size, color }) => (
+          <MaterialCommunityIcons name="credit-card-outline" size={size} color={color} />
+        )}
+        onPress={onPay}
+        style={[componentStyles.button, styles.button]}
+        contentStyle={styles.buttonContent}
+        labelStyle={styles.label}
+      >
+        {`To'lov qilish \u2014 ${price} so'm`}
+      </Button>
+    );
+  }
+  return (
+    <Button
+      mode="contained"
+      icon="play"
+      onPress={onStart}
+      style={[componentStyles.button, styles.button]}
+      contentStyle={styles.buttonContent}
+      labelStyle={styles.label}
+    >
+      Testni boshlash
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { height: ACTION_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  button: { alignSelf: 'stretch' },
+  buttonContent: { height: ACTION_HEIGHT },
+  label: { ...componentStyles.buttonLabel, marginVertical: 0 },
+});

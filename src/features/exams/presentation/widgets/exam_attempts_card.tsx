@@ -1,0 +1,82 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { interFaces, palette, radii, spacing } from '@/config/theme';
+import type { ExamAttemptModel } from '@/shared/models/exam';
+
+import { _formatDate, oneDecimal } from '../exam_formats';
+
+/** The pass mark an attempt is judged by when it carries no exam of its own. */
+export const DEFAULT_PASSING_SCORE = 60;
+/** Earlier attempts listed on the detail page. */
+export const ATTEMPTS_SHOWN = 5;
+
+/** "7/10 — 70.0%": answered right out of all questions, and the score as a percentage. */
+export function _attemptLine(attempt: ExamAttemptModel): string {
+  const total = attempt.correctCount + attempt.incorrectCount + attempt.skippedCount;
+  return `${attempt.correctCount}/${total} \u2014 ${oneDecimal(attempt.scorePercentage)}%`;
+}
+
+/**
+ * Passed when the score as it stands reaches the pass mark. The mark is a percentage and the
+ * score is not; on the usual maximum of 100 the two agree.
+ */
+export function _attemptPassed(attempt: ExamAttemptModel): boolean {
+  return attempt.score >= (attempt.exam?.passingScore ?? DEFAULT_PASSING_SCORE);
+}
+
+function AttemptRow({ attempt }: { attempt: ExamAttemptModel }) {
+  const passed = _attemptPassed(attempt);
+  return (
+    <View style={styles.row}>
+      <MaterialCommunityIcons
+        name={passed ? 'check-circle' : 'close-circle'}
+        size={24}
+        color={passed ? palette.success : palette.error}
+        accessibilityLabel={passed ? "O'tgan" : "O'tmagan"}
+        testID={passed ? 'attempt-passed' : 'attempt-failed'}
+      />
+      <View style={styles.texts}>
+        <Text style={styles.line}>{_attemptLine(attempt)}</Text>
+        <Text style={styles.date} testID="attempt-date">
+          {_formatDate(attempt.submittedAt)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** This exam's earlier attempts, first few in the service's order; nothing when there are none. */
+export function ExamAttemptsCard({
+  examId,
+  attempts,
+}: {
+  examId: string;
+  attempts: readonly ExamAttemptModel[];
+}) {
+  const mine = attempts.filter((attempt) => attempt.examId === examId).slice(0, ATTEMPTS_SHOWN);
+  if (mine.length === 0) return null;
+  return (
+    <Card mode="contained" style={styles.card}>
+      <Card.Content style={styles.content}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Oldingi urinishlar
+        </Text>
+        {mine.map((attempt, index) => (
+          <AttemptRow key={`${attempt.id}-${index}`} attempt={attempt} />
+        ))}
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: palette.card, borderRadius: radii.card },
+  content: { gap: spacing.md },
+  heading: { fontFamily: interFaces.semiBold, fontSize: 16, color: palette.textPrimary },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  texts: { flex: 1 },
+  line: { fontFamily: interFaces.medium, fontSize: 14, color: palette.textPrimary },
+  date: { fontSize: 12, color: palette.textSecondary },
+});

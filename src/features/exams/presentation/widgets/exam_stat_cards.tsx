@@ -1,0 +1,41 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { interFaces, palette, radii, spacing } from '@/config/theme';
+import type { ExamModel } from '@/shared/models/exam';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function StatCard({ icon, value, label }: { icon: IconName; value: string; label: string }) {
+  return (
+    <Card mode="contained" style={styles.card} accessible accessibilityLabel={`${label}: ${value}`}>
+      <Card.Content style={styles.content}>
+        <MaterialCommunityIcons name={icon} size={24} color={palette.primary} />
+        <Text style={styles.value}>{value}</Text>
+        <Text style={styles.label}>{label}</Text>
+      </Card.Content>
+    </Card>
+  );
+}
+
+/** Questions, time and the pass mark; an exam without a limit shows a dash for its time. */
+export function ExamStatCards({ exam }: { exam: ExamModel }) {
+  const duration = exam.duration > 0 ? String(exam.duration) : '\u2014';
+  return (
+    <View style={styles.row}>
+      <StatCard icon="help-circle-outline" value={String(exam.questionCount)} label="Savollar" />
+      <StatCard icon="clock-outline" value={`${duration} daq`} label="Vaqt" />
+      <StatCard icon="target" value={`${exam.passingScore}%`} label="O'tish" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: spacing.md },
+  card: { flex: 1, backgroundColor: palette.card, borderRadius: radii.card },
+  content: { alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.sm },
+  value: { fontFamily: interFaces.bold, fontSize: 16, color: palette.textPrimary },
+  label: { fontSize: 12, color: palette.textSecondary },
+});
