@@ -1,3 +1,7 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { startDevServer, type DevServer } from './app';
 
 let clock = 1_800_000_000_000;
@@ -401,5 +405,29 @@ describe('faults and CORS', () => {
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+  });
+});
+
+describe('static files', () => {
+  test('serves a web root as a single-page app next to the API and the images', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'tavrona-web-'));
+    writeFileSync(join(root, 'index.html'), '<!DOCTYPE html><title>Tavrona</title>');
+    writeFileSync(join(root, 'app.js'), 'console.log(1)');
+    const web = await startDevServer({ port: 0, webRoot: root });
+    try {
+      const get = (p: string) => fetch(web.url + p);
+      const deep = await get('/exams/exam_001?type=dtm');
+      expect(deep.status).toBe(200);
+      expect(await deep.text()).toContain('<title>Tavrona</title>');
+      expect((await get('/app.js')).headers.get('content-type')).toMatch(/javascript/);
+      const api = await get('/api/nope');
+      expect(api.status).toBe(404);
+      expect(await api.json()).toEqual({ message: expect.any(String) });
+      const img = await get('/static/images/uchburchak.png');
+      expect(img.headers.get('content-type')).toBe('image/png');
+      expect((await get('/static/images/yoq-rasm.png')).status).toBe(404);
+    } finally {
+      await web.close();
+    }
   });
 });
