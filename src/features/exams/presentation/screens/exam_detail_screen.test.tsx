@@ -4,6 +4,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { PaperProvider } from 'react-native-paper';
 
+import PaymentRoute from '@/app/payment/[examId]';
 import { examPath, Endpoints, paymentStatusPath } from '@/config/endpoints';
 import { AppTheme } from '@/config/theme';
 import { apiClientProvider, queryClientProvider } from '@/core/core_providers';
@@ -106,7 +107,11 @@ function renderDetail(
         </PaperProvider>
       ),
       '(shell)/exams/[id]/take': () => null,
-      'payment/[examId]': () => null,
+      'payment/[examId]': () => (
+        <PaperProvider theme={AppTheme.lightTheme}>
+          <PaymentRoute />
+        </PaperProvider>
+      ),
     },
     { initialUrl: `/exams/${id}` },
   );
@@ -177,6 +182,24 @@ describe('ExamDetailScreen', () => {
     expect(passed).toBeInstanceOf(ExamModel);
     expect((passed as ExamModel).id).toBe('exam_7');
     expect((passed as ExamModel).price).toBe(15000);
+    // The payment page shows which exam it was opened for.
+    expect(await screen.findByText("To'lov usulini tanlang")).toBeTruthy();
+    expect(screen.getByText("15000 so'm")).toBeTruthy();
+  });
+
+  it('the payment page reached without an exam record says so', async () => {
+    serve({});
+    renderRouter(
+      {
+        'payment/[examId]': () => (
+          <PaperProvider theme={AppTheme.lightTheme}>
+            <PaymentRoute />
+          </PaperProvider>
+        ),
+      },
+      { initialUrl: '/payment/exam_404' },
+    );
+    expect(await screen.findByText(/^Test ma'lumotlari topilmadi/)).toBeTruthy();
   });
 
   it('an exam without a time limit shows a dash and no duration line when starting', async () => {
