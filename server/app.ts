@@ -70,7 +70,7 @@ export type DevServer = {
   /** the current data (replaced by reset) */
   readonly state: DevState;
   faults: FaultTable;
-  /** re-seeds all data, clears faults, sessions and codes */
+  /** back to the start: re-seeds all data; sessions, codes, clock shift, settings and fault rules as at start */
   reset(): void;
   /** moves the server clock forward */
   advanceClock(ms: number): void;
@@ -974,10 +974,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     return send(reply, 404, { message: MSG.notFound });
   });
 
+  /** Back to the state of the start: fresh seed data, sessions, codes, clock and fault rules. */
   function reset() {
+    clockOffset = 0;
     state = loadState(now());
     signer = new TokenSigner();
     faults.clear();
+    faults.add(opts.faults ?? []);
+    weaknessShape = opts.weaknessShape ?? 'array';
   }
 
   const address = await app.listen({ port: opts.port ?? 0, host: opts.host ?? '127.0.0.1' });
