@@ -75,6 +75,22 @@ const invalid: string[] = [
   '01.05.2024',
   '2024-05-01T1000:00',
   '2024-05-01T10:00:00+5',
+  // Cut short anywhere.
+  '2024',
+  '2024-05',
+  '2024-05-0',
+  '2024050',
+  '2024-05-01T',
+  '2024-05-01T1',
+  '2024-05-01T10:',
+  '2024-05-01T10:0',
+  '2024-05-01T10:00:',
+  '2024-05-01T10:00:0',
+  '2024-05-01T10:00:00+',
+  '2024-05-01T10:00:00+05:',
+  '2024-05-01T10:00:00+05:0',
+  '2024-05-01T10:00:00Zx',
+  '2024-05-01T10:00:00+05:00:00',
 ];
 
 describe('DateTime parsing', () => {
@@ -140,6 +156,35 @@ describe('DateTime parsing', () => {
         const value = DateTime.fromParts(p, isUtc);
         expect(parseDateTimeStrict(value.toIsoString()).equals(value)).toBe(true);
       }),
+    );
+  });
+
+  it('gives a valid value or undefined for any text made of date characters', () => {
+    const chars = fc.constantFrom(...'0123456789-:T .,Z+'.split(''));
+    const texts = fc.oneof(
+      fc.array(chars, { maxLength: 32 }).map((cs) => cs.join('')),
+      // Near misses: a valid text with one character changed or cut short.
+      fc
+        .tuple(fc.constantFrom(...valid.map((v) => v[0])), fc.nat(), chars, fc.boolean())
+        .map(([t, at, c, cut]) => {
+          const i = at % t.length;
+          return cut ? t.slice(0, i) : t.slice(0, i) + c + t.slice(i + 1);
+        }),
+    );
+    fc.assert(
+      fc.property(texts, (text) => {
+        const value = tryParseDateTime(text);
+        if (value === undefined) return;
+        const { year, month, day, hour, minute, second, millisecond, microsecond } = value;
+        for (const part of [year, month, day, hour, minute, second, millisecond, microsecond]) {
+          expect(Number.isInteger(part)).toBe(true);
+        }
+        expect(month >= 1 && month <= 12 && day >= 1 && day <= 31 && hour <= 23).toBe(true);
+        expect(minute <= 59 && second <= 59 && millisecond <= 999 && microsecond <= 999).toBe(true);
+        // An offset can carry 9999 into year 10000, printed in the six-digit form not read here.
+        if (year <= 9999) expect(parseDateTimeStrict(value.toIsoString()).equals(value)).toBe(true);
+      }),
+      { numRuns: 2000 },
     );
   });
 

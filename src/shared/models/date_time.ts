@@ -112,13 +112,6 @@ export class DateTimeFormatError extends Error {
   }
 }
 
-// Date "YYYY-MM-DD" or "YYYYMMDD"; then optionally "T", "t" or a space and a time "HH",
-// "HH:MM", "HH:MM:SS" (or "HHMM", "HHMMSS"), a fraction of a second after "." or ",", and a
-// zone "Z", "±HH", "±HHMM" or "±HH:MM". The back-references keep each part either all
-// extended or all basic, so "2024-0501" is no date.
-const ISO_PATTERN =
-  /^(\d{4})(-?)(\d{2})\2(\d{2})(?:[Tt ](\d{2})(?:(:?)(\d{2})(?:\6(\d{2})(?:[.,](\d+))?)?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
-
 /** Parses an ISO 8601 date-time; throws `DateTimeFormatError` on anything else. */
 export function parseDateTimeStrict(text: string): DateTime {
   const value = tryParseDateTime(text);
@@ -128,46 +121,104 @@ export function parseDateTimeStrict(text: string): DateTime {
   return value;
 }
 
-/** Parses an ISO 8601 date-time; undefined for anything else (it never throws). */
+const DASH = 45;
+const COLON = 58;
+const PLUS = 43;
+
+/**
+ * Parses an ISO 8601 date-time; undefined for anything else (it never throws).
+ *
+ * Takes a date "YYYY-MM-DD" or "YYYYMMDD"; then optionally "T", "t" or a space and a time
+ * "HH", "HH:MM", "HH:MM:SS" (or "HHMM", "HHMMSS"), a fraction of a second after "." or ",",
+ * and a zone "Z", "z", "±HH", "±HHMM" or "±HH:MM". The date and the time are each either all
+ * extended or all basic, so "2024-0501" is no date. Scanned by character code rather than
+ * with a regular expression: a question list carries two dates per question, and on a phone's
+ * interpreter the match groups and slices cost more than the scan.
+ */
 export function tryParseDateTime(text: string): DateTime | undefined {
   if (typeof text !== 'string') return undefined;
-  const m = ISO_PATTERN.exec(text);
-  if (m === null) return undefined;
-
-  const year = +m[1];
-  const month = +m[3];
-  const day = +m[4];
+  const n = text.length;
+  const year = digits(text, 0, 4);
+  if (year < 0) return undefined;
+  let p = 4;
+  const extendedDate = text.charCodeAt(p) === DASH;
+  if (extendedDate) p++;
+  const month = digits(text, p, 2);
+  p += 2;
+  if (extendedDate) {
+    if (text.charCodeAt(p) !== DASH) return undefined;
+    p++;
+  }
+  const day = digits(text, p, 2);
+  p += 2;
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-  // A bare date with a zone ("2024-05-01Z") cannot match: the zone sits inside the time group.
-  if (m[5] === undefined) return new DateTime(year, month, day, 0, 0, 0, 0, 0, false);
+  if (p === n) return new DateTime(year, month, day, 0, 0, 0, 0, 0, false);
 
-  const hour = +m[5];
-  const minute = m[7] === undefined ? 0 : +m[7];
-  const second = m[8] === undefined ? 0 : +m[8];
+  // A bare date with a zone ("2024-05-01Z") is refused here: a zone needs a time.
+  const separator = text.charCodeAt(p);
+  if (separator !== 84 && separator !== 116 && separator !== 32) return undefined;
+  const hour = digits(text, p + 1, 2);
+  p += 3;
+  if (hour < 0) return undefined;
+
+  let minute = 0;
+  let second = 0;
+  let millisecond = 0;
+  let microsecond = 0;
+  let c = text.charCodeAt(p);
+  const extendedTime = c === COLON;
+  if (extendedTime || isDigit(c)) {
+    if (extendedTime) p++;
+    minute = digits(text, p, 2);
+    p += 2;
+    if (minute < 0) return undefined;
+    c = text.charCodeAt(p);
+    if (extendedTime ? c === COLON : isDigit(c)) {
+      if (extendedTime) p++;
+      second = digits(text, p, 2);
+      p += 2;
+      if (second < 0) return undefined;
+      c = text.charCodeAt(p);
+      if (c === 46 || c === 44) {
+        // Digits past the sixth are dropped, not rounded, so a value never rolls over.
+        const start = ++p;
+        let micros = 0;
+        while (isDigit(text.charCodeAt(p))) {
+          if (p - start < 6) micros = micros * 10 + (text.charCodeAt(p) - 48);
+          p++;
+        }
+        if (p === start) return undefined;
+        for (let k = p - start; k < 6; k++) micros *= 10;
+        millisecond = Math.floor(micros / 1000);
+        microsecond = micros % 1000;
+      }
+    }
+  }
   // Hour 24 and leap second 60 would have to roll into the next minute or day; refused.
   if (hour > 23 || minute > 59 || second > 59) return undefined;
 
-  let millisecond = 0;
-  let microsecond = 0;
-  const fraction = m[9];
-  if (fraction !== undefined) {
-    // Digits past the sixth are dropped, not rounded, so a value never rolls over.
-    const six = (fraction + '00000').slice(0, 6);
-    millisecond = +six.slice(0, 3);
-    microsecond = +six.slice(3);
-  }
-
-  if (m[10] !== undefined) {
-    return new DateTime(year, month, day, hour, minute, second, millisecond, microsecond, true);
-  }
-  if (m[11] === undefined) {
+  if (p === n) {
     return new DateTime(year, month, day, hour, minute, second, millisecond, microsecond, false);
   }
-
-  const offsetHours = +m[12];
-  const offsetMinutes = m[13] === undefined ? 0 : +m[13];
-  if (offsetHours > 23 || offsetMinutes > 59) return undefined;
-  const offset = (m[11] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
+  c = text.charCodeAt(p);
+  if (c === 90 || c === 122) {
+    if (p + 1 !== n) return undefined;
+    return new DateTime(year, month, day, hour, minute, second, millisecond, microsecond, true);
+  }
+  if (c !== PLUS && c !== DASH) return undefined;
+  const offsetHours = digits(text, p + 1, 2);
+  p += 3;
+  let offsetMinutes = 0;
+  if (p !== n) {
+    if (text.charCodeAt(p) === COLON) p++;
+    offsetMinutes = digits(text, p, 2);
+    p += 2;
+    if (p !== n) return undefined;
+  }
+  if (offsetHours < 0 || offsetHours > 23 || offsetMinutes < 0 || offsetMinutes > 59) {
+    return undefined;
+  }
+  const offset = (c === DASH ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
   if (offset === 0) {
     return new DateTime(year, month, day, hour, minute, second, millisecond, microsecond, true);
   }
@@ -187,6 +238,22 @@ export function tryParseDateTime(text: string): DateTime | undefined {
     microsecond,
     true,
   );
+}
+
+function isDigit(c: number): boolean {
+  return c >= 48 && c <= 57;
+}
+
+/** The decimal value of `count` digits at `at`, or -1 when any is missing or no digit. */
+function digits(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let i = at; i < at + count; i++) {
+    // Past the end charCodeAt gives NaN, which this test refuses as well.
+    if (!isDigit(text.charCodeAt(i))) return -1;
+    const c = text.charCodeAt(i);
+    value = value * 10 + (c - 48);
+  }
+  return value;
 }
 
 function daysInMonth(year: number, month: number): number {
