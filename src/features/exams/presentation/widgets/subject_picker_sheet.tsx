@@ -1,0 +1,174 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useQuery } from '@tanstack/react-query';
+import { memo } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Divider, IconButton, Text } from 'react-native-paper';
+
+import { AppTheme, interFaces, palette, radii, spacing } from '@/config/theme';
+import { queryClientProvider } from '@/core/core_providers';
+import { failureText } from '@/core/network/failure_text';
+import { useProvider } from '@/core/registry';
+import { BottomSheet } from '@/core/widgets/bottom_sheet';
+import type { SubjectModel } from '@/shared/models/exam';
+
+import { reloadSubjects, subjectsProvider } from '../../exam_provider';
+
+/** Opens at 60 % of the screen and drags between 40 % and 85 %. */
+export const SUBJECT_PICKER_SNAP_POINTS = [0.4, 0.6, 0.85] as const;
+export const SUBJECT_PICKER_INITIAL_SNAP = 0.6;
+
+export const SUBJECT_PICKER_TITLE = "Fan bo'yicha testlar";
+
+type Props = {
+  visible: boolean;
+  onDismiss: () => void;
+  /** After the sheet has slid away. */
+  onClosed?: () => void;
+  onPick: (subject: SubjectModel) => void;
+};
+
+/**
+ * The subject list of the shared cache, following its state while open. The list is first
+ * asked for when the picker first opens, and kept for the app's life after that.
+ */
+export function SubjectPickerSheet({ visible, onDismiss, onClosed, onPick }: Props) {
+  const queryClient = useProvider(queryClientProvider);
+  const subjects = useQuery({ ...useProvider(subjectsProvider), enabled: visible }, queryClient);
+  const list = subjects.data;
+  const withList = list !== undefined && list.length > 0;
+
+  return (
+    <BottomSheet
+      visible={visible}
+      onDismiss={onDismiss}
+      onClosed={onClosed}
+      snapPoints={withList ? SUBJECT_PICKER_SNAP_POINTS : undefined}
+      initialSnapPoint={SUBJECT_PICKER_INITIAL_SNAP}
+      accessibilityLabel={SUBJECT_PICKER_TITLE}
+      testID="subject-picker"
+      header={withList ? <PickerHeader onClose={onDismiss} /> : undefined}
+    >
+      {subjects.isError ? (
+        <View style={styles.state}>
+          <Text variant="bodyMedium" style={styles.errorText}>
+            {failureText(subjects.error)}
+          </Text>
+          <Button
+            mode="contained"
+            onPress={() => void reloadSubjects()}
+            style={styles.retry}
+            labelStyle={styles.retryLabel}
+          >
+            Qayta urinish
+          </Button>
+        </View>
+      ) : list === undefined ? (
+        <View style={styles.state}>
+          <ActivityIndicator accessibilityLabel="Yuklanmoqda" color={palette.primary} />
+        </View>
+      ) : list.length === 0 ? (
+        <View style={styles.state}>
+          <MaterialCommunityIcons name="book-outline" size={48} color={palette.textMuted} />
+          <Text variant="bodyLarge" style={styles.emptyText}>
+            Fanlar topilmadi
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={(subject, index) => `${subject.slug}:${index}`}
+          renderItem={({ item }) => <SubjectRow subject={item} onPick={onPick} />}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </BottomSheet>
+  );
+}
+
+function PickerHeader({ onClose }: { onClose: () => void }) {
+  return (
+    <View>
+      <View style={styles.header}>
+        <Text variant="titleLarge" style={styles.headerTitle}>
+          {SUBJECT_PICKER_TITLE}
+        </Text>
+        <IconButton icon="close" accessibilityLabel="Yopish" onPress={onClose} />
+      </View>
+      <Divider />
+    </View>
+  );
+}
+
+const SubjectRow = memo(function SubjectRow({
+  subject,
+  onPick,
+}: {
+  subject: SubjectModel;
+  onPick: (subject: SubjectModel) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onPick(subject)}
+      accessibilityRole="button"
+      accessibilityLabel={subject.name}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      <View style={styles.rowIcon}>
+        <MaterialCommunityIcons name="book-open-variant" size={22} color={palette.primary} />
+      </View>
+      <View style={styles.rowText}>
+        <Text style={styles.rowName}>{subject.name}</Text>
+        <Text variant="bodySmall" style={styles.rowDescription} numberOfLines={2}>
+          {subject.description ?? ''}
+        </Text>
+      </View>
+      <MaterialCommunityIcons name="chevron-right" size={22} color={palette.textMuted} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  state: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xxl + spacing.lg,
+    gap: spacing.md,
+  },
+  errorText: { color: palette.error, textAlign: 'center' },
+  retry: { borderRadius: radii.button },
+  retryLabel: { fontFamily: interFaces.semiBold },
+  emptyText: { color: palette.textSecondary },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: spacing.xl,
+    paddingRight: spacing.sm,
+    paddingBottom: spacing.xs,
+  },
+  headerTitle: { color: palette.textPrimary, fontFamily: interFaces.bold },
+  list: { padding: spacing.lg, gap: spacing.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.button,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.inputBorder,
+    backgroundColor: palette.card,
+  },
+  rowPressed: { backgroundColor: palette.chip },
+  rowIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: radii.button - 2,
+    backgroundColor: AppTheme.lightTheme.colors.primaryContainer,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowText: { flex: 1 },
+  rowName: { fontFamily: interFaces.semiBold, fontSize: 15, color: palette.textPrimary },
+  rowDescription: { marginTop: 2 },
+});
