@@ -183,8 +183,10 @@ export function tryParseDateTime(text: string): DateTime | undefined {
         // Digits past the sixth are dropped, not rounded, so a value never rolls over.
         const start = ++p;
         let micros = 0;
-        while (isDigit(text.charCodeAt(p))) {
-          if (p - start < 6) micros = micros * 10 + (text.charCodeAt(p) - 48);
+        for (;;) {
+          const d = text.charCodeAt(p);
+          if (!(d >= 48 && d <= 57)) break;
+          if (p - start < 6) micros = micros * 10 + (d - 48);
           p++;
         }
         if (p === start) return undefined;
@@ -248,9 +250,10 @@ function isDigit(c: number): boolean {
 function digits(text: string, at: number, count: number): number {
   let value = 0;
   for (let i = at; i < at + count; i++) {
-    // Past the end charCodeAt gives NaN, which this test refuses as well.
-    if (!isDigit(text.charCodeAt(i))) return -1;
     const c = text.charCodeAt(i);
+    // Written out rather than through isDigit: on an interpreter the call is most of the cost.
+    // Past the end charCodeAt gives NaN, which fails this test as well.
+    if (!(c >= 48 && c <= 57)) return -1;
     value = value * 10 + (c - 48);
   }
   return value;
