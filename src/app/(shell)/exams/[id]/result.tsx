@@ -1,5 +1,17 @@
-import { PendingScreen } from '@/core/widgets/pending_screen';
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+
+import { readNavigationPayload } from '@/core/navigation/navigation_payload';
+import { examResultLocation } from '@/features/exams/presentation/exam_locations';
+import { ExamResultScreen } from '@/features/exams/presentation/screens/exam_result_screen';
+import { isJsonObject, type JsonObject } from '@/shared/models/json_value';
 
 export default function ExamResultRoute() {
-  return <PendingScreen title="Natija" withBack />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  // Read once: the body handed over with the navigation; a reload has none.
+  const [result] = useState<JsonObject>(() => {
+    const passed = readNavigationPayload(examResultLocation(id));
+    return isJsonObject(passed) ? passed : {};
+  });
+  return <ExamResultScreen result={result} />;
 }

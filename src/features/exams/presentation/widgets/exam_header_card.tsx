@@ -5,6 +5,7 @@ import { interFaces, palette, radii, spacing } from '@/config/theme';
 import type { ExamModel } from '@/shared/models/exam';
 
 import { PremiumBadge } from './premium_badge';
+import { tint } from './tint';
 
 type Chip = { label: string; color: string };
 
@@ -19,9 +20,6 @@ export function _typeChip(examType: string): Chip {
       return { label: examType, color: palette.textSecondary };
   }
 }
-
-/** A colour at about 10 % strength, for the light fill behind a coloured label. */
-export const tint = (color: string) => `${color}1A`;
 
 export function ExamHeaderCard({ exam }: { exam: ExamModel }) {
   const chip = _typeChip(exam.examType);

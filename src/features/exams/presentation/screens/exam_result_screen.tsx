@@ -1,0 +1,79 @@
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { componentStyles, interFaces, palette, spacing } from '@/config/theme';
+import { switchTo } from '@/core/navigation/navigation';
+import type { JsonObject } from '@/shared/models/json_value';
+
+import { readExamResult } from '../exam_result_view';
+import { _buildScoreCircle } from '../widgets/result_score_circle';
+import { _buildStatsRow } from '../widgets/result_stats_row';
+import { _buildSubjectBreakdown } from '../widgets/subject_breakdown';
+import { _buildWrongAnswersSection } from '../widgets/wrong_answers_section';
+
+/**
+ * The outcome of one submitted exam, drawn entirely from the submission's response body; it
+ * has no title bar and leaves only through its two buttons.
+ */
+export function ExamResultScreen({ result }: { result: JsonObject }) {
+  const router = useRouter();
+  const view = useMemo(() => readExamResult(result), [result]);
+  const [expanded, setExpanded] = useState(false);
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {_buildScoreCircle({ passed: view.passed, percentage: view.percentage })}
+        <Text
+          style={[styles.header, { color: view.passed ? palette.success : palette.error }]}
+          accessibilityRole="header"
+        >
+          {view.passed ? 'Tabriklaymiz!' : "Siz o'ta olmadingiz"}
+        </Text>
+        <Text style={styles.scoreLine}>{view.scoreLine}</Text>
+        {_buildStatsRow({
+          correct: view.correctCount,
+          incorrect: view.incorrectCount,
+          skipped: view.skippedCount,
+        })}
+        {_buildSubjectBreakdown({ subjects: view.subjects })}
+        {_buildWrongAnswersSection({
+          answers: view.wrongAnswers,
+          expanded,
+          onToggle: () => setExpanded((open) => !open),
+        })}
+        <Button
+          mode="contained"
+          onPress={() => switchTo(router, '/exams')}
+          style={componentStyles.button}
+          labelStyle={componentStyles.buttonLabel}
+        >
+          Testlar ro'yxatiga qaytish
+        </Button>
+        <Button
+          mode="outlined"
+          onPress={() => switchTo(router, '/dashboard')}
+          style={componentStyles.button}
+          labelStyle={componentStyles.buttonLabel}
+        >
+          Bosh sahifaga
+        </Button>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.background },
+  content: { padding: spacing.lg, gap: spacing.lg },
+  header: { fontFamily: interFaces.bold, fontSize: 24, lineHeight: 32, textAlign: 'center' },
+  scoreLine: {
+    fontSize: 16,
+    color: palette.textSecondary,
+    textAlign: 'center',
+    marginTop: -spacing.sm,
+  },
+});

@@ -1,0 +1,39 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { interFaces, palette } from '@/config/theme';
+
+import { tint } from './tint';
+
+const SIZE = 148;
+const RING = 8;
+
+/** Pass or fail at a glance: green or red ring, its icon and the percentage as sent. */
+export function _buildScoreCircle({ passed, percentage }: { passed: boolean; percentage: string }) {
+  const color = passed ? palette.success : palette.error;
+  return (
+    <View
+      style={[styles.circle, { borderColor: color, backgroundColor: tint(color) }]}
+      accessible
+      accessibilityLabel={percentage}
+      testID={passed ? 'score-circle-passed' : 'score-circle-failed'}
+    >
+      <MaterialCommunityIcons name={passed ? 'check' : 'close'} size={40} color={color} />
+      <Text style={[styles.percentage, { color }]}>{percentage}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    borderWidth: RING,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  percentage: { fontFamily: interFaces.bold, fontSize: 28, lineHeight: 34 },
+});

@@ -1,0 +1,51 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { interFaces, palette, radii, spacing } from '@/config/theme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type Stat = { label: string; value: string; color: string; icon: IconName };
+
+function StatCard({ label, value, color, icon }: Stat) {
+  return (
+    <Card mode="contained" style={styles.card} accessible accessibilityLabel={`${label}: ${value}`}>
+      <Card.Content style={styles.content}>
+        <MaterialCommunityIcons name={icon} size={24} color={color} />
+        <Text style={[styles.value, { color }]}>{value}</Text>
+        <Text style={styles.label}>{label}</Text>
+      </Card.Content>
+    </Card>
+  );
+}
+
+type Props = { correct: string; incorrect: string; skipped: string };
+
+export function _buildStatsRow({ correct, incorrect, skipped }: Props) {
+  return (
+    <View style={styles.row}>
+      <StatCard
+        label="To'g'ri javoblar"
+        value={correct}
+        color={palette.success}
+        icon="check-circle"
+      />
+      <StatCard label="Noto'g'ri javoblar" value={incorrect} color={palette.error} icon="cancel" />
+      <StatCard
+        label="O'tkazib yuborilgan"
+        value={skipped}
+        color={palette.textSecondary}
+        icon="help-circle"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: spacing.sm },
+  card: { flex: 1, backgroundColor: palette.card, borderRadius: radii.card },
+  content: { alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.sm },
+  value: { fontFamily: interFaces.bold, fontSize: 24, lineHeight: 30 },
+  label: { fontSize: 12, lineHeight: 16, color: palette.textSecondary, textAlign: 'center' },
+});

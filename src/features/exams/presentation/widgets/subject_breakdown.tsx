@@ -1,0 +1,61 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Card, ProgressBar, Text } from 'react-native-paper';
+
+import { interFaces, palette, radii, spacing } from '@/config/theme';
+
+import type { RatioTone, SubjectScoreView } from '../exam_result_view';
+
+export const toneColors: Readonly<Record<RatioTone, string>> = {
+  good: palette.success,
+  middle: palette.warning,
+  poor: palette.error,
+};
+
+function SubjectCard({ subject }: { subject: SubjectScoreView }) {
+  const color = toneColors[subject.tone];
+  return (
+    <Card mode="contained" style={styles.card}>
+      <Card.Content style={styles.content}>
+        <View style={styles.nameRow}>
+          <MaterialCommunityIcons name="book-open-variant" size={20} color={color} />
+          <Text style={styles.name}>{subject.subject}</Text>
+        </View>
+        <ProgressBar
+          progress={subject.progress}
+          color={color}
+          style={styles.track}
+          accessibilityLabel={`${subject.subject}: ${subject.line}`}
+          testID={`subject-bar-${subject.tone}`}
+        />
+        <Text style={styles.line}>{subject.line}</Text>
+      </Card.Content>
+    </Card>
+  );
+}
+
+/** One card per subject, coloured by its share of correct answers. */
+export function _buildSubjectBreakdown({ subjects }: { subjects: readonly SubjectScoreView[] }) {
+  if (subjects.length === 0) return null;
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Fanlar bo'yicha natijalar
+      </Text>
+      {subjects.map((subject, index) => (
+        <SubjectCard key={index} subject={subject} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: spacing.md },
+  heading: { fontFamily: interFaces.semiBold, fontSize: 18, color: palette.textPrimary },
+  card: { backgroundColor: palette.card, borderRadius: radii.card },
+  content: { gap: spacing.sm },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  name: { flex: 1, fontFamily: interFaces.semiBold, fontSize: 15, color: palette.textPrimary },
+  track: { height: 8, borderRadius: 4, backgroundColor: palette.inputBorder },
+  line: { fontSize: 12, color: palette.textSecondary },
+});

@@ -1,0 +1,87 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Text } from 'react-native-paper';
+
+import { componentStyles, interFaces, palette, radii, spacing } from '@/config/theme';
+
+import type { WrongAnswerView } from '../exam_result_view';
+import { tint } from './tint';
+
+function _buildAnswerChip({ text, color }: { text: string; color: string }) {
+  return (
+    <View style={[styles.chip, { backgroundColor: tint(color) }]}>
+      <Text style={[styles.chipText, { color }]}>{text}</Text>
+    </View>
+  );
+}
+
+function WrongAnswerCard({ answer }: { answer: WrongAnswerView }) {
+  return (
+    <Card mode="outlined" style={styles.card} testID="wrong-answer">
+      <Card.Content style={styles.cardContent}>
+        <Text style={styles.question}>{answer.questionText}</Text>
+        <View style={styles.chips}>
+          {_buildAnswerChip({ text: `Siz: ${answer.userAnswer}`, color: palette.error })}
+          {_buildAnswerChip({ text: `To'g'ri: ${answer.correctAnswer}`, color: palette.success })}
+        </View>
+        {answer.explanation !== undefined ? (
+          <View style={styles.explanation}>
+            <MaterialCommunityIcons name="lightbulb-on-outline" size={18} color={palette.primary} />
+            <Text style={styles.explanationText}>{answer.explanation}</Text>
+          </View>
+        ) : null}
+      </Card.Content>
+    </Card>
+  );
+}
+
+type Props = {
+  answers: readonly WrongAnswerView[];
+  expanded: boolean;
+  onToggle: () => void;
+};
+
+/** The wrongly answered questions behind one button; nothing when every answer was right. */
+export function _buildWrongAnswersSection({ answers, expanded, onToggle }: Props) {
+  if (answers.length === 0) return null;
+  return (
+    <View style={styles.section}>
+      <Button
+        mode="outlined"
+        icon={expanded ? 'chevron-up' : 'chevron-down'}
+        onPress={onToggle}
+        style={[componentStyles.button, styles.toggle]}
+        accessibilityState={{ expanded }}
+      >
+        {`Xatolarni ko'rib chiqish (${answers.length} ta)`}
+      </Button>
+      {expanded
+        ? answers.map((answer, index) => <WrongAnswerCard key={index} answer={answer} />)
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: spacing.md },
+  toggle: { alignSelf: 'stretch' },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: radii.card,
+    borderColor: tint(palette.error, '4D'),
+    borderWidth: 1,
+  },
+  cardContent: { gap: spacing.md },
+  question: { fontFamily: interFaces.medium, fontSize: 15, color: palette.textPrimary },
+  chips: { flexDirection: 'row', gap: spacing.sm },
+  chip: { flex: 1, borderRadius: radii.chip, padding: spacing.sm },
+  chipText: { fontFamily: interFaces.medium, fontSize: 13 },
+  explanation: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radii.chip,
+    backgroundColor: tint(palette.primary),
+  },
+  explanationText: { flex: 1, fontSize: 12, lineHeight: 18, color: palette.textSecondary },
+});
