@@ -1,0 +1,395 @@
+import { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppTheme, palette } from '@/config/theme';
+import { queryClientProvider } from '@/core/core_providers';
+import { readNavigationPayload } from '@/core/navigation/navigation_payload';
+import { registry } from '@/core/registry';
+import { NavigationShell } from '@/core/widgets/navigation_shell';
+import type { ExamAnswers } from '@/features/exams/data/exam_service';
+import {
+  examQueryKeys,
+  examServiceProvider,
+  examTakingProvider,
+} from '@/features/exams/exam_provider';
+import { ExamTakingNotifier } from '@/features/exams/exam_taking_notifier';
+import { ExamAttemptModel, ExamModel } from '@/shared/models/exam';
+import type { JsonObject } from '@/shared/models/json_value';
+import { QuestionModel } from '@/shared/models/question';
+
+import { ExamTakingScreen } from './exam_taking_screen';
+import { setRenderSink } from '../widgets/render_trace';
+
+// The router pulls in this ES-module-only package, which the Jest setup does not transform yet;
+// nothing here uses it.
+jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
+
+type Submission = { attemptId: string; answers: ExamAnswers; timeSpent: number };
+
+/** The service side of a session; each submission waits until the test settles it. */
+class FakeExamService {
+  readonly submissions: Submission[] = [];
+  private settle: { resolve: (body: JsonObject) => void; reject: (e: unknown) => void }[] = [];
+  startFailure: Error | undefined;
+
+  constructor(private readonly questions: QuestionModel[]) {}
+
+  getExamQuestions = async () => this.questions;
+
+  startExam = async () => {
+    if (this.startFailure) throw this.startFailure;
+    return ExamAttemptModel.fromJson({ id: 'att-1' });
+  };
+
+  submitExam = (attemptId: string, answers: ExamAnswers, timeSpent: number) => {
+    this.submissions.push({ attemptId, answers: { ...answers }, timeSpent });
+    return new Promise<JsonObject>((resolve, reject) => this.settle.push({ resolve, reject }));
+  };
+
+  async succeed(body: JsonObject) {
+    await act(async () => this.settle.shift()?.resolve(body));
+  }
+
+  async fail(error: Error) {
+    await act(async () => this.settle.shift()?.reject(error));
+  }
+}
+
+function questions(count: number, options = ['Olma', 'Nok', 'Uzum', 'Anor']): QuestionModel[] {
+  return Array.from({ length: count }, (_, i) =>
+    QuestionModel.fromJson({ id: `q${i + 1}`, questionText: `Savol matni ${i + 1}`, options }),
+  );
+}
+
+const Take = () => <ExamTakingScreen examId="e1" />;
+
+/** The app's own shell (bottom bar included) with the detail page below the taking page. */
+async function open({
+  count = 3,
+  duration,
+  options,
+}: { count?: number; duration?: number; options?: string[] } = {}) {
+  registry.reset();
+  const service = new FakeExamService(questions(count, options));
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  registry.override(queryClientProvider, queryClient);
+  registry.override(examServiceProvider, service as never);
+  registry.override(examTakingProvider, new ExamTakingNotifier(service));
+  if (duration !== undefined) {
+    queryClient.setQueryData(
+      examQueryKeys.detail('e1'),
+      ExamModel.fromJson({ id: 'e1', title: 'Fizika', duration }),
+    );
+  }
+  const view = renderRouter(
+    {
+      _layout: () => (
+        <PaperProvider theme={AppTheme.lightTheme}>
+          <Stack screenOptions={{ headerShown: false }} />
+        </PaperProvider>
+      ),
+      '(shell)/_layout': NavigationShell,
+      '(shell)/dashboard': () => null,
+      '(shell)/exams/index': () => null,
+      '(shell)/exams/[id]/index': () => null,
+      '(shell)/exams/[id]/take': Take,
+      '(shell)/exams/[id]/result': () => null,
+    },
+    { initialUrl: '/exams/e1' },
+  );
+  act(() => router.push('/exams/e1/take'));
+  await act(async () => undefined);
+  return { view, service, notifier: registry.read(examTakingProvider) };
+}
+
+const tick = (seconds: number) => act(() => jest.advanceTimersByTime(seconds * 1000));
+const time = () => screen.getByTestId('exam-time');
+const timeColor = () => StyleSheet.flatten(time().props.style).color;
+const choose = (label: string) => fireEvent.press(screen.getByRole('radio', { name: label }));
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const nextQuestion = () => press('Keyingi savol');
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setRenderSink(undefined);
+});
+
+describe('ExamTakingScreen countdown', () => {
+  it.each([
+    // duration (minutes), ticks, shown, colour
+    [30, 0, '30:00', palette.success],
+    [6, 59, '05:01', palette.success],
+    [6, 60, '05:00', palette.tertiary],
+    [2, 59, '01:01', palette.tertiary],
+    [2, 60, '01:00', palette.error],
+    [2, 55, '01:05', palette.tertiary],
+    [60, 0, '60:00', palette.success],
+    [100, 0, '100:00', palette.success],
+    [1, 60, '00:00', palette.error],
+  ])('%d min after %d ticks shows %s', async (duration, ticks, shown, colour) => {
+    await open({ duration });
+    await tick(ticks);
+    expect(time()).toHaveTextContent(shown);
+    expect(timeColor()).toBe(colour);
+  });
+
+  it('submits by itself on the tick after 00:00, and only then', async () => {
+    const { service, view } = await open({ duration: 1 });
+    choose('B. Nok');
+    await tick(60);
+    expect(time()).toHaveTextContent('00:00');
+    expect(service.submissions).toHaveLength(0);
+    await tick(1);
+    expect(service.submissions).toEqual([
+      { attemptId: 'att-1', answers: { q1: 'Nok' }, timeSpent: expect.any(Number) },
+    ]);
+    await service.succeed({ score: 1 });
+    expect(view.getPathname()).toBe('/exams/e1/result');
+    expect(readNavigationPayload('/exams/e1/result')).toEqual({ score: 1 });
+  });
+
+  it.each([
+    ['duration 0', 0],
+    ['details not loaded', undefined],
+  ])('with %s shows 00:00 in red and never submits', async (_, duration) => {
+    const { service } = await open({ duration });
+    expect(time()).toHaveTextContent('00:00');
+    expect(timeColor()).toBe(palette.error);
+    await tick(3600);
+    expect(service.submissions).toHaveLength(0);
+    expect(time()).toHaveTextContent('00:00');
+  });
+
+  it('time running out while the student’s own submission waits sends one request', async () => {
+    const { service, notifier, view } = await open({ count: 1, duration: 1 });
+    await tick(55);
+    press('Tugatish');
+    press('Yakunlash');
+    expect(service.submissions).toHaveLength(1);
+    await tick(10);
+    expect(service.submissions).toHaveLength(1);
+    expect(notifier.state.isSubmitting).toBe(true);
+    await service.succeed({ ok: true });
+    expect(view.getPathname()).toBe('/exams/e1/result');
+    expect(service.submissions).toHaveLength(1);
+  });
+});
+
+describe('ExamTakingScreen questions', () => {
+  it('labels the options A to D in order and records the text, not the letter', async () => {
+    const { notifier } = await open({ options: ['10', '20', '30', '40'] });
+    expect(screen.getByText('Savol 1/3')).toBeTruthy();
+    const tiles = screen.getAllByRole('radio');
+    expect(tiles.map((t) => t.props.accessibilityLabel)).toEqual([
+      'A. 10',
+      'B. 20',
+      'C. 30',
+      'D. 40',
+    ]);
+    choose('C. 30');
+    expect(notifier.state.answers).toEqual({ q1: '30' });
+    expect(screen.getByRole('radio', { name: 'C. 30' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'A. 10' })).not.toBeChecked();
+    expect(screen.getByText('1 javob berildi')).toBeTruthy();
+  });
+
+  it('lights up every option with the chosen text', async () => {
+    await open({ options: ['Ha', "Yo'q", 'Ha'] });
+    choose('C. Ha');
+    expect(screen.getByRole('radio', { name: 'A. Ha' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: "B. Yo'q" })).not.toBeChecked();
+  });
+
+  it('disables the back arrow on the first question and shows "Tugatish" on the last', async () => {
+    await open({ count: 3 });
+    expect(screen.getByRole('button', { name: 'Oldingi savol' })).toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'Tugatish' })).toBeNull();
+    nextQuestion();
+    expect(screen.getByRole('button', { name: 'Oldingi savol' })).toBeEnabled();
+    nextQuestion();
+    expect(screen.getByText('Savol 3/3')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Keyingi savol' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Tugatish' })).toBeTruthy();
+    press('Oldingi savol');
+    expect(screen.getByText('Savol 2/3')).toBeTruthy();
+  });
+
+  it('lays 12 questions out as 10 and 2 cells, and a cell moves to its question', async () => {
+    await open({ count: 12 });
+    press('Savollar jadvali');
+    const rows = screen.getAllByTestId('question-grid-row');
+    expect(rows.map((row) => within(row).getAllByRole('button').length)).toEqual([10, 2]);
+    expect(within(rows[1]).getByRole('button', { name: '12' })).toBeTruthy();
+    press('12');
+    expect(screen.getByText('Savol 12/12')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '12' })).toBeSelected();
+    press('Savollar jadvali');
+    expect(screen.queryAllByTestId('question-grid-row')).toHaveLength(0);
+  });
+});
+
+describe('ExamTakingScreen submission', () => {
+  async function answer(count: number) {
+    for (let i = 0; i < count; i++) {
+      choose('A. Olma');
+      nextQuestion();
+    }
+  }
+
+  it.each([
+    [7, ['Jami savollar: 10', 'Javob berilgan: 7', 'Javob berilmagan: 3']],
+    [10, ['Jami savollar: 10', 'Javob berilgan: 10']],
+  ])('with %d of 10 answered the confirmation lists %j', async (answered, lines) => {
+    const { notifier } = await open({ count: 10 });
+    await answer(Math.min(answered, 9));
+    act(() => notifier.goToQuestion(9));
+    if (answered === 10) choose('A. Olma');
+    press('Tugatish');
+    expect(screen.getByText('Testni yakunashni xohlaysizmi?')).toBeTruthy();
+    for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+    const missing = screen.queryByText(/^Javob berilmagan/);
+    if (answered < 10) {
+      expect(StyleSheet.flatten(missing?.props.style).color).toBe(palette.error);
+    } else {
+      expect(missing).toBeNull();
+    }
+  });
+
+  it('"Davom etish" in the confirmation sends nothing', async () => {
+    const { service } = await open({ count: 1 });
+    press('Tugatish');
+    press('Davom etish');
+    await act(async () => undefined);
+    expect(service.submissions).toHaveLength(0);
+    expect(screen.getByText('Savol 1/1')).toBeTruthy();
+  });
+
+  it('a failed submission shows the red bar and keeps every answer for the next try', async () => {
+    const { service, view, notifier } = await open({ count: 2 });
+    choose('B. Nok');
+    nextQuestion();
+    choose('D. Anor');
+    press('Tugatish');
+    press('Yakunlash');
+    await service.fail(new Error('Server xatosi'));
+    expect(screen.getByText('Xatolik: Error: Server xatosi')).toBeTruthy();
+    expect(view.getPathname()).toBe('/exams/e1/take');
+    expect(notifier.state.answers).toEqual({ q1: 'Nok', q2: 'Anor' });
+    expect(screen.getByRole('radio', { name: 'D. Anor' })).toBeChecked();
+    press('Tugatish');
+    press('Yakunlash');
+    expect(service.submissions.map((s) => s.answers)).toEqual([
+      { q1: 'Nok', q2: 'Anor' },
+      { q1: 'Nok', q2: 'Anor' },
+    ]);
+    await service.succeed({ score: 2 });
+    expect(view.getPathname()).toBe('/exams/e1/result');
+  });
+});
+
+describe('ExamTakingScreen leaving', () => {
+  it('a step back opens the exit dialog and "Davom etish" keeps the exam and its clock', async () => {
+    const { view } = await open({ duration: 10 });
+    choose('A. Olma');
+    act(() => router.back());
+    expect(screen.getByText('Testdan chiqishni xohlaysizmi?')).toBeTruthy();
+    expect(screen.getByText('Javoblar saqlanmaydi')).toBeTruthy();
+    await tick(5);
+    expect(time()).toHaveTextContent('09:55');
+    press('Davom etish');
+    expect(view.getPathname()).toBe('/exams/e1/take');
+    expect(screen.getByRole('radio', { name: 'A. Olma' })).toBeChecked();
+    await tick(1);
+    expect(time()).toHaveTextContent('09:54');
+  });
+
+  it('"Chiqish" from the close button forgets the attempt and switches to the exams', async () => {
+    const { view, notifier } = await open();
+    choose('A. Olma');
+    press('Yopish');
+    press('Chiqish');
+    expect(view.getPathname()).toBe('/exams');
+    expect(notifier.state.questions).toHaveLength(0);
+    expect(notifier.state.answers).toEqual({});
+  });
+
+  it('a bottom-bar tab leaves at once: no dialog, no submission, the clock stopped', async () => {
+    const { view, service, notifier } = await open({ duration: 1 });
+    choose('A. Olma');
+    // The bar takes touches once it has been laid out.
+    fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Bosh sahifa' }));
+    await act(async () => undefined);
+    expect(view.getPathname()).toBe('/dashboard');
+    expect(screen.queryByText('Testdan chiqishni xohlaysizmi?')).toBeNull();
+    await tick(120);
+    expect(service.submissions).toHaveLength(0);
+    expect(notifier.state.answers).toEqual({ q1: 'Olma' });
+  });
+
+  it('a failed start shows the red bar, then returns to the details', async () => {
+    registry.reset();
+    const { view, service } = await open();
+    // The first start succeeded; start again on a fresh page with a failing service.
+    service.startFailure = new Error('Tarmoq xatosi');
+    act(() => router.back());
+    press('Chiqish');
+    act(() => router.push('/exams/e1'));
+    act(() => router.push('/exams/e1/take'));
+    await act(async () => undefined);
+    expect(screen.getByText('Xatolik: Error: Tarmoq xatosi')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await tick(4);
+    expect(view.getPathname()).toBe('/exams/e1');
+  });
+});
+
+describe('ExamTakingScreen renders', () => {
+  /** Components rendered per part while `act` runs. */
+  async function rendersDuring(act_: () => void): Promise<Record<string, number>> {
+    const counts: Record<string, number> = {};
+    setRenderSink((id) => {
+      counts[id] = (counts[id] ?? 0) + 1;
+    });
+    act(act_);
+    await act(async () => undefined);
+    setRenderSink(undefined);
+    return counts;
+  }
+
+  it.each([30, 300])(
+    'choosing an answer among %d questions re-renders the changed parts only',
+    async (count) => {
+      const { notifier } = await open({ count });
+      press('Savollar jadvali');
+      act(() => notifier.goToQuestion(count - 2));
+
+      const first = await rendersDuring(() => choose('B. Nok'));
+      // The chosen tile and the answer counter; the current cell stays blue.
+      expect(first).toEqual({ OptionTile: 1, ExamNavigationBar: 1 });
+
+      const changed = await rendersDuring(() => choose('C. Uzum'));
+      // The tile that lost the choice and the one that took it; the count stays.
+      expect(changed).toEqual({ OptionTile: 2 });
+
+      const moved = await rendersDuring(() => press('Keyingi savol'));
+      // The blue passes from one cell to the next (the one left behind turns green); the next
+      // question comes in with its four tiles.
+      expect(moved).toEqual({
+        GridCell: 2,
+        QuestionArea: 1,
+        OptionTile: 4,
+        ExamNavigationBar: 1,
+        ExamProgressBar: 1,
+      });
+      expect(screen.getByRole('button', { name: String(count - 1) })).not.toBeSelected();
+    },
+  );
+});

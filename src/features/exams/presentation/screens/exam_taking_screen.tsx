@@ -1,0 +1,175 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { palette } from '@/config/theme';
+import { useBackGuard } from '@/core/navigation/back_guard';
+import { switchTo } from '@/core/navigation/navigation';
+import { putNavigationPayload } from '@/core/navigation/navigation_payload';
+import { failureText } from '@/core/network/failure_text';
+import { useProvider } from '@/core/registry';
+import { messageDuration, useMessageBar } from '@/core/widgets/message_bar';
+
+import { cachedExamDetail, examTakingProvider, useExamTaking } from '../../exam_provider';
+import { Countdown } from '../widgets/countdown';
+import { ExitDialog, SubmitConfirmDialog, type SubmitSummary } from '../widgets/exam_dialogs';
+import { ExamNavigationBar } from '../widgets/exam_navigation_bar';
+import { ExamProgressBar, ExamTitleBar } from '../widgets/exam_title_bar';
+import { QuestionArea } from '../widgets/question_area';
+import { QuestionGrid } from '../widgets/question_grid';
+
+/** Where the result of an exam is shown; the result page reads the response body by it. */
+export function resultLocation(examId: string): string {
+  return `/exams/${encodeURIComponent(examId)}/result`;
+}
+
+/**
+ * One exam, question by question, against the clock. The page itself watches only whether
+ * there is something to show; the parts below it watch their own slices, so an answer in a
+ * 300-question exam re-renders the tiles and cells it changes and the counters.
+ */
+export function ExamTakingScreen({ examId }: { examId: string }) {
+  const notifier = useProvider(examTakingProvider);
+  const router = useRouter();
+  const { showError, element: messageBar } = useMessageBar();
+  const hasQuestions = useExamTaking((s) => s.questions.length > 0);
+  const hasCurrentQuestion = useExamTaking((s) => s.currentQuestion !== undefined);
+
+  const [countdown] = useState(() => new Countdown());
+  const [showGrid, setShowGrid] = useState(false);
+  const [exitOpen, setExitOpen] = useState(false);
+  const [submitSummary, setSubmitSummary] = useState<SubmitSummary>();
+  const [startFailed, setStartFailed] = useState(false);
+
+  const shown = useRef(true);
+  // The page's own submission in flight: the countdown running out meanwhile adds nothing.
+  const submitting = useRef(false);
+
+  const openExitDialog = useCallback(() => setExitOpen(true), []);
+  const { release } = useBackGuard(openExitDialog);
+
+  const _submit = useCallback(async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      const results = await notifier.submitExam();
+      if (!shown.current) return;
+      const location = resultLocation(examId);
+      putNavigationPayload(location, results);
+      switchTo(router, location as never);
+    } catch (error) {
+      if (shown.current) showError(failureText(error));
+    } finally {
+      submitting.current = false;
+    }
+  }, [notifier, examId, router, showError]);
+
+  // The start runs once per exam; what it does on the way sees the page as it is then.
+  const _autoSubmit = useEffectEvent(() => void _submit());
+  const onStartFailed = useEffectEvent((error: unknown) => {
+    setStartFailed(true);
+    showError(failureText(error));
+    // The message lives on this page, so the page stays while it is read; a step back before
+    // that leaves at once.
+    release();
+  });
+  const leave = useEffectEvent(() => {
+    if (router.canGoBack()) router.back();
+  });
+
+  useEffect(() => {
+    shown.current = true;
+    let leaveTimer: ReturnType<typeof setTimeout> | undefined;
+
+    const _startExam = async () => {
+      try {
+        await notifier.startExam(examId);
+      } catch (error) {
+        if (!shown.current) return;
+        onStartFailed(error);
+        leaveTimer = setTimeout(() => {
+          if (shown.current) leave();
+        }, messageDuration);
+        return;
+      }
+      if (!shown.current) return;
+      // Read once: the details page has loaded them as a rule; without them there is no clock.
+      const exam = cachedExamDetail(examId);
+      if (exam !== undefined && exam.duration > 0)
+        countdown.start(exam.duration * 60, () => _autoSubmit());
+    };
+    void _startExam();
+
+    return () => {
+      shown.current = false;
+      countdown.cancel();
+      if (leaveTimer !== undefined) clearTimeout(leaveTimer);
+    };
+  }, [notifier, examId, countdown]);
+
+  const toggleGrid = useCallback(() => setShowGrid((visible) => !visible), []);
+
+  const _showSubmitConfirmDialog = useCallback(() => {
+    const state = notifier.state;
+    setSubmitSummary({ total: state.questionCount, answered: state.answeredCount });
+  }, [notifier]);
+  const closeSubmitDialog = useCallback(() => setSubmitSummary(undefined), []);
+  const confirmSubmit = useCallback(() => {
+    setSubmitSummary(undefined);
+    void _submit();
+  }, [_submit]);
+
+  const closeExitDialog = useCallback(() => setExitOpen(false), []);
+  const exit = useCallback(() => {
+    setExitOpen(false);
+    notifier.reset();
+    switchTo(router, '/exams');
+  }, [notifier, router]);
+
+  const dialogs = (
+    <>
+      <SubmitConfirmDialog
+        summary={submitSummary}
+        onContinue={closeSubmitDialog}
+        onSubmit={confirmSubmit}
+      />
+      <ExitDialog visible={exitOpen} onContinue={closeExitDialog} onExit={exit} />
+      {messageBar}
+    </>
+  );
+
+  if (startFailed) return <View style={styles.page}>{messageBar}</View>;
+
+  if (!hasQuestions) {
+    return (
+      <View style={[styles.page, styles.centred]}>
+        <ActivityIndicator color={palette.primary} accessibilityLabel="Yuklanmoqda" />
+        {dialogs}
+      </View>
+    );
+  }
+
+  if (!hasCurrentQuestion) return <View style={styles.page}>{dialogs}</View>;
+
+  return (
+    <View style={styles.page}>
+      <ExamTitleBar
+        countdown={countdown}
+        showGrid={showGrid}
+        onClose={openExitDialog}
+        onToggleGrid={toggleGrid}
+      />
+      <ExamProgressBar />
+      {showGrid && <QuestionGrid />}
+      <QuestionArea />
+      <ExamNavigationBar onFinish={_showSubmitConfirmDialog} />
+      {dialogs}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,56 @@
+import { palette } from '@/config/theme';
+import { StateNotifier } from '@/core/state/state_notifier';
+
+/** Minutes (at least two digits, more past 99) and seconds: 65 → "01:05", 6000 → "100:00". */
+export function _timeDisplay(remainingSeconds: number): string {
+  const seconds = Math.max(0, remainingSeconds);
+  const minutes = Math.floor(seconds / 60);
+  return `${String(minutes).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
+/** Green with more than five minutes left, purple down to 61 seconds, red for the last minute. */
+export function _timerColor(remainingSeconds: number): string {
+  if (remainingSeconds > 300) return palette.success;
+  if (remainingSeconds > 60) return palette.tertiary;
+  return palette.error;
+}
+
+export const TICK_MS = 1000;
+
+/**
+ * The seconds left in an exam. It is its own state holder so that a tick re-renders the time
+ * text alone, not the question or the grid.
+ */
+export class Countdown extends StateNotifier<number> {
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor() {
+    super(0);
+  }
+
+  get isRunning(): boolean {
+    return this.timer !== undefined;
+  }
+
+  /**
+   * Counts down from `seconds`, one a tick. The display reaches 0 after `seconds` ticks and
+   * `onExpire` runs on the tick after that, once.
+   */
+  start(seconds: number, onExpire: () => void): void {
+    this.cancel();
+    this.setState(seconds);
+    this.timer = setInterval(() => {
+      if (this.state <= 0) {
+        this.cancel();
+        onExpire();
+        return;
+      }
+      this.setState(this.state - 1);
+    }, TICK_MS);
+  }
+
+  cancel(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}

@@ -1,0 +1,81 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, IconButton, Text } from 'react-native-paper';
+
+import { componentStyles, interFaces, palette, spacing } from '@/config/theme';
+import { useProvider } from '@/core/registry';
+
+import { traceRender } from './render_trace';
+import { examTakingProvider, useExamTaking } from '../../exam_provider';
+
+/** Back and forward between questions, where the student is, and "Tugatish" on the last. */
+export const ExamNavigationBar = memo(function ExamNavigationBar({
+  onFinish,
+}: {
+  onFinish: () => void;
+}) {
+  traceRender('ExamNavigationBar');
+  const notifier = useProvider(examTakingProvider);
+  const index = useExamTaking((s) => s.currentIndex);
+  const count = useExamTaking((s) => s.questionCount);
+  const answered = useExamTaking((s) => s.answeredCount);
+  const isFirst = index === 0;
+  const isLast = index >= count - 1;
+
+  return (
+    <View style={styles.bar}>
+      <IconButton
+        icon="arrow-left"
+        mode="outlined"
+        disabled={isFirst}
+        onPress={() => notifier.previousQuestion()}
+        accessibilityLabel="Oldingi savol"
+      />
+      <View style={styles.middle}>
+        <Text style={styles.number}>{index + 1}</Text>
+        <Text style={styles.answered}>{answered} javob berildi</Text>
+      </View>
+      {isLast ? (
+        <Button
+          mode="contained"
+          onPress={onFinish}
+          buttonColor={palette.success}
+          textColor={palette.white}
+          style={componentStyles.button}
+        >
+          Tugatish
+        </Button>
+      ) : (
+        <IconButton
+          icon="arrow-right"
+          mode="contained"
+          containerColor={palette.primary}
+          iconColor={palette.white}
+          onPress={() => notifier.nextQuestion()}
+          accessibilityLabel="Keyingi savol"
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    backgroundColor: palette.white,
+    borderTopWidth: 1,
+    borderTopColor: palette.inputBorder,
+  },
+  middle: { alignItems: 'center' },
+  number: {
+    fontFamily: interFaces.bold,
+    fontWeight: '700',
+    fontSize: 18,
+    color: palette.textPrimary,
+  },
+  answered: { fontFamily: interFaces.regular, fontSize: 12, color: palette.textSecondary },
+});

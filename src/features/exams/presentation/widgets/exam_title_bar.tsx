@@ -1,0 +1,69 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, ProgressBar, Text } from 'react-native-paper';
+
+import { componentStyles, interFaces, palette } from '@/config/theme';
+import { useNotifier } from '@/core/state/use_notifier';
+
+import { type Countdown, _timeDisplay, _timerColor } from './countdown';
+import { traceRender } from './render_trace';
+import { useExamTaking } from '../../exam_provider';
+
+/** The time left; the only part of the page a tick re-renders. */
+const TimeText = memo(function TimeText({ countdown }: { countdown: Countdown }) {
+  traceRender('TimeText');
+  const remaining = useNotifier(countdown, (seconds) => seconds);
+  return (
+    <Text
+      style={[styles.time, { color: _timerColor(remaining) }]}
+      accessibilityRole="timer"
+      testID="exam-time"
+    >
+      {_timeDisplay(remaining)}
+    </Text>
+  );
+});
+
+type Props = {
+  countdown: Countdown;
+  showGrid: boolean;
+  onClose: () => void;
+  onToggleGrid: () => void;
+};
+
+/** Close at the left, the time in the middle, the grid toggle at the right. */
+export const ExamTitleBar = memo(function ExamTitleBar({
+  countdown,
+  showGrid,
+  onClose,
+  onToggleGrid,
+}: Props) {
+  traceRender('ExamTitleBar');
+  return (
+    <Appbar.Header style={componentStyles.appBar} mode="center-aligned" statusBarHeight={undefined}>
+      <Appbar.Action icon="close" onPress={onClose} accessibilityLabel="Yopish" />
+      <View style={styles.middle}>
+        <TimeText countdown={countdown} />
+      </View>
+      <Appbar.Action
+        icon={showGrid ? 'view-grid' : 'grid'}
+        onPress={onToggleGrid}
+        accessibilityLabel="Savollar jadvali"
+        accessibilityState={{ expanded: showGrid }}
+      />
+    </Appbar.Header>
+  );
+});
+
+/** How far through the questions the student is; 0 on the first. */
+export const ExamProgressBar = memo(function ExamProgressBar() {
+  traceRender('ExamProgressBar');
+  const progress = useExamTaking((s) => s.progress);
+  return <ProgressBar progress={progress} color={palette.primary} style={styles.progress} />;
+});
+
+const styles = StyleSheet.create({
+  middle: { flex: 1, alignItems: 'center' },
+  time: { fontFamily: interFaces.bold, fontWeight: '700', fontSize: 20 },
+  progress: { height: 4, backgroundColor: palette.inputBorder },
+});

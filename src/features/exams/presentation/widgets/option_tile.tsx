@@ -1,0 +1,86 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { interFaces, palette, radii, spacing } from '@/config/theme';
+import { useProvider } from '@/core/registry';
+import { useNotifier } from '@/core/state/use_notifier';
+
+import { traceRender } from './render_trace';
+import { examTakingProvider } from '../../exam_provider';
+
+/** A, B, C… by position in the list of options. */
+export function optionLetter(position: number): string {
+  return String.fromCharCode(65 + position);
+}
+
+type Props = { questionId: string; option: string; position: number };
+
+/**
+ * One option of the question on screen. It watches only whether its own text is the chosen
+ * answer, so choosing an answer re-renders the tiles whose highlight changes and no other.
+ * Options are told apart by text: two options with the same text light up together.
+ */
+export const OptionTile = memo(function OptionTile({ questionId, option, position }: Props) {
+  traceRender('OptionTile');
+  const notifier = useProvider(examTakingProvider);
+  const selected = useNotifier(notifier, (s) => s.answers[questionId] === option);
+  const onPress = useCallback(
+    () => notifier.selectAnswer(questionId, option),
+    [notifier, questionId, option],
+  );
+  const letter = optionLetter(position);
+
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={`${letter}. ${option}`}
+      borderless
+      style={[styles.tile, selected && styles.tileSelected]}
+    >
+      <View style={styles.row}>
+        <View style={[styles.letterBox, selected && styles.letterBoxSelected]}>
+          <Text style={[styles.letter, selected && styles.letterSelected]}>{letter}</Text>
+        </View>
+        <Text style={[styles.text, selected && styles.textSelected]}>{option}</Text>
+      </View>
+    </TouchableRipple>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: {
+    marginBottom: spacing.md,
+    borderRadius: radii.button,
+    borderWidth: 1,
+    borderColor: palette.inputBorder,
+    backgroundColor: palette.white,
+  },
+  // Twice the border, so the choice shows even where the tint is hard to see.
+  tileSelected: {
+    borderWidth: 2,
+    borderColor: palette.primary,
+    backgroundColor: `${palette.primary}14`,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: spacing.md,
+    gap: spacing.md,
+  },
+  letterBox: {
+    width: 32,
+    height: 32,
+    borderRadius: radii.chip,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.chip,
+  },
+  letterBoxSelected: { backgroundColor: palette.primary },
+  letter: { fontFamily: interFaces.semiBold, fontSize: 14, color: palette.textSecondary },
+  letterSelected: { color: palette.white },
+  text: { flex: 1, fontFamily: interFaces.regular, fontSize: 16, color: palette.textPrimary },
+  textSelected: { color: palette.primary, fontFamily: interFaces.medium },
+});
