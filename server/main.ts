@@ -8,14 +8,22 @@ import { networkInterfaces } from 'node:os';
 
 import { startDevServer } from './app';
 
+function numberEnv(name: string, raw: string | undefined): number | undefined {
+  if (raw === undefined || raw === '') return undefined;
+  const n = Number(raw);
+  if (!Number.isInteger(n) || n < 0)
+    throw new Error(`${name} must be a whole number >= 0, got "${raw}"`);
+  return n;
+}
+
 async function main() {
   const env = process.env;
   const host = env.DEV_SERVER_HOST || '0.0.0.0';
   const quiet = env.DEV_QUIET === '1';
   const server = await startDevServer({
-    port: env.DEV_SERVER_PORT ? Number(env.DEV_SERVER_PORT) : 4000,
+    port: numberEnv('DEV_SERVER_PORT', env.DEV_SERVER_PORT) ?? 4000,
     host,
-    accessTokenTtlSeconds: env.DEV_ACCESS_TOKEN_TTL ? Number(env.DEV_ACCESS_TOKEN_TTL) : undefined,
+    accessTokenTtlSeconds: numberEnv('DEV_ACCESS_TOKEN_TTL', env.DEV_ACCESS_TOKEN_TTL),
     webRoot: env.DEV_WEB_ROOT || undefined,
     enableControl: env.DEV_DISABLE_CONTROL !== '1',
     weaknessShape: env.DEV_WEAKNESS_SHAPE === 'object' ? 'object' : 'array',
