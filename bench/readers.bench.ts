@@ -140,8 +140,9 @@ function leaderboardBody(rows: number): string {
       fullName: `${surname} ${pick(givenNames)}`,
       xp,
       level: 1 + Math.floor(xp / 2500),
-      region: pick(regions),
     };
+    // About a third of the students have not chosen a region.
+    if (random() < 0.65) user.region = pick(regions);
     if (random() < 0.1) user.avatar = `/a/${i}.jpg`;
     users.push(user);
   }
