@@ -2,20 +2,40 @@ import { JsonReal, formatReal } from './json_value';
 import type { JsonObject, JsonValue } from './json_value';
 
 /**
- * Rules out, in one native regular-expression pass, every number that would have to become a
- * `JsonReal`: a number preceded by the start, ":", "," or "[" (where JSON values start) that is
- * written with an exponent, with a fraction of zeros only ("12.0"), or that rounding can make
- * whole. A decimal with a non-zero fraction rounds to a whole double only when it has 16 or
- * more significant digits, and then only when its integer part has 15 or more digits or its
- * fraction starts with 0 or 9 (below 10^14 rounding moves a value by less than 0.008). So the
- * long fractions servers write for percentages, such as 66.66666666666667, stay on the quick
- * path.
+ * The quick check rules out, with a few native regular-expression scans, every number that
+ * would have to become a `JsonReal`: one written with an exponent, with a fraction of zeros only
+ * ("12.0"), or one that rounding makes whole. A decimal with a non-zero fraction rounds to a
+ * whole double only when it has 16 or more significant digits, and then only when its integer
+ * part has 15 or more digits or its fraction starts with 0 or 9 (below 10^14 rounding moves a
+ * value by less than 0.008). So the long fractions servers write for percentages, such as
+ * 66.66666666666667, stay on the quick path.
  *
- * Matches inside strings only cost a slow decode, never a wrong one. The delimiter after the
- * zeros keeps times such as "10:00:00.000Z" from matching.
+ * The scans do not know where strings are: a match inside a string only costs a careful decode,
+ * never a wrong one. The delimiter after the number keeps times such as "10:00:00.000Z" and
+ * hexadecimal ids such as "65f1e3" from matching. Each pattern begins with a plain digit or
+ * dot, which the engine scans for quickly even without a JIT; a lookbehind or a leading
+ * alternation made the same check several times slower on phones.
  */
-const MAY_HOLD_WHOLE_REAL =
-  /(?:^|[:,[])\s*-?(?:\d+\.0+(?![^\s,\]}])|\d+(?:\.\d+)?[eE]|(?=[\d.]{17})(?:\d{15,}\.|\d+\.[09]))/;
+const EXPONENT_OR_ZEROS = /\d(?:[eE][+-]?\d+|\.0+)(?![^\s,\]}])/;
+const BIG_INTEGER_PART = /\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d\./;
+const FRACTION_NEAR_WHOLE = /\.[09]\d*/g;
+
+/** Whether the quick path might miss a whole real (exported for tests and the benchmark). */
+export function mayHoldWholeReal(text: string): boolean {
+  if (EXPONENT_OR_ZEROS.test(text) || BIG_INTEGER_PART.test(text)) return true;
+  FRACTION_NEAR_WHOLE.lastIndex = 0;
+  for (let m = FRACTION_NEAR_WHOLE.exec(text); m !== null; m = FRACTION_NEAR_WHOLE.exec(text)) {
+    let start = m.index;
+    while (start > 0) {
+      const c = text.charCodeAt(start - 1);
+      if (c < 0x30 || c > 0x39) break;
+      start--;
+    }
+    // Digits before the dot plus digits after it.
+    if (m.index - start + m[0].length - 1 >= 16) return true;
+  }
+  return false;
+}
 
 /**
  * Decodes JSON text, keeping apart numbers written as integers from whole numbers written as
@@ -25,11 +45,6 @@ const MAY_HOLD_WHOLE_REAL =
 export function decodeJson(text: string): JsonValue {
   if (!mayHoldWholeReal(text)) return JSON.parse(text) as JsonValue;
   return decodeJsonKeepingReals(text);
-}
-
-/** Whether the quick path might miss a whole real (exported for tests and the benchmark). */
-export function mayHoldWholeReal(text: string): boolean {
-  return MAY_HOLD_WHOLE_REAL.test(text);
 }
 
 // Sticky patterns let the engine's regular-expression code do the per-character work, which
