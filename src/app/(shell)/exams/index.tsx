@@ -1,10 +1,15 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PendingScreen } from '@/core/widgets/pending_screen';
+import { ExamCategoriesScreen } from '@/features/exams/presentation/screens/exam_categories_screen';
+import { ExamsListScreen } from '@/features/exams/presentation/screens/exams_list_screen';
+
+const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 /** The categories overview without a filter; the filtered list with `subject` or `type`. */
 export default function ExamsRoute() {
-  const { subject, type } = useLocalSearchParams<{ subject?: string; type?: string }>();
-  const filtered = subject !== undefined || type !== undefined;
-  return <PendingScreen title="Testlar" withBack={filtered} />;
+  const params = useLocalSearchParams<{ subject?: string; type?: string }>();
+  const subject = first(params.subject);
+  const type = first(params.type);
+  if (subject === undefined && type === undefined) return <ExamCategoriesScreen />;
+  return <ExamsListScreen key={`${subject}\n${type}`} subject={subject} type={type} />;
 }

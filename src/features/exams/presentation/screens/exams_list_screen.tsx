@@ -1,0 +1,238 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { FlashList } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { useNavigation, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
+
+import { interFaces, palette, radii, spacing } from '@/config/theme';
+import { openOver } from '@/core/navigation/navigation';
+import { putNavigationPayload } from '@/core/navigation/navigation_payload';
+import { failureText } from '@/core/network/failure_text';
+import { useProvider } from '@/core/registry';
+import { useNotifier } from '@/core/state/use_notifier';
+import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import type { ExamModel } from '@/shared/models/exam';
+
+import { examListProvider, fetchPaymentCheck } from '../../exam_provider';
+import { examDetailLocation, paymentLocation } from '../exam_locations';
+import { ExamCard } from '../widgets/exam_card';
+import { FilterChipRow } from '../widgets/filter_chip_row';
+import { FilterSheet } from '../widgets/filter_sheet';
+
+/** The next page is asked for this close (logical pixels) to the end of the list. */
+export const LOAD_MORE_DISTANCE = 200;
+
+/** At or beyond the largest scroll offset minus the distance. */
+export function isNearEnd({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent) {
+  const maxOffset = Math.max(0, contentSize.height - layoutMeasurement.height);
+  return contentOffset.y >= maxOffset - LOAD_MORE_DISTANCE;
+}
+
+type Props = { subject?: string; type?: string };
+
+/** Published exams, page by page, filtered by subject and exam type. */
+export function ExamsListScreen({ subject, type }: Props) {
+  const router = useRouter();
+  const navigation = useNavigation();
+  const list = useProvider(examListProvider);
+  const state = useNotifier(list, (s) => s);
+  const [selectedSubject, setSelectedSubject] = useState(subject);
+  const [selectedType, setSelectedType] = useState(type);
+  const [filtersOpen, setFiltersOpen] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [checkingId, setCheckingId] = useState<string | undefined>();
+  const checking = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The list state outlives this screen and may hold another filter's list (or still be
+    // loading its unfiltered first page): load ours; the holder drops the older answer.
+    if (subject !== undefined || type !== undefined) void list.load({ subject, examType: type });
+    return () => {
+      mounted.current = false;
+    };
+    // Once, with the values the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Results of a request are applied only while this page is still the one in front.
+  const isShown = useCallback(() => mounted.current && navigation.isFocused(), [navigation]);
+
+  const applyFilters = useCallback(
+    (nextSubject: string | undefined, nextType: string | undefined) => {
+      setSelectedSubject(nextSubject);
+      setSelectedType(nextType);
+      void list.load({ subject: nextSubject, examType: nextType });
+    },
+    [list],
+  );
+
+  const _onSubjectTap = (label: string) => {
+    setFiltersOpen(false);
+    applyFilters(selectedSubject === label ? undefined : label, selectedType);
+  };
+  const _onTypeTap = (code: string) => {
+    setFiltersOpen(false);
+    applyFilters(selectedSubject, selectedType === code ? undefined : code);
+  };
+
+  const _checkPaymentAndNavigate = useCallback(
+    async (exam: ExamModel) => {
+      checking.current = true;
+      setCheckingId(exam.id);
+      try {
+        // The check answers false on any failure of its own; anything else still means
+        // "not known to be paid", and payment is where that leads.
+        const paid = await fetchPaymentCheck(exam.id).catch(() => false);
+        if (!isShown()) return;
+        if (paid) {
+          openOver(router, examDetailLocation(exam.id) as never);
+        } else {
+          const location = paymentLocation(exam.id);
+          putNavigationPayload(location, exam);
+          openOver(router, location as never);
+        }
+      } finally {
+        checking.current = false;
+        if (mounted.current) setCheckingId(undefined);
+      }
+    },
+    [isShown, router],
+  );
+
+  // While a payment check runs every tap waits: a second one would navigate twice.
+  const _onExamTap = useCallback(
+    (exam: ExamModel) => {
+      if (checking.current) return;
+      if (exam.isPremium) void _checkPaymentAndNavigate(exam);
+      else openOver(router, examDetailLocation(exam.id) as never);
+    },
+    [_checkPaymentAndNavigate, router],
+  );
+
+  const _onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (isNearEnd(event.nativeEvent)) void list.loadMore();
+    },
+    [list],
+  );
+
+  const _onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await list.refresh();
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [list]);
+
+  const renderItem: ListRenderItem<ExamModel> = useCallback(
+    ({ item }) => <ExamCard exam={item} onPress={_onExamTap} checking={item.id === checkingId} />,
+    [_onExamTap, checkingId],
+  );
+
+  let body: React.ReactNode;
+  if (state.status === 'loading') {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel="Yuklanmoqda" color={palette.primary} />
+      </View>
+    );
+  } else if (state.status === 'error') {
+    body = (
+      <View style={styles.centre}>
+        <MaterialCommunityIcons name="alert-circle-outline" size={56} color={palette.error} />
+        <Text variant="bodyMedium" style={styles.errorText}>
+          {failureText(state.error)}
+        </Text>
+        <Button
+          mode="contained"
+          onPress={() => void list.refresh()}
+          style={styles.retry}
+          labelStyle={styles.retryLabel}
+        >
+          Qayta yuklash
+        </Button>
+      </View>
+    );
+  } else if (state.exams.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <MaterialCommunityIcons name="clipboard-text-outline" size={56} color={palette.textMuted} />
+        <Text variant="bodyLarge" style={styles.emptyText}>
+          Testlar topilmadi
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlashList
+        testID="exam-list"
+        data={state.exams}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        extraData={checkingId}
+        onScroll={_onScroll}
+        scrollEventThrottle={16}
+        refreshing={refreshing}
+        onRefresh={_onRefresh}
+        contentContainerStyle={styles.listContent}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.root}>
+      <ScreenAppBar
+        title="Testlar"
+        onBack={router.canGoBack() ? router.back : undefined}
+        actions={
+          <Appbar.Action
+            icon="filter-variant"
+            accessibilityLabel="Filtrlash"
+            onPress={() => setFiltersOpen(true)}
+          />
+        }
+      />
+      <FilterChipRow
+        selectedSubject={selectedSubject}
+        selectedType={selectedType}
+        onOpenFilters={() => setFiltersOpen(true)}
+        onClear={() => applyFilters(undefined, undefined)}
+      />
+      <View style={styles.body}>{body}</View>
+      <FilterSheet
+        visible={filtersOpen}
+        selectedSubject={selectedSubject}
+        selectedType={selectedType}
+        onDismiss={() => setFiltersOpen(false)}
+        onSubjectTap={_onSubjectTap}
+        onTypeTap={_onTypeTap}
+      />
+    </View>
+  );
+}
+
+// Ids are unique in a healthy list; the position keeps keys apart if the service repeats one.
+const keyOf = (exam: ExamModel, index: number) => `${exam.id}:${index}`;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.background },
+  body: { flex: 1 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    gap: spacing.md,
+  },
+  errorText: { color: palette.textPrimary, textAlign: 'center' },
+  emptyText: { color: palette.textSecondary },
+  retry: { borderRadius: radii.button },
+  retryLabel: { fontFamily: interFaces.semiBold },
+  listContent: { paddingTop: spacing.md, paddingBottom: spacing.xl },
+});

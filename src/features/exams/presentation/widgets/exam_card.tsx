@@ -1,0 +1,141 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { componentStyles, interFaces, palette, radii, spacing } from '@/config/theme';
+import type { ExamModel } from '@/shared/models/exam';
+
+import { PremiumBadge } from './premium_badge';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const examTypes: Readonly<Record<string, { label: string; color: string }>> = {
+  dtm: { label: 'DTM', color: palette.error },
+  topic: { label: 'Mavzu', color: palette.primary },
+  variant: { label: 'Variant', color: palette.tertiary },
+};
+
+/** Badge text and colour of an exam type; an unknown code is shown as it is, in grey. */
+export function examTypeBadge(code: string): { label: string; color: string } {
+  return examTypes[code] ?? { label: code, color: palette.textSecondary };
+}
+
+// Hex alpha for the badge's tint of its own colour (about 12 %).
+const tintAlpha = '1F';
+
+export type InfoItem = { icon: IconName; text: string; trailing?: boolean };
+
+/** The card's info row; numbers plain, without grouping. */
+export function examInfoItems(exam: ExamModel): InfoItem[] {
+  const items: InfoItem[] = [
+    { icon: 'help-circle-outline', text: `${exam.questionCount} ta savol` },
+    { icon: 'clock-outline', text: `${exam.duration > 0 ? exam.duration : '—'} daqiqa` },
+    { icon: 'target', text: `${exam.passingScore}%` },
+  ];
+  if (exam.isPremium && exam.price > 0) {
+    items.push({ icon: 'cash', text: `${exam.price} so'm`, trailing: true });
+  }
+  return items;
+}
+
+type Props = {
+  exam: ExamModel;
+  onPress: (exam: ExamModel) => void;
+  /** The payment check of this exam is under way. */
+  checking?: boolean;
+};
+
+/** One exam of the list; re-renders only when its own exam or check state changes. */
+export const ExamCard = memo(function ExamCard({ exam, onPress, checking = false }: Props) {
+  const badge = examTypeBadge(exam.examType);
+  const description = exam.description;
+  return (
+    <Pressable
+      onPress={() => onPress(exam)}
+      accessibilityRole="button"
+      accessibilityLabel={exam.title}
+      accessibilityState={{ busy: checking }}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.titleLine}>
+        <Text style={styles.title} numberOfLines={2}>
+          {exam.title}
+        </Text>
+        {exam.isPremium ? <PremiumBadge /> : null}
+        <View style={styles.spacer} />
+        {checking ? (
+          <ActivityIndicator size={14} color={palette.primary} style={styles.ring} />
+        ) : null}
+        <View style={[styles.badge, { backgroundColor: `${badge.color}${tintAlpha}` }]}>
+          <Text style={[styles.badgeText, { color: badge.color }]}>{badge.label}</Text>
+        </View>
+      </View>
+      <Text variant="bodySmall" style={styles.subject}>
+        {exam.subject ?? 'Umumiy'}
+      </Text>
+      <View style={styles.infoRow}>
+        {examInfoItems(exam).map((item) => (
+          <View key={item.icon} style={[styles.info, item.trailing && styles.trailing]}>
+            <MaterialCommunityIcons
+              name={item.icon}
+              size={15}
+              color={item.trailing ? palette.warning : palette.textSecondary}
+            />
+            <Text style={[styles.infoText, item.trailing && styles.price]}>{item.text}</Text>
+          </View>
+        ))}
+      </View>
+      {description !== undefined && description !== '' ? (
+        <Text variant="bodySmall" style={styles.description} numberOfLines={2}>
+          {description}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    ...componentStyles.card,
+    padding: spacing.lg,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.inputBorder,
+    boxShadow: '0px 1px 3px rgba(17, 24, 39, 0.06)',
+  },
+  pressed: { backgroundColor: palette.chip },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  title: {
+    flexShrink: 1,
+    fontFamily: interFaces.bold,
+    fontSize: 16,
+    lineHeight: 22,
+    color: palette.textPrimary,
+  },
+  spacer: { flexGrow: 1, minWidth: spacing.sm },
+  ring: { marginRight: spacing.sm },
+  badge: { borderRadius: radii.chip - 2, paddingHorizontal: spacing.sm, paddingVertical: 3 },
+  badgeText: { fontFamily: interFaces.semiBold, fontSize: 11, lineHeight: 14 },
+  subject: { marginTop: 2 },
+  infoRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: spacing.lg,
+    rowGap: spacing.xs,
+    marginTop: spacing.md,
+  },
+  info: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  trailing: { marginLeft: 'auto' },
+  infoText: {
+    fontFamily: interFaces.medium,
+    fontSize: 12,
+    lineHeight: 16,
+    color: palette.textSecondary,
+  },
+  price: { fontFamily: interFaces.semiBold, color: palette.textPrimary },
+  description: { marginTop: spacing.sm },
+});

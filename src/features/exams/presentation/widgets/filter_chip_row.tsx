@@ -1,0 +1,79 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { Chip } from 'react-native-paper';
+
+import { componentStyles, palette, spacing } from '@/config/theme';
+
+type Props = {
+  selectedSubject: string | undefined;
+  selectedType: string | undefined;
+  onOpenFilters: () => void;
+  onClear: () => void;
+};
+
+/** The current filters under the title bar; either chip opens the filter sheet. */
+export function FilterChipRow({ selectedSubject, selectedType, onOpenFilters, onClear }: Props) {
+  const anyChosen = selectedSubject !== undefined || selectedType !== undefined;
+  return (
+    <ScrollView
+      testID="filter-chips"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.content}
+    >
+      <FilterChip
+        label={selectedSubject ?? 'Barcha fanlar'}
+        selected={selectedSubject !== undefined}
+        onPress={onOpenFilters}
+      />
+      <FilterChip
+        label={selectedType ?? 'Barcha turlar'}
+        selected={selectedType !== undefined}
+        onPress={onOpenFilters}
+      />
+      {anyChosen ? (
+        <Chip
+          icon="close"
+          onPress={onClear}
+          style={[componentStyles.chip, styles.clear]}
+          textStyle={[componentStyles.chipLabel, styles.clearLabel]}
+        >
+          Tozalash
+        </Chip>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+export function FilterChip({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Chip
+      selected={selected}
+      showSelectedCheck={selected}
+      selectedColor={selected ? palette.white : palette.textPrimary}
+      onPress={onPress}
+      style={selected ? componentStyles.chipSelected : componentStyles.chip}
+      textStyle={[
+        componentStyles.chipLabel,
+        { color: selected ? palette.white : palette.textPrimary },
+      ]}
+    >
+      {label}
+    </Chip>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexGrow: 0, backgroundColor: palette.white },
+  content: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  clear: { backgroundColor: `${palette.error}1A` },
+  clearLabel: { color: palette.error },
+});
