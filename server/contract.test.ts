@@ -1,0 +1,72 @@
+// The service's answers read by the app's own strict record readers: a value of the wrong JSON
+// type (a real where an integer is expected, a number where text is expected) fails here.
+import { ExamAttemptModel, ExamModel, SubjectModel } from '@/shared/models/exam';
+import { decodeJson } from '@/shared/models/json_codec';
+import type { JsonObject } from '@/shared/models/json_value';
+import {
+  AnalyticsModel,
+  LeaderboardUser,
+  PaymentModel,
+  WeaknessModel,
+} from '@/shared/models/models';
+import { QuestionModel } from '@/shared/models/question';
+import { UserModel } from '@/shared/models/user';
+
+import { startDevServer, type DevServer } from './app';
+
+let server: DevServer;
+let token: string;
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+  token = (await call('POST', '/auth/login', { username: 'demo', password: 'demo12345' }))
+    .accessToken as string;
+});
+afterAll(() => server.close());
+
+async function call(method: string, path: string, body?: unknown): Promise<any> {
+  const res = await fetch(server.apiUrl + path, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(res.status).toBeLessThan(300);
+  return decodeJson(await res.text());
+}
+
+test('every record the app reads passes its reader', async () => {
+  UserModel.fromJson(await call('GET', '/users/profile'));
+  for (let page = 1; page <= 3; page++)
+    (await call('GET', `/exams?page=${page}&limit=20`)).forEach(ExamModel.fromJson);
+  (await call('GET', '/subjects')).subjects.forEach(SubjectModel.fromJson);
+  (await call('GET', '/exams/attempts/my')).forEach(ExamAttemptModel.fromJson);
+  for (const id of ['exam_047', 'exam_048', 'exam_037']) {
+    if (id === 'exam_037')
+      await fetch(`${server.url}/__dev/payments/mark-paid`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ examId: id }),
+      });
+    ExamModel.fromJson(await call('GET', `/exams/${id}`));
+    const qs = (await call('GET', `/exams/${id}/questions`)).map(QuestionModel.fromJson);
+    const attempt = ExamAttemptModel.fromJson(await call('POST', `/exams/${id}/start`));
+    const answers = Object.fromEntries(
+      qs.slice(0, 5).map((q: QuestionModel) => [q.id, q.options[0]]),
+    );
+    const result = (await call('POST', `/exams/attempts/${attempt.id}/submit`, {
+      answers,
+      timeSpent: 60,
+    })) as JsonObject;
+    for (const k of ['correctCount', 'incorrectCount', 'skippedCount'])
+      expect(Number.isInteger(result[k])).toBe(true);
+  }
+  AnalyticsModel.fromJson(await call('GET', '/analytics/me'));
+  LeaderboardUser.fromJson(await call('GET', '/rankings/me'));
+  (await call('GET', '/rankings/global?limit=100&page=4')).users.forEach(LeaderboardUser.fromJson);
+  (await call('GET', '/ai/weakness')).forEach(WeaknessModel.fromJson);
+  PaymentModel.fromJson(
+    await call('POST', '/payments/create', { examId: 'exam_006', amount: 15000 }),
+  );
+});
