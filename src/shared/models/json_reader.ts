@@ -60,7 +60,15 @@ function isObject(value: unknown): value is JsonObject {
 
 /** The top of every `fromJson`: the value must be an object. */
 export function asObject(json: unknown, where: string): JsonObject {
-  if (isObject(json)) return json;
+  // isObject written out: this runs once per record, 10,000 times for a ranking page.
+  if (
+    typeof json === 'object' &&
+    json !== null &&
+    !Array.isArray(json) &&
+    !(json instanceof JsonReal)
+  ) {
+    return json as JsonObject;
+  }
   throw new JsonReadError(`${where}: expected object, got ${describeJson(json)}`);
 }
 
@@ -76,15 +84,19 @@ export function readOptText(v: unknown, key: string, where: string): string | un
   throw JsonReadError.mismatch(where, key, 'text', v);
 }
 
-/** A plain whole number only: `45.0` (a `JsonReal`) and `45.5` are refused. */
+/**
+ * A plain whole number only: `45.0` (a `JsonReal`) and `45.5` are refused. `v % 1` rather
+ * than `Number.isInteger`: same answer for every decoded number, and no builtin call on an
+ * interpreter.
+ */
 export function readInt(v: unknown, key: string, fallback: number, where: string): number {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'number' && v % 1 === 0) return v;
   if (v == null) return fallback;
   throw JsonReadError.mismatch(where, key, 'integer', v);
 }
 
 export function readOptInt(v: unknown, key: string, where: string): number | undefined {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'number' && v % 1 === 0) return v;
   if (v == null) return undefined;
   throw JsonReadError.mismatch(where, key, 'integer', v);
 }
