@@ -26,7 +26,9 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  // Per port, so runs side by side don't wipe each other's artefacts.
+  outputDir: `test-results/playwright-${e2ePort}`,
+  reporter: [['list'], ['json', { outputFile: `test-results/e2e-${e2ePort}.json` }]],
   use: {
     baseURL: `http://127.0.0.1:${e2ePort}`,
     viewport: { width: 390, height: 844 },

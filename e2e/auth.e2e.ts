@@ -31,10 +31,10 @@ test.describe('signing in and out', () => {
     await expect(page.getByText('@demo')).toBeVisible();
     await screenshot(page, 'profile');
 
-    await page.getByRole('button', { name: 'Chiqish' }).click();
+    await page.getByRole('button', { name: 'Chiqish', exact: true }).click();
     await expect(page.getByText('Chiqishni xohlaysizmi?')).toBeVisible();
     await screenshot(page, 'profile-logout-dialog');
-    await page.getByRole('button', { name: 'Ha' }).click();
+    await page.getByRole('button', { name: 'Ha', exact: true }).click();
     await expect(page).toHaveURL(/\/login$/);
 
     await page.reload();

@@ -11,9 +11,8 @@ type Fixtures = { consoleLines: string[] };
  */
 export const test = base.extend<Fixtures>({
   consoleLines: async ({ page, request }, use) => {
-    await request.post('/api/__dev/faults', { data: [] }).catch(() => undefined);
-    await request.delete('/api/__dev/faults').catch(() => undefined);
-    await request.post('/api/__dev/reset');
+    await request.delete('/__dev/faults');
+    await request.post('/__dev/reset');
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));

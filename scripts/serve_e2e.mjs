@@ -17,7 +17,7 @@ const env = {
 if (!process.env.E2E_SKIP_BUILD) {
   const build = spawnSync(
     'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', webRoot],
+    ['expo', 'export', '-p', 'web', '--output-dir', webRoot, '--clear'],
     {
       stdio: 'inherit',
       env,

@@ -6,7 +6,10 @@ import { mkdirSync, readFileSync } from 'node:fs';
 mkdirSync('test-results', { recursive: true });
 
 function run(command, args) {
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, CI: process.env.CI ?? '' } });
+  const result = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, CI: process.env.CI ?? '' },
+  });
   return result.status ?? 1;
 }
 
@@ -22,7 +25,7 @@ const jestCode = run('npx', ['jest', '--ci', '--json', '--outputFile=test-result
 const e2eCode = run('npx', ['playwright', 'test']);
 
 const jest = readJson('test-results/jest.json');
-const e2e = readJson('test-results/e2e.json');
+const e2e = readJson(`test-results/e2e-${process.env.E2E_PORT ?? 4310}.json`);
 const passed = (jest?.numPassedTests ?? 0) + (e2e?.stats?.expected ?? 0) + (e2e?.stats?.flaky ?? 0);
 const failed = (jest?.numFailedTests ?? 0) + (e2e?.stats?.unexpected ?? 0);
 const skipped = (jest?.numPendingTests ?? 0) + (e2e?.stats?.skipped ?? 0);

@@ -1,6 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { ApiClient } from './network/api_client';
+import { SessionExpiry } from './network/session_expiry';
 import { provider } from './registry';
 import { platformStore } from './storage/platform_store';
 import { SecureStorage } from './storage/secure_storage';
@@ -10,9 +11,14 @@ export const secureStorageProvider = provider(
   () => new SecureStorage(platformStore),
 );
 
+export const sessionExpiryProvider = provider('sessionExpiry', () => new SessionExpiry());
+
 export const apiClientProvider = provider(
   'apiClient',
-  (read) => new ApiClient(read(secureStorageProvider)),
+  (read) =>
+    new ApiClient(read(secureStorageProvider), {
+      onSessionExpired: read(sessionExpiryProvider).notify,
+    }),
 );
 
 /** Cached server values live for the app's life; a value is fetched again only when invalidated. */

@@ -1,4 +1,8 @@
-import { apiClientProvider, secureStorageProvider } from '@/core/core_providers';
+import {
+  apiClientProvider,
+  secureStorageProvider,
+  sessionExpiryProvider,
+} from '@/core/core_providers';
 import { provider, useProvider } from '@/core/registry';
 import { useNotifier } from '@/core/state/use_notifier';
 
@@ -14,7 +18,7 @@ export const authServiceProvider = provider(
 /** The session holder; created on first watch (the route guard), which starts the restore. */
 export const authProvider = provider('auth', (read) => {
   const notifier = new AuthNotifier(read(authServiceProvider), read(secureStorageProvider));
-  read(apiClientProvider).onSessionExpired(() => notifier.sessionExpired());
+  read(sessionExpiryProvider).listen(() => notifier.sessionExpired());
   return notifier;
 });
 

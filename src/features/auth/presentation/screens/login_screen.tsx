@@ -17,6 +17,9 @@ import { authProvider } from '../../auth_provider';
 import { loginCredentials, validateLogin } from '../login_identifier';
 import type { LoginErrors } from '../login_identifier';
 
+/** Leading field icons are decoration: screen readers skip them. */
+const decorative = { accessible: false, importantForAccessibility: 'no-hide-descendants' } as const;
+
 /** Sign-in with a phone number or a user name and a password. */
 export function LoginScreen() {
   const router = useRouter();
@@ -75,13 +78,14 @@ export function LoginScreen() {
           <TextInput
             mode="outlined"
             label="Telefon raqam yoki Username"
+            accessibilityLabel="Telefon raqam yoki Username"
             placeholder="+998XXXXXXXXX yoki username"
             value={identifier}
             onChangeText={setIdentifier}
             autoCapitalize="none"
             autoCorrect={false}
             error={errors.identifier !== undefined}
-            left={<TextInput.Icon icon="account-outline" />}
+            left={<TextInput.Icon icon="account-outline" {...decorative} />}
             style={componentStyles.input}
             outlineStyle={componentStyles.inputOutline}
             outlineColor={palette.inputBorder}
@@ -94,13 +98,14 @@ export function LoginScreen() {
           <TextInput
             mode="outlined"
             label="Parol"
+            accessibilityLabel="Parol"
             value={password}
             onChangeText={setPassword}
             secureTextEntry={passwordHidden}
             autoCapitalize="none"
             autoCorrect={false}
             error={errors.password !== undefined}
-            left={<TextInput.Icon icon="lock-outline" />}
+            left={<TextInput.Icon icon="lock-outline" {...decorative} />}
             right={
               <TextInput.Icon
                 icon={passwordHidden ? 'eye-off-outline' : 'eye-outline'}

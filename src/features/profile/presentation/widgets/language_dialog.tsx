@@ -23,6 +23,7 @@ export function LanguageDialog({ visible, onClose }: { visible: boolean; onClose
               title={title}
               onPress={onClose}
               accessibilityRole="button"
+              accessibilityLabel={title}
               right={({ style }) => (
                 <MaterialCommunityIcons
                   name="check"

@@ -35,6 +35,7 @@ export function ProfileMenu(props: Props) {
             title={item.title}
             onPress={item.onPress}
             accessibilityRole="button"
+            accessibilityLabel={item.title}
             titleStyle={item.danger ? styles.danger : undefined}
             left={({ style }) => (
               <MaterialCommunityIcons

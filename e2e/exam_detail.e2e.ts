@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+
+import { demo, expect, screenshot, signIn, test } from './fixtures';
+
+/**
+ * Signs in, then moves to an address inside the running app as a link would: a page load
+ * restores the session from the start location, which lands on the dashboard.
+ */
+async function openSignedIn(page: Page, path: string) {
+  await signIn(page, demo.username);
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+}
+
+test.describe('exam details', () => {
+  test('a free exam: details, earlier attempts and the start confirmation', async ({
+    page,
+    consoleLines,
+  }) => {
+    await openSignedIn(page, '/exams/exam_001');
+    await expect(page.getByText('Matematika: Foizlar')).toBeVisible();
+    await expect(page.getByText('Test haqida')).toBeVisible();
+    await expect(page.getByText('Mavzu', { exact: true })).toBeVisible();
+    await expect(page.getByText('20 daq', { exact: true })).toBeVisible();
+    await expect(page.getByText("Yo'riqnomalar")).toBeVisible();
+    // The demo student has taken this exam before.
+    await expect(page.getByText('Oldingi urinishlar')).toBeVisible();
+    await expect(page.getByText(/^\d+\/12 — \d+\.\d%$/).first()).toBeVisible();
+    await screenshot(page, 'exam-detail-free');
+
+    await page.getByRole('button', { name: 'Testni boshlash' }).click();
+    await expect(page.getByText('Testni boshlaysizmi?')).toBeVisible();
+    await expect(page.getByText('12 ta savol', { exact: true })).toBeVisible();
+    await expect(page.getByText('20 daqiqa vaqt')).toBeVisible();
+    await expect(page.getByText("O'tish bali: 60%")).toBeVisible();
+    await screenshot(page, 'exam-detail-start-dialog');
+
+    await page.getByRole('button', { name: 'Bekor qilish' }).click();
+    await expect(page.getByText('Testni boshlaysizmi?')).toBeHidden();
+    await page.getByRole('button', { name: 'Testni boshlash' }).click();
+    await page.getByRole('button', { name: 'Boshlash', exact: true }).click();
+    await expect(page).toHaveURL(/\/exams\/exam_001\/take$/);
+    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  test('an unpaid premium exam offers payment and hands the exam to the payment page', async ({
+    page,
+    consoleLines,
+  }) => {
+    await openSignedIn(page, '/exams/exam_006');
+    const pay = page.getByRole('button', { name: "To'lov qilish — 15000 so'm" });
+    await expect(pay).toBeVisible();
+    await expect(page.getByText('Premium', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Testni boshlash' })).toHaveCount(0);
+    await screenshot(page, 'exam-detail-premium-unpaid');
+
+    await pay.click();
+    await expect(page).toHaveURL(/\/payment\/exam_006$/);
+    await expect(page.getByText("To'lov usulini tanlang")).toBeVisible();
+    await expect(
+      page.getByText('Fizika: 1-variant', { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
+    await expect(
+      page.getByText("15000 so'm", { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
+    await screenshot(page, 'payment-from-detail');
+    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  test('a paid premium exam can be started', async ({ page }) => {
+    await openSignedIn(page, '/exams/exam_003');
+    await expect(page.getByRole('button', { name: 'Testni boshlash' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^To'lov qilish/ })).toHaveCount(0);
+  });
+
+  test('an exam without a time limit shows a dash', async ({ page }) => {
+    await openSignedIn(page, '/exams/exam_045');
+    await expect(page.getByText('— daq')).toBeVisible();
+    await page.getByRole('button', { name: 'Testni boshlash' }).click();
+    await expect(page.getByText('Testni boshlaysizmi?')).toBeVisible();
+    await expect(page.getByText(/daqiqa vaqt/)).toHaveCount(0);
+  });
+
+  test('an unknown exam shows the failure in place of the details', async ({ page }) => {
+    await openSignedIn(page, '/exams/exam_999');
+    await expect(page.getByText(/^Xatolik: /)).toBeVisible();
+    await screenshot(page, 'exam-detail-error');
+  });
+});

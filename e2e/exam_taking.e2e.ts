@@ -1,0 +1,144 @@
+import type { Page } from '@playwright/test';
+
+import { demo, expect, screenshot, signIn, test } from './fixtures';
+
+const submitPath = /\/api\/exams\/attempts\/[^/]+\/submit$/;
+
+/** Signs in, opens the exam's details and starts it through the confirmation. */
+async function startExam(page: Page, examId: string, count: number) {
+  await signIn(page, demo.username);
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await page.goto(`/exams/${examId}`);
+  await page.getByRole('button', { name: 'Testni boshlash' }).click();
+  await page.getByRole('button', { name: 'Boshlash', exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`/exams/${examId}/take$`));
+  await expect(page.getByText(`Savol 1/${count}`)).toBeVisible();
+}
+
+const option = (page: Page, position: number) => page.getByRole('radio').nth(position);
+const gridCell = (page: Page, number: number) =>
+  page.getByRole('button', { name: String(number), exact: true });
+const pageErrors = (lines: string[]) => lines.filter((line) => line.startsWith('pageerror'));
+
+test.describe('taking an exam', () => {
+  test('answer, move by grid and arrows, browser Back asks first, finish on the result', async ({
+    page,
+    consoleLines,
+  }) => {
+    await startExam(page, 'exam_001', 12);
+    await option(page, 1).click();
+    await expect(option(page, 1)).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByText('1 javob berildi')).toBeVisible();
+    await screenshot(page, 'exam-taking-question');
+
+    await page.getByRole('button', { name: 'Keyingi savol' }).click();
+    await expect(page.getByText('Savol 2/12')).toBeVisible();
+    await option(page, 3).click();
+
+    await page.getByRole('button', { name: 'Savollar jadvali' }).click();
+    await expect(gridCell(page, 12)).toBeVisible();
+    await screenshot(page, 'exam-taking-grid');
+    await gridCell(page, 12).click();
+    await expect(page.getByText('Savol 12/12')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Keyingi savol' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Oldingi savol' }).click();
+    await expect(page.getByText('Savol 11/12')).toBeVisible();
+
+    // The browser's Back asks before leaving, and staying keeps everything.
+    await page.goBack();
+    await expect(page.getByText('Testdan chiqishni xohlaysizmi?')).toBeVisible();
+    await expect(page.getByText('Javoblar saqlanmaydi')).toBeVisible();
+    await screenshot(page, 'exam-taking-exit-dialog');
+    await page.getByRole('button', { name: 'Davom etish' }).click();
+    await expect(page.getByText('Testdan chiqishni xohlaysizmi?')).toBeHidden();
+    await expect(page).toHaveURL(/\/exams\/exam_001\/take$/);
+    await expect(page.getByText('Savol 11/12')).toBeVisible();
+    await gridCell(page, 2).click();
+    await expect(option(page, 3)).toHaveAttribute('aria-checked', 'true');
+
+    // A second Back is guarded the same way.
+    await page.goBack();
+    await expect(page.getByText('Testdan chiqishni xohlaysizmi?')).toBeVisible();
+    await page.getByRole('button', { name: 'Davom etish' }).click();
+    await expect(page).toHaveURL(/\/exams\/exam_001\/take$/);
+
+    await gridCell(page, 12).click();
+    await page.getByRole('button', { name: 'Tugatish' }).click();
+    await expect(page.getByText('Testni yakunashni xohlaysizmi?')).toBeVisible();
+    await expect(page.getByText('Jami savollar: 12')).toBeVisible();
+    await expect(page.getByText('Javob berilgan: 2')).toBeVisible();
+    await expect(page.getByText('Javob berilmagan: 10')).toBeVisible();
+    await screenshot(page, 'exam-taking-submit-dialog');
+    const submitted = page.waitForRequest((r) => submitPath.test(new URL(r.url()).pathname));
+    await page.getByRole('button', { name: 'Yakunlash' }).click();
+    const body = (await submitted).postDataJSON() as { answers: Record<string, string> };
+    expect(Object.keys(body.answers)).toHaveLength(2);
+    await expect(page).toHaveURL(/\/exams\/exam_001\/result$/);
+    expect(pageErrors(consoleLines)).toEqual([]);
+  });
+
+  test('the one-minute exam submits itself when the time is up', async ({ page, consoleLines }) => {
+    await page.clock.install();
+    await startExam(page, 'exam_046', 10);
+    await expect(page.getByText('01:00')).toBeVisible();
+    await option(page, 0).click();
+    const submitted = page.waitForRequest((r) => submitPath.test(new URL(r.url()).pathname));
+    await page.clock.runFor(59_000);
+    await expect(page.getByText('00:01')).toBeVisible();
+    await page.clock.runFor(2_000);
+    const body = (await submitted).postDataJSON() as { answers: Record<string, string> };
+    expect(Object.keys(body.answers)).toHaveLength(1);
+    await expect(page).toHaveURL(/\/exams\/exam_046\/result$/);
+    expect(pageErrors(consoleLines)).toEqual([]);
+  });
+
+  test('a failed submission shows the red bar and keeps every answer for the next try', async ({
+    page,
+    request,
+    consoleLines,
+  }) => {
+    await startExam(page, 'exam_028', 10);
+    await request.post('/api/__dev/faults', {
+      data: [{ method: 'POST', path: '/exams/attempts/:id/submit', status: 500, times: 1 }],
+    });
+    await option(page, 0).click();
+    await page.getByRole('button', { name: 'Savollar jadvali' }).click();
+    await gridCell(page, 10).click();
+    await option(page, 2).click();
+
+    const submissions: Record<string, string>[] = [];
+    page.on('request', (r) => {
+      if (submitPath.test(new URL(r.url()).pathname)) submissions.push(r.postDataJSON().answers);
+    });
+    await page.getByRole('button', { name: 'Tugatish' }).click();
+    await page.getByRole('button', { name: 'Yakunlash' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: /^Xatolik: / })).toBeVisible();
+    await screenshot(page, 'exam-taking-submit-failed');
+    await expect(page).toHaveURL(/\/exams\/exam_028\/take$/);
+    await expect(option(page, 2)).toHaveAttribute('aria-checked', 'true');
+    await gridCell(page, 1).click();
+    await expect(option(page, 0)).toHaveAttribute('aria-checked', 'true');
+
+    await gridCell(page, 10).click();
+    await page.getByRole('button', { name: 'Tugatish' }).click();
+    await page.getByRole('button', { name: 'Yakunlash' }).click();
+    await expect(page).toHaveURL(/\/exams\/exam_028\/result$/);
+    expect(submissions).toHaveLength(2);
+    expect(submissions[1]).toEqual(submissions[0]);
+    expect(Object.keys(submissions[0])).toHaveLength(2);
+    expect(pageErrors(consoleLines)).toEqual([]);
+  });
+
+  test('a bottom-bar tab leaves the exam at once, without the dialog', async ({
+    page,
+    consoleLines,
+  }) => {
+    await startExam(page, 'exam_045', 12);
+    await expect(page.getByText('00:00')).toBeVisible();
+    await option(page, 0).click();
+    await page.getByRole('tab', { name: /Bosh sahifa/ }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.getByText('Testdan chiqishni xohlaysizmi?')).toHaveCount(0);
+    expect(pageErrors(consoleLines)).toEqual([]);
+  });
+});
