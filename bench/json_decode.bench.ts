@@ -2,7 +2,9 @@
  * What keeping "12.0 is a real" costs over plain `JSON.parse`, on about 1 MB of attempt records
  * (ISO times, Uzbek texts, integers, fractional reals):
  *   (a) no record holds a whole real: the quick native pre-check lets `JSON.parse` do it all;
- *   (b) every record holds one ("score": 12.0): the careful decoder reads the whole body.
+ *   (b) every record holds one ("score": 12.0): the whole reals are rewritten into marked
+ *       strings, `JSON.parse` reads the result and a walk turns the marks back into reals;
+ *   and, for reference, the hand-written decoder (used only for text holding "\u0000") on (a).
  *
  *   npx tsx bench/json_decode.bench.ts
  *   node --jitless --import tsx bench/json_decode.bench.ts     (closer to a phone's interpreter)
@@ -131,7 +133,7 @@ function main(): void {
   };
   run('(a) no whole reals', plain, 'decodeJson', decodeJson);
   run('(b) "score": 12.0 each', withReals, 'decodeJson', decodeJson);
-  run('(a) careful path forced', plain, 'decodeJsonKeepingReals', decodeJsonKeepingReals);
+  run('(a) hand-written decoder', plain, 'decodeJsonKeepingReals', decodeJsonKeepingReals);
 
   const line = (cells: string[], widths: number[]) =>
     cells

@@ -32,6 +32,8 @@ describe('decodeJson', () => {
     ['{"t":"say \\"a\\": 1.0,","n":2.0}', { t: 'say "a": 1.0,', n: R(2) }],
     ['{"t":"\\\\","n":[3.0]}', { t: '\\', n: [R(3)] }],
     ['{"t":"\\u00e9 1e5 \\n","n":1e0}', { t: 'é 1e5 \n', n: R(1) }],
+    ['{"t":"\\u0000 1.0","n":1.0}', { t: '\u0000 1.0', n: R(1) }],
+    ['{"t":"-1.0","n":-1.0,"m":[-0.5,-2]}', { t: '-1.0', n: R(-1), m: [-0.5, -2] }],
     [' { "a" : [ { "b" : 7.00 } ] } ', { a: [{ b: R(7) }] }],
     [
       '{"o\'zbek":"Matematika 1.0 test","x":true,"y":null}',
@@ -52,12 +54,17 @@ describe('decodeJson', () => {
     expect(decoded.b).toBeInstanceOf(JsonReal);
   });
 
-  it('keeps "__proto__" as an ordinary key, as JSON.parse does', () => {
-    const decoded = decodeJsonKeepingReals('{"__proto__":{"x":1.0}}') as Record<string, unknown>;
-    expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
-    expect(Object.keys(decoded)).toEqual(['__proto__']);
-    expect(decoded['x']).toBeUndefined();
-  });
+  it.each([decodeJson, decodeJsonKeepingReals])(
+    'keeps "__proto__" as an ordinary key, as JSON.parse does (%#)',
+    (decode) => {
+      for (const text of ['{"__proto__":{"x":1.0}}', '{"__proto__":2.0}']) {
+        const decoded = decode(text) as Record<string, unknown>;
+        expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
+        expect(Object.keys(decoded)).toEqual(['__proto__']);
+        expect(decoded['x']).toBeUndefined();
+      }
+    },
+  );
 
   it.each([
     '',
@@ -76,6 +83,14 @@ describe('decodeJson', () => {
     '"\\x" ',
     'tru',
     '[1.0] x',
+    '{1.0:2}',
+    '{"a":1,2.0:3}',
+    '[1.0 "x"]',
+    '["a 1.0]',
+    '["a" 1.0]',
+    '[-, 1.0]',
+    '[1.0.0]',
+    '[1.0e]',
   ])('rejects %j with SyntaxError', (text) => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
     expect(() => decodeJsonKeepingReals(text)).toThrow(SyntaxError);
@@ -201,6 +216,46 @@ describe('round trip', () => {
         '{"at":"2024-05-01T10:00:00.000Z","p":66.66666666666667,"q":0.3333333333333333,"n":12}',
       ),
     ).toBe(false);
+  });
+
+  it('accepts exactly the texts JSON.parse accepts, whatever the path', () => {
+    const piece = fc.constantFrom(
+      '{',
+      '}',
+      '[',
+      ']',
+      ':',
+      ',',
+      '"',
+      '\\',
+      '1',
+      '0',
+      '.',
+      'e',
+      '-',
+      'a',
+      ' ',
+      '1.0',
+      '"k":',
+    );
+    const outcome = (decode: (text: string) => unknown, text: string) => {
+      try {
+        return { value: decode(text) };
+      } catch (error) {
+        expect(error).toBeInstanceOf(SyntaxError);
+        return 'invalid';
+      }
+    };
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 14 }), (pieces) => {
+        const text = pieces.join('');
+        const native = outcome(JSON.parse, text);
+        const quick = outcome(decodeJson, text);
+        expect(quick === 'invalid').toBe(native === 'invalid');
+        expect(quick).toEqual(outcome(decodeJsonKeepingReals, text));
+      }),
+      { numRuns: 3000 },
+    );
   });
 
   it('writes exactly what JSON.stringify writes when no JsonReal is inside', () => {

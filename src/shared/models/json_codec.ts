@@ -44,7 +44,79 @@ export function mayHoldWholeReal(text: string): boolean {
  */
 export function decodeJson(text: string): JsonValue {
   if (!mayHoldWholeReal(text)) return JSON.parse(text) as JsonValue;
-  return decodeJsonKeepingReals(text);
+  // The rewrite marks whole reals with a NUL character, so it needs text that cannot hold one.
+  if (text.includes('\\u0000')) return decodeJsonKeepingReals(text);
+  return decodeByRewriting(text);
+}
+
+/** Everything up to the next number outside strings, in one native step. */
+const UP_TO_NUMBER = /(?:[^"\d-]|"(?:[^"\\]|\\.)*")*/y;
+const MARK = '\u0000';
+
+/**
+ * The careful path when whole reals are present: the native parser still does the work. Each
+ * whole real outside strings is rewritten into a string "\u0000<number>", and after parsing
+ * those strings become `JsonReal` again. Only the rewrite can put a NUL at the start of a
+ * decoded string here, so a key that starts with one was a number in a key's place: invalid.
+ */
+function decodeByRewriting(text: string): JsonValue {
+  const parts: string[] = [];
+  let pos = 0;
+  let copied = 0;
+  for (;;) {
+    UP_TO_NUMBER.lastIndex = pos;
+    UP_TO_NUMBER.exec(text);
+    pos = UP_TO_NUMBER.lastIndex;
+    if (pos >= text.length) break;
+    NUMBER_TOKEN.lastIndex = pos;
+    const match = NUMBER_TOKEN.exec(text);
+    // An unclosed string or a lone minus: not JSON. The hand-written decoder says where.
+    if (match === null) return decodeJsonKeepingReals(text);
+    pos += match[0].length;
+    const writtenAsReal = match[1] !== undefined || match[2] !== undefined;
+    if (writtenAsReal && Number.isInteger(Number(match[0]))) {
+      parts.push(text.slice(copied, match.index), '"\\u0000', match[0], '"');
+      copied = pos;
+    }
+  }
+  parts.push(text.slice(copied));
+  return restoreReals(JSON.parse(parts.join('')) as JsonValue);
+}
+
+function isMarked(value: unknown): value is string {
+  return typeof value === 'string' && value.charCodeAt(0) === 0;
+}
+
+function restoreReals(value: JsonValue): JsonValue {
+  if (isMarked(value)) return new JsonReal(Number(value.slice(MARK.length)));
+  if (typeof value !== 'object' || value === null || value instanceof JsonReal) return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item = value[i];
+      if (isMarked(item) || (typeof item === 'object' && item !== null)) {
+        value[i] = restoreReals(item);
+      }
+    }
+    return value;
+  }
+  for (const key of Object.keys(value)) {
+    if (key.charCodeAt(0) === 0) throw new SyntaxError('Invalid JSON: a number in place of a key');
+    const item = value[key];
+    if (isMarked(item) || (typeof item === 'object' && item !== null)) {
+      const restored = restoreReals(item);
+      if (key === '__proto__') {
+        Object.defineProperty(value, key, {
+          value: restored,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      } else {
+        value[key] = restored;
+      }
+    }
+  }
+  return value;
 }
 
 // Sticky patterns let the engine's regular-expression code do the per-character work, which
@@ -53,8 +125,8 @@ const STRING_TOKEN = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))
 const NUMBER_TOKEN = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 
 /**
- * The careful decoder, written by hand: used whenever the quick check above cannot rule out a
- * whole real. Exported so tests can hold the quick path against it.
+ * The careful decoder written by hand: for text the rewrite cannot take, and the reference the
+ * tests hold both faster paths against.
  */
 export function decodeJsonKeepingReals(text: string): JsonValue {
   let pos = 0;
