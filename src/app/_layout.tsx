@@ -56,8 +56,9 @@ function GuardedRoutes() {
       <Stack.Protected guard={signedIn}>
         <Stack.Screen name="(shell)" />
         <Stack.Screen name="payment/[examId]" />
+        {/* Unknown locations too: a signed-out student is kept on the sign-in pages. */}
+        <Stack.Screen name="+not-found" />
       </Stack.Protected>
-      <Stack.Screen name="+not-found" />
     </Stack>
   );
 }
