@@ -113,7 +113,7 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
 
   constructor(
     private readonly service: ExamSessionService,
-    private readonly now: Clock = Date.now,
+    private readonly now: Clock = () => Date.now(),
   ) {
     super(ExamTakingState.initial);
   }
