@@ -69,3 +69,20 @@ test.describe('signing in and out', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 });
+
+test.describe('the shell', () => {
+  test('tabs switch pages; an unknown location has a way back', async ({ page }) => {
+    await signIn(page, demo.username);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await page.getByRole('tab', { name: /Testlar/ }).click();
+    await expect(page).toHaveURL(/\/exams$/);
+
+    await page.getByRole('tab', { name: /Profil/ }).click();
+    await page.getByRole('button', { name: 'Test tarixi', exact: true }).click();
+    await expect(page).toHaveURL(/\/profile\/history$/);
+    await expect(page.getByText('Sahifa topilmadi')).toBeVisible();
+    await screenshot(page, 'not-found');
+    await page.getByRole('button', { name: 'Orqaga qaytish' }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+  });
+});
