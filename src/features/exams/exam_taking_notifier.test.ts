@@ -208,6 +208,7 @@ describe('ExamTakingNotifier start', () => {
     service.attempt.resolve(ExamAttemptModel.fromJson({ id: 'a-1' }));
     await start;
     expect(notifier.state).toBe(ExamTakingState.initial);
+    expect(service.log).toEqual(['questions e-1']);
   });
 });
 

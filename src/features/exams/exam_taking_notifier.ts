@@ -127,6 +127,8 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
     try {
       // Questions first: when they cannot be loaded, no attempt is opened on the service.
       const questions = await this.service.getExamQuestions(examId);
+      // Left or replaced meanwhile: open no attempt nobody will take.
+      if (session !== this.session) return;
       const attempt = await this.service.startExam(examId);
       if (session !== this.session) return;
       this.shownAt = this.now();
