@@ -7,7 +7,7 @@ module.exports = [
   ...expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist*/**', 'node_modules/**', '.expo/**', 'test-results/**', 'playwright-report/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -49,5 +49,10 @@ module.exports = [
   {
     files: ['server/**/*.ts', 'bench/**/*', 'e2e/**/*', 'scripts/**/*', '*.config.js', '*.config.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    // Playwright fixtures hand their value on through a parameter named `use`.
+    files: ['e2e/**/*'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 ];
