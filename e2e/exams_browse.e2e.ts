@@ -26,9 +26,9 @@ test.describe('browsing exams', () => {
     await page.getByRole('button', { name: "Fan bo'yicha testlar" }).click();
     const picker = page.getByTestId('subject-picker');
     await expect(picker.getByRole('button', { name: 'Matematika' })).toBeVisible();
-    const opened = await picker.boundingBox();
-    // Opens at 60 % of the 844 px window.
-    expect(Math.round(opened!.height)).toBe(Math.round(844 * 0.6));
+    const height = async () => Math.round((await picker.boundingBox())!.height);
+    // At 60 % of the 844 px window once it has grown from the loading view.
+    await expect.poll(height).toBe(Math.round(844 * 0.6));
     await screenshot(page, 'exams-subject-picker');
 
     // Dragging the header up grows it to the highest point, 85 %.
@@ -39,9 +39,7 @@ test.describe('browsing exams', () => {
     await page.mouse.move(grip!.x + grip!.width / 2, grip!.y - 150, { steps: 8 });
     await page.mouse.move(grip!.x + grip!.width / 2, grip!.y - 400, { steps: 8 });
     await page.mouse.up();
-    await expect
-      .poll(async () => Math.round((await picker.boundingBox())!.height))
-      .toBe(Math.round(844 * 0.85));
+    await expect.poll(height).toBe(Math.round(844 * 0.85));
 
     await picker.getByRole('button', { name: 'Matematika' }).click();
     await expect(page).toHaveURL(/\/exams\?subject=matematika$/);
@@ -65,13 +63,24 @@ test.describe('browsing exams', () => {
     await expect(chips.getByText('Barcha fanlar')).toBeVisible();
     await expect(examCard(page, 'Matematika: Foizlar')).toBeVisible();
     await expect(examCard(page, "Geografiya: O'zbekiston geografiyasi")).toHaveCount(0);
-    const secondPage = page.waitForRequest((r) => /\/api\/exams\?page=2&limit=20$/.test(r.url()));
+    const secondPage = page.waitForResponse((r) => /\/api\/exams\?page=2&limit=20$/.test(r.url()));
     const list = page.getByTestId('exam-list');
     await list.hover();
     for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, 600);
-    await secondPage;
+    const secondTitles = ((await (await secondPage).json()) as { title: string }[]).map(
+      (exam) => exam.title,
+    );
+    expect(secondTitles).toHaveLength(20);
     await page.mouse.wheel(0, 300);
-    await expect(examCard(page, "Geografiya: O'zbekiston geografiyasi")).toBeAttached();
+    // The list is virtualised: some of the new page's cards are in the page, not all.
+    await expect
+      .poll(async () => {
+        const shown = await list
+          .getByRole('button')
+          .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+        return shown.filter((title) => title !== null && secondTitles.includes(title)).length;
+      })
+      .toBeGreaterThan(0);
     await screenshot(page, 'exams-list-second-page');
 
     // Back to the top for the taps.
@@ -99,7 +108,8 @@ test.describe('browsing exams', () => {
   }) => {
     await openExamsTab(page);
     await request.post('/__dev/faults', {
-      data: [{ method: 'GET', path: '/exams', status: 500, times: 1 }],
+      // The list state's own first load at its creation and the screen's filtered one.
+      data: [{ method: 'GET', path: '/exams', status: 500, times: 2 }],
     });
     await page.getByRole('button', { name: 'Sertifikat testlar' }).click();
     await expect(page).toHaveURL(/\/exams\?type=certification$/);

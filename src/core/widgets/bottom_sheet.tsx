@@ -70,6 +70,11 @@ export function settleHeight(
   return best;
 }
 
+/** A mouse drag on the web would otherwise select the page's text on its way. */
+function clearTextSelection(): void {
+  if (Platform.OS === 'web') globalThis.getSelection?.()?.removeAllRanges();
+}
+
 /**
  * The sheet's animated values and its drag, outside React so that the gesture callbacks
  * always see the latest snap heights without the responder being made again.
@@ -89,14 +94,19 @@ class SheetMotion {
     this.height = new Animated.Value(initialHeight);
     this.current = initialHeight;
     this.handlers = PanResponder.create({
-      onStartShouldSetPanResponder: () => false,
+      // A press that starts on the header drags at once: the finger soon leaves the header,
+      // and later moves are asked of whatever lies under it, not of the header. Buttons in
+      // the header are deeper and so are asked first: they keep their taps.
+      onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_, g) =>
         Math.abs(g.dy) > DRAG_SLOP && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderGrant: () => {
+        clearTextSelection();
         this.height.stopAnimation();
         this.startHeight = this.current;
       },
       onPanResponderMove: (_, g) => {
+        clearTextSelection();
         const top = this.snapHeights[this.snapHeights.length - 1] ?? 0;
         // It stops at the highest point; below the lowest it follows, to show it will close.
         this.setHeight(Math.max(0, Math.min(top, this.startHeight - g.dy)));

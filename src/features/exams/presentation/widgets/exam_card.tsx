@@ -80,10 +80,12 @@ export const ExamCard = memo(function ExamCard({ exam, onPress, checking = false
           <View key={item.icon} style={[styles.info, item.trailing && styles.trailing]}>
             <MaterialCommunityIcons
               name={item.icon}
-              size={15}
+              size={14}
               color={item.trailing ? palette.warning : palette.textSecondary}
             />
-            <Text style={[styles.infoText, item.trailing && styles.price]}>{item.text}</Text>
+            <Text style={[styles.infoText, item.trailing && styles.price]} numberOfLines={1}>
+              {item.text}
+            </Text>
           </View>
         ))}
       </View>
@@ -119,16 +121,14 @@ const styles = StyleSheet.create({
   ring: { marginRight: spacing.sm },
   badge: { borderRadius: radii.chip - 2, paddingHorizontal: spacing.sm, paddingVertical: 3 },
   badgeText: { fontFamily: interFaces.semiBold, fontSize: 11, lineHeight: 14 },
-  subject: { marginTop: 2 },
+  subject: { marginTop: 2, color: palette.textSecondary },
   infoRow: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
     alignItems: 'center',
-    columnGap: spacing.lg,
-    rowGap: spacing.xs,
+    columnGap: spacing.md,
     marginTop: spacing.md,
   },
-  info: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  info: { flexDirection: 'row', alignItems: 'center', gap: 3, flexShrink: 1 },
   trailing: { marginLeft: 'auto' },
   infoText: {
     fontFamily: interFaces.medium,
@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
     color: palette.textSecondary,
   },
   price: { fontFamily: interFaces.semiBold, color: palette.textPrimary },
-  description: { marginTop: spacing.sm },
+  description: { marginTop: spacing.sm, color: palette.textSecondary },
 });

@@ -22,17 +22,20 @@ export function FilterChipRow({ selectedSubject, selectedType, onOpenFilters, on
       contentContainerStyle={styles.content}
     >
       <FilterChip
+        compact
         label={selectedSubject ?? 'Barcha fanlar'}
         selected={selectedSubject !== undefined}
         onPress={onOpenFilters}
       />
       <FilterChip
+        compact
         label={selectedType ?? 'Barcha turlar'}
         selected={selectedType !== undefined}
         onPress={onOpenFilters}
       />
       {anyChosen ? (
         <Chip
+          compact
           icon="close"
           onPress={onClear}
           style={[componentStyles.chip, styles.clear]}
@@ -49,13 +52,16 @@ export function FilterChip({
   label,
   selected,
   onPress,
+  compact = false,
 }: {
   label: string;
   selected: boolean;
   onPress: () => void;
+  compact?: boolean;
 }) {
   return (
     <Chip
+      compact={compact}
       selected={selected}
       showSelectedCheck={selected}
       selectedColor={selected ? palette.white : palette.textPrimary}

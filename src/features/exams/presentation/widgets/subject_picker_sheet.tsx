@@ -170,5 +170,5 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1 },
   rowName: { fontFamily: interFaces.semiBold, fontSize: 15, color: palette.textPrimary },
-  rowDescription: { marginTop: 2 },
+  rowDescription: { marginTop: 2, color: palette.textSecondary },
 });
