@@ -1,6 +1,12 @@
 import * as fc from 'fast-check';
 
-import { DateTime, DateTimeFormatError, parseDateTimeStrict, tryParseDateTime } from './date_time';
+import {
+  DateTime,
+  DateTimeFormatError,
+  isDateTimeText,
+  parseDateTimeStrict,
+  tryParseDateTime,
+} from './date_time';
 
 // [text, [year, month, day, hour, minute, second, millisecond, microsecond], isUtc, ISO text]
 type Parsed = [string, number[], boolean, string];
@@ -185,6 +191,57 @@ describe('DateTime parsing', () => {
         if (year <= 9999) expect(parseDateTimeStrict(value.toIsoString()).equals(value)).toBe(true);
       }),
       { numRuns: 2000 },
+    );
+  });
+
+  it.each([...valid.map((v) => v[0]), ...invalid])('checks %p as the parser reads it', (text) => {
+    expect(isDateTimeText(text)).toBe(tryParseDateTime(text) !== undefined);
+  });
+
+  it('checks a text exactly when the parser takes it, in range or not', () => {
+    // Parts drawn a little past their ranges on both sides, so the quick pattern meets every
+    // boundary: day 28 against 29, month 12 against 13, hour 23 against 24, offsets past 23:59.
+    const two = (max: number) => fc.integer({ min: 0, max }).map((n) => String(n).padStart(2, '0'));
+    const written = fc
+      .record({
+        year: fc.integer({ min: 0, max: 9999 }).map((n) => String(n).padStart(4, '0')),
+        month: two(13),
+        day: two(32),
+        separator: fc.constantFrom('T', 't', ' ', '_'),
+        hour: two(25),
+        minute: two(61),
+        second: two(61),
+        fraction: fc.constantFrom('', '.', '.0', '.512', ',5', '.1234567'),
+        zone: fc.oneof(
+          fc.constantFrom('', 'Z', 'z', 'Zz', '+', '-05:', '+05:0', '+050'),
+          fc
+            .tuple(fc.constantFrom('+', '-'), two(25), fc.constantFrom('', ':'), two(61))
+            .map(([sign, h, colon, m]) => `${sign}${h}${colon}${m}`),
+          fc.tuple(fc.constantFrom('+', '-'), two(25)).map(([sign, h]) => sign + h),
+        ),
+      })
+      .map((p) => {
+        const date = `${p.year}-${p.month}-${p.day}`;
+        return `${date}${p.separator}${p.hour}:${p.minute}:${p.second}${p.fraction}${p.zone}`;
+      });
+    const chars = fc.constantFrom(...'0123456789-:Tt .,Zz+'.split(''));
+    const texts = fc.oneof(
+      written,
+      // One character changed, cut short or added, anywhere.
+      fc
+        .tuple(written, fc.nat(), chars, fc.constantFrom('change', 'cut', 'add'))
+        .map(([t, at, c, how]) => {
+          const i = at % t.length;
+          if (how === 'cut') return t.slice(0, i);
+          return t.slice(0, i) + c + t.slice(how === 'change' ? i + 1 : i);
+        }),
+      fc.array(chars, { maxLength: 32 }).map((cs) => cs.join('')),
+    );
+    fc.assert(
+      fc.property(texts, (text) => {
+        expect(isDateTimeText(text)).toBe(tryParseDateTime(text) !== undefined);
+      }),
+      { numRuns: 5000 },
     );
   });
 

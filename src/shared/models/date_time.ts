@@ -242,6 +242,23 @@ export function tryParseDateTime(text: string): DateTime | undefined {
   );
 }
 
+/**
+ * The forms the service writes, "2024-03-11T08:15:00.000Z" and its kin (zone-less, an offset,
+ * any fraction), with every part in range. Days stop at 28 so that no month or leap year needs
+ * checking: everything this refuses goes to `tryParseDateTime`, which has the last word.
+ */
+const COMMON_FORM =
+  /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|1\d|2[0-8])[Tt ](?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d(?:[.,]\d+)?(?:[Zz]|[+-](?:[01]\d|2[0-3])(?::?[0-5]\d)?)?$/;
+
+/**
+ * Whether the text is an ISO 8601 date-time that `tryParseDateTime` takes, without building
+ * the value. For keys that are checked but not kept: on a phone's interpreter one native match
+ * costs about an eighth of the scan, and a question list checks two dates per question.
+ */
+export function isDateTimeText(text: string): boolean {
+  return COMMON_FORM.test(text) || tryParseDateTime(text) !== undefined;
+}
+
 function isDigit(c: number): boolean {
   return c >= 48 && c <= 57;
 }

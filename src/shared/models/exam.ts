@@ -3,6 +3,7 @@ import { tryParseDateTime, type DateTime } from './date_time';
 import {
   asObject,
   checkIdObject,
+  checkOptDateTime,
   optToJson,
   readBool,
   readInt,
@@ -92,8 +93,8 @@ export class ExamModel {
     // Checked, not kept: the author and centre references and the record's own timestamps.
     checkIdObject(o.createdBy, 'createdBy', EXAM);
     checkIdObject(o.center, 'center', EXAM);
-    readOptDateTime(o.createdAt, 'createdAt', EXAM);
-    readOptDateTime(o.updatedAt, 'updatedAt', EXAM);
+    checkOptDateTime(o.createdAt, 'createdAt', EXAM);
+    checkOptDateTime(o.updatedAt, 'updatedAt', EXAM);
     return new ExamModel({
       id: readText(o.id, 'id', '', EXAM),
       title: readText(o.title, 'title', '', EXAM),
@@ -303,7 +304,7 @@ export class SubjectModel {
     // Checked, not kept.
     readOptText(o.id, 'id', SUBJECT);
     readOptBool(o.isActive, 'isActive', SUBJECT);
-    readOptDateTime(o.createdAt, 'createdAt', SUBJECT);
+    checkOptDateTime(o.createdAt, 'createdAt', SUBJECT);
     return new SubjectModel({
       name: readText(o.name, 'name', '', SUBJECT),
       slug: readText(o.slug, 'slug', '', SUBJECT),

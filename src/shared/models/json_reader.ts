@@ -16,7 +16,7 @@
  * `JsonReal` or a fractional `number` is a real. Real fields are held as plain `number`s and
  * go back out through `realToJson`, so that 12 is written "12.0" again.
  */
-import { type DateTime, DateTimeFormatError, tryParseDateTime } from './date_time';
+import { type DateTime, DateTimeFormatError, isDateTimeText, tryParseDateTime } from './date_time';
 import { formatReal, JsonReal, type JsonObject, type JsonValue } from './json_value';
 
 /** A present JSON value of the wrong type, or a whole value that is no object. */
@@ -203,6 +203,21 @@ export function readOptDateTime(v: unknown, key: string, where: string): DateTim
 }
 
 /**
+ * As `readOptDateTime` for a key that is checked but not kept: the same failures, without
+ * building the value.
+ */
+export function checkOptDateTime(v: unknown, key: string, where: string): void {
+  if (typeof v === 'string') {
+    if (isDateTimeText(v)) return;
+    throw new DateTimeFormatError(
+      `${where}.${key}: expected ISO 8601 date-time, got ${describeJson(v)}`,
+      v,
+    );
+  }
+  if (v != null) throw JsonReadError.mismatch(where, key, 'date-time text', v);
+}
+
+/**
  * A date-time read leniently: text that does not parse gives undefined. The value must still
  * be text when present.
  */
@@ -223,7 +238,7 @@ export function checkIdObject(v: unknown, key: string, where: string): void {
 }
 
 // Other keys that are checked but not kept go through the optional readers above with the
-// result dropped (`readOptText`, `readOptBool`, `readOptDateTime`).
+// result dropped (`readOptText`, `readOptBool`), or through `checkOptDateTime`.
 
 /** A real field on its way out: whole values become `JsonReal` so they print as "12.0". */
 export function realToJson(value: number): number | JsonReal {

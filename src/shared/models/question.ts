@@ -1,10 +1,10 @@
 /** One question of an exam, as the service delivers it with the exam's question list. */
 import {
   asObject,
+  checkOptDateTime,
   optToJson,
   readBool,
   readInt,
-  readOptDateTime,
   readOptText,
   readOptTextList,
   readReal,
@@ -93,8 +93,8 @@ export class QuestionModel {
   static fromJson(json: unknown): QuestionModel {
     const o = asObject(json, W);
     // Checked, not kept.
-    readOptDateTime(o.createdAt, 'createdAt', W);
-    readOptDateTime(o.updatedAt, 'updatedAt', W);
+    checkOptDateTime(o.createdAt, 'createdAt', W);
+    checkOptDateTime(o.updatedAt, 'updatedAt', W);
     return new QuestionModel({
       id: readText(o.id, 'id', '', W),
       questionText: readText(o.questionText, 'questionText', '', W),
