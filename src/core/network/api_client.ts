@@ -57,7 +57,8 @@ function encodeBody(data: unknown): unknown {
  * Uzbek text to show.
  */
 export class ApiClient {
-  readonly http: AxiosInstance;
+  /** Created once; the auth interceptor sends repetitions through it, nobody else uses it. */
+  private readonly http: AxiosInstance;
 
   constructor(storage: SecureStorage, options: ApiClientOptions = {}) {
     const baseURL = options.baseUrl ?? settings.apiBaseUrl;

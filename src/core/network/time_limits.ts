@@ -23,8 +23,8 @@ export type TimedOutError = AxiosError & { timeoutKind?: TimeoutKind };
  * aborts the request through its own AbortController.
  *
  * Under Node the socket shows when the connection stands: the connect limit runs from the start
- * until then, the receive limit from the moment the request has been sent until the whole
- * response is in. There is no send limit.
+ * until then, the receive limit from the moment the connection stands and the request has been
+ * sent until the whole response is in. There is no send limit.
  *
  * XHR (phones and the web) cannot tell connecting from waiting for the answer. There the
  * connect limit runs until the first sign of the response (its first progress event: the
@@ -40,6 +40,7 @@ export function timedAdapter(limits: TimeLimits): AxiosAdapter {
     let timedOut: TimeoutKind | undefined;
     let receiveTimer: ReturnType<typeof setTimeout> | undefined;
     let connected = false;
+    let sent = false;
 
     const expire = (kind: TimeoutKind) => {
       timedOut = kind;
@@ -61,9 +62,20 @@ export function timedAdapter(limits: TimeLimits): AxiosAdapter {
     if (callerSignal?.aborted) controller.abort();
     else callerSignal?.addEventListener?.('abort', forwardAbort);
 
+    // Node may hand a short request to a socket that is still connecting; the receive limit
+    // starts once the connection stands and the request has gone out, whichever is later.
     const transport =
       (base as { adapterName?: string }).adapterName === 'http'
-        ? watchedTransport({ onConnected: markConnected, onSent: startReceiveLimit })
+        ? watchedTransport({
+            onConnected: () => {
+              markConnected();
+              if (sent) startReceiveLimit();
+            },
+            onSent: () => {
+              sent = true;
+              if (connected) startReceiveLimit();
+            },
+          })
         : undefined;
     if (transport === undefined) startReceiveLimit();
 
