@@ -136,6 +136,24 @@ describe('AuthInterceptor', () => {
     }
   });
 
+  it('lets three 401s share one failed refresh: tokens deleted and the session ended once', async () => {
+    await storage.saveTokens('old-A', 'old-R');
+    const service = tokenService(403, {});
+    server.handler = (request, res) => {
+      if (request.url === '/api/auth/refresh') setTimeout(() => service(request, res), 150);
+      else service(request, res);
+    };
+    const expired = jest.fn();
+    const api = client({ onSessionExpired: expired });
+    const failures = await Promise.all(
+      ['/analytics/me', '/rankings/me', '/ai/weakness'].map((path) => failureOf(api.get(path))),
+    );
+    expect(failures.map((f) => f.response?.status)).toEqual([401, 401, 401]);
+    expect(server.hits('/auth/refresh')).toHaveLength(1);
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(entries()).toEqual({});
+  });
+
   it('starts a new refresh for a 401 that comes after the last one finished', async () => {
     await storage.saveTokens('old-A', 'old-R');
     server.handler = tokenService();
