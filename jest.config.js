@@ -11,6 +11,10 @@ module.exports = {
       ...shared,
       displayName: 'node',
       testEnvironment: 'node',
+      moduleNameMapper: {
+        ...shared.moduleNameMapper,
+        '^expo/virtual/env$': '<rootDir>/jest/virtual_env.js',
+      },
       testMatch: ['<rootDir>/{src,server,scripts}/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'node' } }] },
     },
