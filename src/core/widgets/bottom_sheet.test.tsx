@@ -65,7 +65,10 @@ describe('BottomSheet', () => {
   it('keeps the safe area free below its content', () => {
     render(<Sheet visible onDismiss={jest.fn()} onClosed={jest.fn()} />);
     const sheet = screen.getByTestId('sheet');
-    const padded = sheet.findAll((node) => node.props.style?.paddingBottom === 34);
+    const padded = sheet.findAll(
+      (node: { props: { style?: { paddingBottom?: number } } }) =>
+        node.props.style?.paddingBottom === 34,
+    );
     expect(padded.length).toBeGreaterThan(0);
     expect(padded[0].findByProps({ children: 'Ichidagi' })).toBeTruthy();
   });
