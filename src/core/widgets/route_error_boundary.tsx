@@ -1,34 +1,18 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
-import { palette, spacing } from '@/config/theme';
+import { FullPageMessage } from './full_page_message';
 
 export function RouteErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   useEffect(() => {
     console.error(error);
   }, [error]);
   return (
-    <View style={styles.root}>
-      <Text variant="titleMedium">Kutilmagan xatolik</Text>
-      <Text variant="bodyMedium" style={styles.text}>
-        {error.message}
-      </Text>
-      <Button mode="contained" onPress={() => void retry()}>
-        Qayta urinish
-      </Button>
-    </View>
+    <FullPageMessage
+      title="Kutilmagan xatolik"
+      body={error.message}
+      actionLabel="Qayta urinish"
+      onAction={() => void retry()}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-    backgroundColor: palette.background,
-  },
-  text: { color: palette.textSecondary, marginVertical: spacing.lg, textAlign: 'center' },
-});
