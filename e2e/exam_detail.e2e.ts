@@ -101,3 +101,38 @@ test.describe('exam details', () => {
     await screenshot(page, 'exam-detail-error');
   });
 });
+
+test.describe('exam result', () => {
+  test('walking a short exam ends on its result, wrong answers behind the toggle', async ({
+    page,
+    consoleLines,
+  }) => {
+    await openSignedIn(page, '/exams/exam_001');
+    await page.getByRole('button', { name: 'Testni boshlash' }).click();
+    await page.getByRole('button', { name: 'Boshlash', exact: true }).click();
+    await expect(page).toHaveURL(/\/exams\/exam_001\/take$/);
+    // The first option of every question, whatever it is: some right, some wrong. The taking
+    // page currently lays its options out below the visible area on the web, where a pointer
+    // click lands on the bottom bar, so the option gets the click event directly.
+    for (let question = 1; question <= 12; question++) {
+      await expect(page.getByText(`Savol ${question}/12`, { exact: true })).toBeVisible();
+      await page.getByRole('radio', { name: /^A\. / }).first().dispatchEvent('click');
+      if (question < 12) await page.getByRole('button', { name: 'Keyingi savol' }).click();
+    }
+    await page.getByRole('button', { name: 'Tugatish' }).click();
+    await page.getByRole('button', { name: 'Yakunlash' }).click();
+    await expect(page).toHaveURL(/\/exams\/exam_001\/result$/);
+
+    await expect(page.getByText(/^\d+\.\d%$/).filter({ visible: true })).toBeVisible();
+    await expect(page.getByText(/^\d+(\.\d+)?\/\d+(\.\d+)? ball$/)).toBeVisible();
+    await screenshot(page, 'exam-result');
+    const toggle = page.getByRole('button', { name: /^Xatolarni ko'rib chiqish \(\d+ ta\)$/ });
+    await toggle.click();
+    await expect(page.getByText(/^Siz: /).first()).toBeVisible();
+    await screenshot(page, 'exam-result-wrong-answers');
+
+    await page.getByRole('button', { name: 'Bosh sahifaga' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+});

@@ -6,6 +6,8 @@ import { interFaces, palette, radii, spacing } from '@/config/theme';
 
 import type { RatioTone, SubjectScoreView } from '../exam_result_view';
 
+const BAR_HEIGHT = 8;
+
 export const toneColors: Readonly<Record<RatioTone, string>> = {
   good: palette.success,
   middle: palette.warning,
@@ -21,13 +23,16 @@ function SubjectCard({ subject }: { subject: SubjectScoreView }) {
           <MaterialCommunityIcons name="book-open-variant" size={20} color={color} />
           <Text style={styles.name}>{subject.subject}</Text>
         </View>
-        <ProgressBar
-          progress={subject.progress}
-          color={color}
-          style={styles.track}
-          accessibilityLabel={`${subject.subject}: ${subject.line}`}
-          testID={`subject-bar-${subject.tone}`}
-        />
+        {/* On the web the bar's own wrapper takes its parent's full height: give it one. */}
+        <View style={styles.barBox}>
+          <ProgressBar
+            progress={subject.progress}
+            color={color}
+            style={styles.track}
+            accessibilityLabel={`${subject.subject}: ${subject.line}`}
+            testID={`subject-bar-${subject.tone}`}
+          />
+        </View>
         <Text style={styles.line}>{subject.line}</Text>
       </Card.Content>
     </Card>
@@ -56,6 +61,7 @@ const styles = StyleSheet.create({
   content: { gap: spacing.sm },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   name: { flex: 1, fontFamily: interFaces.semiBold, fontSize: 15, color: palette.textPrimary },
-  track: { height: 8, borderRadius: 4, backgroundColor: palette.inputBorder },
+  barBox: { height: BAR_HEIGHT },
+  track: { height: BAR_HEIGHT, borderRadius: 4, backgroundColor: palette.inputBorder },
   line: { fontSize: 12, color: palette.textSecondary },
 });
