@@ -131,20 +131,25 @@ export function readOptObject(v: unknown, key: string, where: string): JsonObjec
 /** An array whose every element is text, copied so the record does not share the input. */
 export function readOptTextList(v: unknown, key: string, where: string): string[] | undefined {
   if (v == null) return undefined;
-  if (!Array.isArray(v)) throw JsonReadError.mismatch(where, key, 'array of text', v);
-  const n = v.length;
-  const out = new Array<string>(n);
-  for (let i = 0; i < n; i++) {
-    const e = v[i];
-    if (typeof e !== 'string') throw JsonReadError.mismatch(where, `${key}[${i}]`, 'text', e);
-    out[i] = e;
-  }
-  return out;
+  return copyTextList(v, key, where);
 }
 
 /** As `readOptTextList`, with an empty list for a missing key or null. */
 export function readTextList(v: unknown, key: string, where: string): string[] {
-  return readOptTextList(v, key, where) ?? [];
+  if (v == null) return [];
+  return copyTextList(v, key, where);
+}
+
+function copyTextList(v: unknown, key: string, where: string): string[] {
+  if (!Array.isArray(v)) throw JsonReadError.mismatch(where, key, 'array of text', v);
+  const n = v.length;
+  const out = new Array<string>(n);
+  for (let i = 0; i < n; i++) {
+    const e: unknown = v[i];
+    if (typeof e !== 'string') throw JsonReadError.mismatch(where, `${key}[${i}]`, 'text', e);
+    out[i] = e;
+  }
+  return out;
 }
 
 /** An array whose every element is an object; the list is copied, the objects are not. */

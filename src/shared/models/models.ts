@@ -37,19 +37,53 @@ export class LeaderboardUser {
   /** A row of "/rankings/global" (and "/rankings/me" on the dashboard). */
   static fromJson(json: unknown): LeaderboardUser {
     const o = asObject(json, LEADERBOARD);
-    const xp = readInt(o.xp, 'xp', 0, LEADERBOARD);
+    // The usual cases of each key are checked in place and the reader is called for the rest,
+    // where it gives the default or the error: on a phone's interpreter a reader call per key
+    // cost more than the rest of the row. Keys are still judged in the readers' old order, xp
+    // first, so a row with two bad keys fails on the same one.
+    const { xp, rank, id, fullName, avatar, level, region, district, totalScore } = o;
+    const { institute, school } = o;
+    const xpValue = typeof xp === 'number' && xp % 1 === 0 ? xp : readInt(xp, 'xp', 0, LEADERBOARD);
     return new LeaderboardUser(
-      readInt(o.rank, 'rank', 0, LEADERBOARD),
-      readText(o.id, 'id', '', LEADERBOARD),
-      readOptText(o.fullName, 'fullName', LEADERBOARD),
-      readOptText(o.avatar, 'avatar', LEADERBOARD),
-      xp,
-      readInt(o.level, 'level', 1, LEADERBOARD),
-      readOptText(o.region, 'region', LEADERBOARD),
-      readOptText(o.district, 'district', LEADERBOARD),
-      readInt(o.totalScore, 'totalScore', xp, LEADERBOARD),
-      readOptText(o.institute, 'institute', LEADERBOARD),
-      readOptText(o.school, 'school', LEADERBOARD),
+      typeof rank === 'number' && rank % 1 === 0 ? rank : readInt(rank, 'rank', 0, LEADERBOARD),
+      typeof id === 'string' ? id : readText(id, 'id', '', LEADERBOARD),
+      fullName == null
+        ? undefined
+        : typeof fullName === 'string'
+          ? fullName
+          : readOptText(fullName, 'fullName', LEADERBOARD),
+      avatar == null
+        ? undefined
+        : typeof avatar === 'string'
+          ? avatar
+          : readOptText(avatar, 'avatar', LEADERBOARD),
+      xpValue,
+      typeof level === 'number' && level % 1 === 0
+        ? level
+        : readInt(level, 'level', 1, LEADERBOARD),
+      region == null
+        ? undefined
+        : typeof region === 'string'
+          ? region
+          : readOptText(region, 'region', LEADERBOARD),
+      district == null
+        ? undefined
+        : typeof district === 'string'
+          ? district
+          : readOptText(district, 'district', LEADERBOARD),
+      typeof totalScore === 'number' && totalScore % 1 === 0
+        ? totalScore
+        : readInt(totalScore, 'totalScore', xpValue, LEADERBOARD),
+      institute == null
+        ? undefined
+        : typeof institute === 'string'
+          ? institute
+          : readOptText(institute, 'institute', LEADERBOARD),
+      school == null
+        ? undefined
+        : typeof school === 'string'
+          ? school
+          : readOptText(school, 'school', LEADERBOARD),
     );
   }
 

@@ -92,33 +92,95 @@ export class QuestionModel {
 
   static fromJson(json: unknown): QuestionModel {
     const o = asObject(json, W);
+    const { id, questionText, imageUrl, options, correctAnswer, explanation, subject } = o;
+    const { topic, subtopic, difficulty, questionType, tags, estimatedTime, points } = o;
+    const { trapType, cognitiveLevel, commonMistake, language, source, isVerified } = o;
+    const { timesUsed, correctRate } = o;
     // Checked, not kept.
     checkOptDateTime(o.createdAt, 'createdAt', W);
     checkOptDateTime(o.updatedAt, 'updatedAt', W);
+    // As in LeaderboardUser, the usual cases are checked in place and the readers see only the
+    // rest, in the same order as before: an exam's list holds up to 300 questions of 24 keys.
     return new QuestionModel({
-      id: readText(o.id, 'id', '', W),
-      questionText: readText(o.questionText, 'questionText', '', W),
-      imageUrl: readOptText(o.imageUrl, 'imageUrl', W),
+      id: typeof id === 'string' ? id : readText(id, 'id', '', W),
+      questionText:
+        typeof questionText === 'string'
+          ? questionText
+          : readText(questionText, 'questionText', '', W),
+      imageUrl:
+        imageUrl == null
+          ? undefined
+          : typeof imageUrl === 'string'
+            ? imageUrl
+            : readOptText(imageUrl, 'imageUrl', W),
       // Options are plain texts, in the order received: the answer is the chosen text.
-      options: readTextList(o.options, 'options', W),
-      correctAnswer: readText(o.correctAnswer, 'correctAnswer', '', W),
-      explanation: readOptText(o.explanation, 'explanation', W),
-      subject: readText(o.subject, 'subject', '', W),
-      topic: readText(o.topic, 'topic', '', W),
-      subtopic: readOptText(o.subtopic, 'subtopic', W),
-      difficulty: readText(o.difficulty, 'difficulty', 'medium', W),
-      questionType: readText(o.questionType, 'questionType', 'single', W),
-      tags: readOptTextList(o.tags, 'tags', W),
-      estimatedTime: readInt(o.estimatedTime, 'estimatedTime', 30, W),
-      points: readInt(o.points, 'points', 1, W),
-      trapType: readOptText(o.trapType, 'trapType', W),
-      cognitiveLevel: readOptText(o.cognitiveLevel, 'cognitiveLevel', W),
-      commonMistake: readOptText(o.commonMistake, 'commonMistake', W),
-      language: readText(o.language, 'language', 'uz', W),
-      source: readOptText(o.source, 'source', W),
-      isVerified: readBool(o.isVerified, 'isVerified', false, W),
-      timesUsed: readInt(o.timesUsed, 'timesUsed', 0, W),
-      correctRate: readReal(o.correctRate, 'correctRate', 0, W),
+      options: readTextList(options, 'options', W),
+      correctAnswer:
+        typeof correctAnswer === 'string'
+          ? correctAnswer
+          : readText(correctAnswer, 'correctAnswer', '', W),
+      explanation:
+        explanation == null
+          ? undefined
+          : typeof explanation === 'string'
+            ? explanation
+            : readOptText(explanation, 'explanation', W),
+      subject: typeof subject === 'string' ? subject : readText(subject, 'subject', '', W),
+      topic: typeof topic === 'string' ? topic : readText(topic, 'topic', '', W),
+      subtopic:
+        subtopic == null
+          ? undefined
+          : typeof subtopic === 'string'
+            ? subtopic
+            : readOptText(subtopic, 'subtopic', W),
+      difficulty:
+        typeof difficulty === 'string'
+          ? difficulty
+          : readText(difficulty, 'difficulty', 'medium', W),
+      questionType:
+        typeof questionType === 'string'
+          ? questionType
+          : readText(questionType, 'questionType', 'single', W),
+      tags: tags == null ? undefined : readOptTextList(tags, 'tags', W),
+      estimatedTime:
+        typeof estimatedTime === 'number' && estimatedTime % 1 === 0
+          ? estimatedTime
+          : readInt(estimatedTime, 'estimatedTime', 30, W),
+      points:
+        typeof points === 'number' && points % 1 === 0 ? points : readInt(points, 'points', 1, W),
+      trapType:
+        trapType == null
+          ? undefined
+          : typeof trapType === 'string'
+            ? trapType
+            : readOptText(trapType, 'trapType', W),
+      cognitiveLevel:
+        cognitiveLevel == null
+          ? undefined
+          : typeof cognitiveLevel === 'string'
+            ? cognitiveLevel
+            : readOptText(cognitiveLevel, 'cognitiveLevel', W),
+      commonMistake:
+        commonMistake == null
+          ? undefined
+          : typeof commonMistake === 'string'
+            ? commonMistake
+            : readOptText(commonMistake, 'commonMistake', W),
+      language: typeof language === 'string' ? language : readText(language, 'language', 'uz', W),
+      source:
+        source == null
+          ? undefined
+          : typeof source === 'string'
+            ? source
+            : readOptText(source, 'source', W),
+      isVerified:
+        typeof isVerified === 'boolean' ? isVerified : readBool(isVerified, 'isVerified', false, W),
+      timesUsed:
+        typeof timesUsed === 'number' && timesUsed % 1 === 0
+          ? timesUsed
+          : readInt(timesUsed, 'timesUsed', 0, W),
+      correctRate:
+        typeof correctRate === 'number' ? correctRate : readReal(correctRate, 'correctRate', 0, W),
     });
   }
 
