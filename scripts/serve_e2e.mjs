@@ -32,6 +32,7 @@ const server = spawn('npx', ['tsx', 'server/main.ts'], {
     ...env,
     DEV_SERVER_PORT: port,
     DEV_SERVER_HOST: '127.0.0.1',
+    DEV_QUIET: '1',
     DEV_WEB_ROOT: webRoot,
   },
 });
