@@ -4,20 +4,44 @@ import { demo, expect, screenshot, signIn, test } from './fixtures';
 
 const submitPath = /\/api\/exams\/attempts\/[^/]+\/submit$/;
 
-/** Signs in, opens the exam's details and starts it through the confirmation. */
-async function startExam(page: Page, examId: string, count: number) {
+/**
+ * Signs in and walks to the exam's details the way a student does (a reload of a deep link
+ * lands on the dashboard), then starts it through the confirmation.
+ */
+async function startExam(page: Page, exam: { id: string; subject: string; title: string }) {
   await signIn(page, demo.username);
   await expect(page).toHaveURL(/\/dashboard$/);
-  await page.goto(`/exams/${examId}`);
+  await page.getByRole('tab', { name: /Testlar/ }).click();
+  await page.getByRole('button', { name: "Fan bo'yicha testlar" }).click();
+  await page.getByTestId('subject-picker').getByRole('button', { name: exam.subject }).click();
+  await page.getByRole('button', { name: exam.title, exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`/exams/${exam.id}$`));
   await page.getByRole('button', { name: 'Testni boshlash' }).click();
   await page.getByRole('button', { name: 'Boshlash', exact: true }).click();
-  await expect(page).toHaveURL(new RegExp(`/exams/${examId}/take$`));
-  await expect(page.getByText(`Savol 1/${count}`)).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/exams/${exam.id}/take$`));
+  await expect(page.getByText(/^Savol 1\/\d+$/)).toBeVisible();
 }
+
+const percentages = { id: 'exam_001', subject: 'Matematika', title: 'Matematika: Foizlar' };
+const blitz = { id: 'exam_046', subject: 'Fizika', title: 'Fizika: 1 daqiqalik blits' };
+const constitution = { id: 'exam_028', subject: 'Huquq', title: 'Huquq: Konstitutsiyaviy huquq' };
+const untimed = {
+  id: 'exam_045',
+  subject: 'Matematika',
+  title: 'Matematika: vaqt cheklanmagan mashq',
+};
 
 const option = (page: Page, position: number) => page.getByRole('radio').nth(position);
 const gridCell = (page: Page, number: number) =>
   page.getByRole('button', { name: String(number), exact: true });
+/**
+ * The browser's Back button. The guarded page refuses the traversal, so the navigation that
+ * `goBack` waits for never comes: it is given a short time and the page is checked after.
+ */
+async function browserBack(page: Page) {
+  await page.goBack({ timeout: 1500 }).catch(() => undefined);
+}
+
 const pageErrors = (lines: string[]) => lines.filter((line) => line.startsWith('pageerror'));
 
 test.describe('taking an exam', () => {
@@ -25,7 +49,8 @@ test.describe('taking an exam', () => {
     page,
     consoleLines,
   }) => {
-    await startExam(page, 'exam_001', 12);
+    await startExam(page, percentages);
+    await expect(page.getByText('Savol 1/12')).toBeVisible();
     await option(page, 1).click();
     await expect(option(page, 1)).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByText('1 javob berildi')).toBeVisible();
@@ -45,7 +70,7 @@ test.describe('taking an exam', () => {
     await expect(page.getByText('Savol 11/12')).toBeVisible();
 
     // The browser's Back asks before leaving, and staying keeps everything.
-    await page.goBack();
+    await browserBack(page);
     await expect(page.getByText('Testdan chiqishni xohlaysizmi?')).toBeVisible();
     await expect(page.getByText('Javoblar saqlanmaydi')).toBeVisible();
     await screenshot(page, 'exam-taking-exit-dialog');
@@ -56,11 +81,16 @@ test.describe('taking an exam', () => {
     await gridCell(page, 2).click();
     await expect(option(page, 3)).toHaveAttribute('aria-checked', 'true');
 
-    // A second Back is guarded the same way.
-    await page.goBack();
+    // Back twice without a tap between: the browser lets a page refuse only the first, and the
+    // second is caught after it happened; the exam stays either way.
+    await browserBack(page);
+    await expect(page.getByText('Testdan chiqishni xohlaysizmi?')).toBeVisible();
+    await browserBack(page);
+    await expect(page).toHaveURL(/\/exams\/exam_001\/take$/);
     await expect(page.getByText('Testdan chiqishni xohlaysizmi?')).toBeVisible();
     await page.getByRole('button', { name: 'Davom etish' }).click();
-    await expect(page).toHaveURL(/\/exams\/exam_001\/take$/);
+    await expect(page.getByText('Savol 2/12')).toBeVisible();
+    await expect(option(page, 3)).toHaveAttribute('aria-checked', 'true');
 
     await gridCell(page, 12).click();
     await page.getByRole('button', { name: 'Tugatish' }).click();
@@ -79,7 +109,7 @@ test.describe('taking an exam', () => {
 
   test('the one-minute exam submits itself when the time is up', async ({ page, consoleLines }) => {
     await page.clock.install();
-    await startExam(page, 'exam_046', 10);
+    await startExam(page, blitz);
     await expect(page.getByText('01:00')).toBeVisible();
     await option(page, 0).click();
     const submitted = page.waitForRequest((r) => submitPath.test(new URL(r.url()).pathname));
@@ -97,8 +127,9 @@ test.describe('taking an exam', () => {
     request,
     consoleLines,
   }) => {
-    await startExam(page, 'exam_028', 10);
-    await request.post('/api/__dev/faults', {
+    await startExam(page, constitution);
+    await expect(page.getByText('Savol 1/10')).toBeVisible();
+    await request.post('/__dev/faults', {
       data: [{ method: 'POST', path: '/exams/attempts/:id/submit', status: 500, times: 1 }],
     });
     await option(page, 0).click();
@@ -133,7 +164,7 @@ test.describe('taking an exam', () => {
     page,
     consoleLines,
   }) => {
-    await startExam(page, 'exam_045', 12);
+    await startExam(page, untimed);
     await expect(page.getByText('00:00')).toBeVisible();
     await option(page, 0).click();
     await page.getByRole('tab', { name: /Bosh sahifa/ }).click();

@@ -24,10 +24,6 @@ import { QuestionModel } from '@/shared/models/question';
 import { ExamTakingScreen } from './exam_taking_screen';
 import { setRenderSink } from '../widgets/render_trace';
 
-// The router pulls in this ES-module-only package, which the Jest setup does not transform yet;
-// nothing here uses it.
-jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
-
 type Submission = { attemptId: string; answers: ExamAnswers; timeSpent: number };
 
 /** The service side of a session; each submission waits until the test settles it. */

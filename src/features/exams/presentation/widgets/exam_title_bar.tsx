@@ -59,11 +59,17 @@ export const ExamTitleBar = memo(function ExamTitleBar({
 export const ExamProgressBar = memo(function ExamProgressBar() {
   traceRender('ExamProgressBar');
   const progress = useExamTaking((s) => s.progress);
-  return <ProgressBar progress={progress} color={palette.primary} style={styles.progress} />;
+  // On the web the bar takes its parent's full height, so the parent holds it to 4.
+  return (
+    <View style={styles.progressTrack}>
+      <ProgressBar progress={progress} color={palette.primary} style={styles.progress} />
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center' },
   time: { fontFamily: interFaces.bold, fontWeight: '700', fontSize: 20 },
+  progressTrack: { height: 4, overflow: 'hidden' },
   progress: { height: 4, backgroundColor: palette.inputBorder },
 });

@@ -35,7 +35,7 @@ export const OptionTile = memo(function OptionTile({ questionId, option, positio
     <TouchableRipple
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={`${letter}. ${option}`}
       borderless
       style={[styles.tile, selected && styles.tileSelected]}

@@ -43,7 +43,7 @@ const GridCell = memo(function GridCell({
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={number}
-        accessibilityState={{ selected: look === 'current' }}
+        aria-selected={look === 'current'}
         style={[styles.cell, cellStyles[look]]}
       >
         <Text style={[styles.number, numberStyles[look]]}>{number}</Text>
