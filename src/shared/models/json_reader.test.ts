@@ -3,6 +3,7 @@ import { decodeJson, encodeJson } from './json_codec';
 import {
   asObject,
   checkIdObject,
+  checkOptDateTime,
   JsonReadError,
   readBool,
   readInt,
@@ -38,6 +39,7 @@ const readers: Record<string, Read> = {
   objectList: (o) => readOptObjectList(o.v, 'v', 'R'),
   dateTime: (o) => readOptDateTime(o.v, 'v', 'R')?.toIsoString(),
   lenientDateTime: (o) => readLenientDateTime(o.v, 'v', 'R')?.toIsoString(),
+  checkDateTime: (o) => checkOptDateTime(o.v, 'v', 'R'),
   idObject: (o) => checkIdObject(o.v, 'v', 'R'),
 };
 
@@ -106,6 +108,17 @@ const cases: Case[] = [
   ['dateTime', '{"v":"2024-05-01 10:00"}', '2024-05-01T10:00:00.000'],
   ['dateTime', '{"v":"kecha"}', fails('R.v: expected ISO 8601 date-time, got text "kecha"')],
   ['dateTime', '{"v":1714557600000}', fails('R.v: expected date-time text, got integer')],
+  ['checkDateTime', '{}', undefined],
+  ['checkDateTime', '{"v":null}', undefined],
+  ['checkDateTime', '{"v":"2024-03-11T08:15:00.512Z"}', undefined],
+  ['checkDateTime', '{"v":"2024-02-29"}', undefined],
+  [
+    'checkDateTime',
+    '{"v":"2023-02-29T10:00:00Z"}',
+    fails('R.v: expected ISO 8601 date-time, got text "2023-02-29T10:00:00Z"'),
+  ],
+  ['checkDateTime', '{"v":"kecha"}', fails('R.v: expected ISO 8601 date-time, got text "kecha"')],
+  ['checkDateTime', '{"v":true}', fails('R.v: expected date-time text, got boolean true')],
   ['lenientDateTime', '{}', undefined],
   ['lenientDateTime', '{"v":"2024-05-01T10:00:00+05:00"}', '2024-05-01T05:00:00.000Z'],
   ['lenientDateTime', '{"v":"kecha"}', undefined],
