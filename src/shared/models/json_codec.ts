@@ -18,7 +18,7 @@ import type { JsonObject, JsonValue } from './json_value';
  */
 const EXPONENT_OR_ZEROS = /\d(?:[eE][+-]?\d+|\.0+)(?![^\s,\]}])/;
 const BIG_INTEGER_PART = /\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d\./;
-const FRACTION_NEAR_WHOLE = /\.[09]\d*/g;
+const FRACTION_NEAR_WHOLE = /\.[09]\d*(?![^\s,\]}])/g;
 
 /** Whether the quick path might miss a whole real (exported for tests and the benchmark). */
 export function mayHoldWholeReal(text: string): boolean {
