@@ -2,7 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme, palette } from '@/config/theme';
@@ -68,9 +68,10 @@ async function open({
   count = 3,
   duration,
   options,
-}: { count?: number; duration?: number; options?: string[] } = {}) {
+  list = questions(count, options),
+}: { count?: number; duration?: number; options?: string[]; list?: QuestionModel[] } = {}) {
   registry.reset();
-  const service = new FakeExamService(questions(count, options));
+  const service = new FakeExamService(list);
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   registry.override(queryClientProvider, queryClient);
   registry.override(examServiceProvider, service as never);
@@ -199,6 +200,23 @@ describe('ExamTakingScreen questions', () => {
     choose('C. Ha');
     expect(screen.getByRole('radio', { name: 'A. Ha' })).toBeChecked();
     expect(screen.getByRole('radio', { name: "B. Yo'q" })).not.toBeChecked();
+  });
+
+  it('puts "Rasm yuklanmadi" in place of a picture that cannot be loaded', async () => {
+    const withImage = QuestionModel.fromJson({
+      id: 'img',
+      questionText: 'Rasmdagi shakl',
+      imageUrl: 'http://127.0.0.1:9/yoq.png',
+      options: ['Kvadrat', 'Doira'],
+    });
+    await open({ list: [withImage] });
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props.source).toEqual({ uri: 'http://127.0.0.1:9/yoq.png' });
+    expect(screen.queryByText('Rasm yuklanmadi')).toBeNull();
+    fireEvent(image, 'error');
+    expect(screen.getByText('Rasm yuklanmadi')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(screen.getByRole('radio', { name: 'B. Doira' })).toBeTruthy();
   });
 
   it('disables the back arrow on the first question and shows "Tugatish" on the last', async () => {
@@ -331,7 +349,6 @@ describe('ExamTakingScreen leaving', () => {
   });
 
   it('a failed start shows the red bar, then returns to the details', async () => {
-    registry.reset();
     const { view, service } = await open();
     // The first start succeeded; start again on a fresh page with a failing service.
     service.startFailure = new Error('Tarmoq xatosi');
