@@ -15,8 +15,9 @@ export const GRID_HEIGHT = 200;
 type CellLook = 'current' | 'answered' | 'plain';
 
 /**
- * One cell a question. A cell watches only its own look, so an answer re-renders the cell it
- * turns green and a move re-renders the two cells the blue passes between.
+ * One cell a question. A cell watches only its own look: an answer (always to the question on
+ * screen, whose cell stays blue) re-renders no cell, and a move re-renders the two cells the
+ * blue passes between, the one left behind turning green when it was answered.
  */
 const GridCell = memo(function GridCell({
   index,
