@@ -104,7 +104,36 @@ test.describe('taking an exam', () => {
     const body = (await submitted).postDataJSON() as { answers: Record<string, string> };
     expect(Object.keys(body.answers)).toHaveLength(2);
     await expect(page).toHaveURL(/\/exams\/exam_001\/result$/);
+
+    // The result, scored by the service, with the mistakes behind the toggle.
+    await expect(page.getByText(/ball$/).first()).toBeVisible();
+    const review = page.getByRole('button', { name: /^Xatolarni ko'rib chiqish \(\d+ ta\)$/ });
+    await review.click();
+    await expect(page.getByText(/^To'g'ri: /).first()).toBeVisible();
+    await screenshot(page, 'exam-road-result');
+    await page.getByRole('button', { name: "Testlar ro'yxatiga qaytish" }).click();
+    await expect(page).toHaveURL(/\/exams$/);
+    await expect(page.getByRole('button', { name: "Fan bo'yicha testlar" })).toBeVisible();
     expect(pageErrors(consoleLines)).toEqual([]);
+  });
+
+  test('leaving through the exit dialog drops the attempt and opens the exams tab', async ({
+    page,
+  }) => {
+    await startExam(page, percentages);
+    await option(page, 0).click();
+    await page.getByRole('button', { name: 'Yopish' }).click();
+    await page.getByRole('button', { name: 'Chiqish', exact: true }).click();
+    await expect(page).toHaveURL(/\/exams$/);
+
+    // A new attempt opens on its first question with none of the old answers.
+    await page.getByRole('button', { name: "Fan bo'yicha testlar" }).click();
+    await page.getByTestId('subject-picker').getByRole('button', { name: 'Matematika' }).click();
+    await page.getByRole('button', { name: percentages.title, exact: true }).click();
+    await page.getByRole('button', { name: 'Testni boshlash' }).click();
+    await page.getByRole('button', { name: 'Boshlash', exact: true }).click();
+    await expect(page.getByText('Savol 1/12')).toBeVisible();
+    await expect(page.getByText('0 javob berildi')).toBeVisible();
   });
 
   test('the one-minute exam submits itself when the time is up', async ({ page, consoleLines }) => {
