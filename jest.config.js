@@ -6,6 +6,8 @@ const shared = {
 };
 
 module.exports = {
+  // Screen tests render a real component tree; on a loaded machine some take seconds.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -45,6 +45,7 @@ function Sheet(props: { visible: boolean; onDismiss: () => void; onClosed: () =>
 
 describe('BottomSheet', () => {
   it('asks to close on a backdrop tap and unmounts after the slide, telling once', async () => {
+    jest.useFakeTimers();
     const onDismiss = jest.fn();
     const onClosed = jest.fn();
     const view = render(<Sheet visible onDismiss={onDismiss} onClosed={onClosed} />);
@@ -57,10 +58,13 @@ describe('BottomSheet', () => {
     expect(onClosed).not.toHaveBeenCalled();
 
     view.rerender(<Sheet visible={false} onDismiss={onDismiss} onClosed={onClosed} />);
-    // The slide runs on the animation driver's clock, slow under Jest.
-    await waitFor(() => expect(screen.queryByTestId('sheet')).toBeNull(), { timeout: 5000 });
+    // The slide runs on animation frames: the fake clock plays it through at once.
+    act(() => jest.advanceTimersByTime(2000));
+    await waitFor(() => expect(screen.queryByTestId('sheet')).toBeNull());
     expect(onClosed).toHaveBeenCalledTimes(1);
   });
+
+  afterEach(() => jest.useRealTimers());
 
   it('keeps the safe area free below its content', () => {
     render(<Sheet visible onDismiss={jest.fn()} onClosed={jest.fn()} />);
