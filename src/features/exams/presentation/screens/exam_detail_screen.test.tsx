@@ -175,9 +175,15 @@ describe('ExamDetailScreen', () => {
     const { view } = renderDetail(examJson({ id: 'exam_7', isPremium: true, price: 15000 }), {
       paid: async () => ({ hasPaid: false }),
     });
-    fireEvent.press(await screen.findByText(payButtonText));
+    const pay = await screen.findByText(payButtonText);
+    // A quick double tap opens one payment page.
+    act(() => {
+      fireEvent.press(pay);
+      fireEvent.press(pay);
+    });
     const location = '/payment/exam_7';
     await waitFor(() => expect(view.getPathname()).toBe(location));
+    expect(pagesNamed(view.getRouterState() as NavState | undefined, 'payment/[examId]')).toBe(1);
     const passed = readNavigationPayload(location);
     expect(passed).toBeInstanceOf(ExamModel);
     expect((passed as ExamModel).id).toBe('exam_7');

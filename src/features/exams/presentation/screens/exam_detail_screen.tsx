@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, Text } from 'react-native-paper';
@@ -75,7 +75,17 @@ function ExamContent({ exam, examId }: { exam: ExamModel; examId: string }) {
     openOver(router, examTakeLocation(exam.id));
   }, [exam.id, router]);
 
+  // A double tap on the payment button opens one page; coming back to the details allows again.
+  const payOpened = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      payOpened.current = false;
+    }, []),
+  );
+
   const openPayment = useCallback(() => {
+    if (payOpened.current) return;
+    payOpened.current = true;
     const location = paymentLocation(exam.id);
     putNavigationPayload(location, exam);
     openOver(router, location);
