@@ -9,9 +9,8 @@
  * The 300 exams come from a fault rule that answers the list's first requests with them.
  * BENCH_CPU_SLOWDOWN=4 slows the page's CPU fourfold while scrolling (closer to a phone).
  */
-import { spawn, execSync } from 'node:child_process';
 
-import { chromium } from '@playwright/test';
+import { withSignedInPage } from './browser_session';
 
 const port = Number(process.env.BENCH_PORT ?? 4330);
 const base = `http://127.0.0.1:${port}`;
@@ -33,36 +32,8 @@ const exams = Array.from({ length: EXAMS }, (_, i) => ({
   price: i % 6 === 0 ? 19000 : 0,
 }));
 
-async function waitForHealth(): Promise<void> {
-  for (let i = 0; i < 600; i += 1) {
-    try {
-      if ((await fetch(`${base}/api/health`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 500));
-  }
-  throw new Error('development service did not start');
-}
-
 async function main() {
-  const service = spawn('node', ['scripts/serve_e2e.mjs'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, E2E_PORT: String(port), DEV_QUIET: '1' },
-    detached: true,
-  });
-  try {
-    await waitForHealth();
-    const browser = await chromium.launch({
-      executablePath: execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-    });
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(`${base}/login`);
-    await page.getByLabel('Telefon raqam yoki Username').fill('demo');
-    await page.getByLabel('Parol', { exact: true }).fill('demo12345');
-    await page.getByRole('button', { name: 'Kirish' }).click();
-    await page.waitForURL(/\/dashboard$/);
-
+  await withSignedInPage(port, async (page) => {
     await page.getByRole('tab', { name: /Testlar/ }).click();
     // The overview's counts are in, so its requests are done before the rule is set.
     await page.getByText(/^\d+ ta fan, \d+ ta savol$/).waitFor();
@@ -78,17 +49,17 @@ async function main() {
 
     // Passed as text: tsx would wrap a function with helpers the page does not have.
     await page.evaluate(`(() => {
-      window.longTasks = [];
-      window.frames = 0;
-      new PerformanceObserver((entries) => {
-        for (const entry of entries.getEntries()) window.longTasks.push(entry.duration);
-      }).observe({ type: 'longtask' });
-      const tick = () => {
-        window.frames += 1;
-        requestAnimationFrame(tick);
-      };
+    window.longTasks = [];
+    window.frames = 0;
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) window.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    const tick = () => {
+      window.frames += 1;
       requestAnimationFrame(tick);
-    })()`);
+    };
+    requestAnimationFrame(tick);
+  })()`);
 
     if (slowdown > 1) {
       const cdp = await page.context().newCDPSession(page);
@@ -105,12 +76,12 @@ async function main() {
     }
     const seconds = (Date.now() - started) / 1000;
     const result = (await page.evaluate(`({
-      longTasks: window.longTasks.length,
-      longTaskMs: Math.round(window.longTasks.reduce((a, b) => a + b, 0)),
-      worstMs: Math.round(Math.max(0, ...window.longTasks)),
-      frames: window.frames,
-      mountedCards: document.querySelectorAll('[data-testid="exam-list"] [role="button"]').length,
-    })`)) as {
+    longTasks: window.longTasks.length,
+    longTaskMs: Math.round(window.longTasks.reduce((a, b) => a + b, 0)),
+    worstMs: Math.round(Math.max(0, ...window.longTasks)),
+    frames: window.frames,
+    mountedCards: document.querySelectorAll('[data-testid="exam-list"] [role="button"]').length,
+  })`)) as {
       longTasks: number;
       longTaskMs: number;
       worstMs: number;
@@ -126,10 +97,7 @@ async function main() {
         `cards mounted at the end: ${result.mountedCards}`,
       ].join('\n'),
     );
-    await browser.close();
-  } finally {
-    if (service.pid !== undefined) process.kill(-service.pid, 'SIGTERM');
-  }
+  });
 }
 
 main().catch((error) => {

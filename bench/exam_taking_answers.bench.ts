@@ -11,12 +11,12 @@
  * browser-test script; set E2E_SKIP_BUILD=1 to reuse dist-e2e-<port> from an earlier run.
  * BENCH_CPU_SLOWDOWN=4 slows the page's CPU fourfold while answering (closer to a phone).
  */
-import { execSync, spawn } from 'node:child_process';
 
-import { chromium, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+
+import { withSignedInPage } from './browser_session';
 
 const port = Number(process.env.BENCH_PORT ?? 4331);
-const base = `http://127.0.0.1:${port}`;
 const slowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
 /** Questions answered per exam; each gets a first answer and then a changed one. */
 const QUESTIONS_ANSWERED = 10;
@@ -25,18 +25,6 @@ const exams = [
   { questions: 30, title: 'Matematika: milliy sertifikat sinov testi' },
   { questions: 300, title: "Matematika: 300 savollik katta to'plam" },
 ];
-
-async function waitForHealth(): Promise<void> {
-  for (let i = 0; i < 600; i += 1) {
-    try {
-      if ((await fetch(`${base}/api/health`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 500));
-  }
-  throw new Error('development service did not start');
-}
 
 type Figures = { taps: number; slowTaps: number[]; longTasks: number[] };
 
@@ -110,23 +98,7 @@ function ms(values: number[]): string {
 }
 
 async function main() {
-  const service = spawn('node', ['scripts/serve_e2e.mjs'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, E2E_PORT: String(port), DEV_QUIET: '1' },
-    detached: true,
-  });
-  try {
-    await waitForHealth();
-    const browser = await chromium.launch({
-      executablePath: execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-    });
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(`${base}/login`);
-    await page.getByLabel('Telefon raqam yoki Username').fill('demo');
-    await page.getByLabel('Parol', { exact: true }).fill('demo12345');
-    await page.getByRole('button', { name: 'Kirish' }).click();
-    await page.waitForURL(/\/dashboard$/);
-
+  await withSignedInPage(port, async (page) => {
     console.log(`CPU slowdown: ${slowdown}×, grid open`);
     for (const exam of exams) {
       const f = await measure(page, exam.title);
@@ -139,10 +111,7 @@ async function main() {
         ].join('\n'),
       );
     }
-    await browser.close();
-  } finally {
-    if (service.pid !== undefined) process.kill(-service.pid, 'SIGTERM');
-  }
+  });
 }
 
 main().catch((error) => {
