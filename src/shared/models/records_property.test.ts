@@ -111,8 +111,8 @@ type Subject = {
 };
 
 const object = (wire: string) => decodeJson(wire) as JsonObject;
-const kinds = (spec: string): Record<string, Kind> =>
-  Object.fromEntries(spec.split(/\s+/).map((pair) => pair.split(':') as [string, Kind]));
+const kinds = (pairs: string): Record<string, Kind> =>
+  Object.fromEntries(pairs.split(/\s+/).map((pair) => pair.split(':') as [string, Kind]));
 
 const subjects: Subject[] = [
   {
