@@ -76,12 +76,6 @@ const fonts = {
   labelSmall: variant('labelSmall', interFaces.regular, 10),
 } as MD3Theme['fonts'];
 
-/** Text colours per variant (Paper's Text takes its colour from `onSurface` otherwise). */
-export const variantColors = {
-  bodySmall: palette.textSecondary,
-  labelSmall: palette.textSecondary,
-} as const;
-
 const lightTheme: MD3Theme = {
   ...MD3LightTheme,
   dark: false,

@@ -6,11 +6,8 @@ import { JsonReal } from '@/shared/models/json_value';
 
 import { ApiClient } from './api_client';
 import type { ApiClientOptions } from './api_client';
-import { ApiFailure } from './api_failure';
+import { failureOf } from './testing/failure_of';
 import { LoopbackServer, UnacceptingListener, sendJson } from './testing/loopback_server';
-
-// Under the node test project the inlined environment module is not transformed; read it live.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 let server: LoopbackServer;
 beforeEach(async () => {
@@ -24,16 +21,6 @@ function client(options: ApiClientOptions = {}, store = new MemoryStore()) {
     logEnabled: false,
     ...options,
   });
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<ApiFailure> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof ApiFailure) return error;
-    throw new Error(`expected an ApiFailure, got ${String(error)}`);
-  }
-  throw new Error('expected the request to fail');
 }
 
 describe('ApiClient', () => {

@@ -7,9 +7,6 @@ import { ApiClient } from './api_client';
 import { LOG_WIDTH, MASK, SECRET_KEYS } from './request_logger';
 import { LoopbackServer, sendJson } from './testing/loopback_server';
 
-// Under the node test project the inlined environment module is not transformed; read it live.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 let server: LoopbackServer;
 beforeAll(async () => {
   server = await LoopbackServer.start();

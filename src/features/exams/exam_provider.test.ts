@@ -23,9 +23,8 @@ import {
   subjectsProvider,
 } from './exam_provider';
 
-// Under the node test project the inlined environment module is not transformed and the
-// platform's secure store cannot load; the API client here is aimed at a loopback server.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
+// The platform's secure store cannot load under Node; the API client here is aimed at a
+// loopback server.
 jest.mock('expo-secure-store', () => ({}));
 
 let server: RecordingServer;

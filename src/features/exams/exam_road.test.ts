@@ -11,7 +11,6 @@ import { startDevServer, type DevServer } from '../../../server/app';
 
 // The exam road against the development service: the list, a premium check and one attempt
 // taken and submitted, through the real client and services.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 let server: DevServer;
 let api: ApiClient;

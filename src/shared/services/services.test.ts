@@ -5,10 +5,6 @@ import { JsonReadError } from '@/shared/models/json_reader';
 import { startRecordingServer, type RecordingServer } from './recording_server';
 import { CatalogService, PaymentService } from './services';
 
-// Under the node test project the inlined environment module is not transformed; read it
-// live (babel-jest lifts this above the imports).
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 let server: RecordingServer;
 
 beforeAll(async () => {

@@ -6,12 +6,9 @@ import type { KeyValueStore } from '@/core/storage/secure_storage';
 
 import { ApiClient } from '../api_client';
 import type { ApiClientOptions } from '../api_client';
-import { ApiFailure } from '../api_failure';
+import { failureOf } from '../testing/failure_of';
 import { LoopbackServer, sendJson } from '../testing/loopback_server';
 import type { SeenRequest } from '../testing/loopback_server';
-
-// Under the node test project the inlined environment module is not transformed; read it live.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 let server: LoopbackServer;
 let memory: MemoryStore;
@@ -26,16 +23,6 @@ afterEach(() => server.stop());
 
 function client(options: ApiClientOptions = {}, store: SecureStorage = storage) {
   return new ApiClient(store, { baseUrl: server.baseUrl, logEnabled: false, ...options });
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<ApiFailure> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof ApiFailure) return error;
-    throw new Error(`expected an ApiFailure, got ${String(error)}`);
-  }
-  throw new Error('expected the request to fail');
 }
 
 /** A service whose access token "new-A" is the only valid one; the refresh gives it out. */

@@ -9,9 +9,6 @@ import type { ApiFailureKind } from '../api_failure';
 import { ErrorInterceptor } from './error_interceptor';
 import { LoopbackServer } from '../testing/loopback_server';
 
-// Under the node test project the inlined environment module is not transformed; read it live.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 let server: LoopbackServer;
 beforeAll(async () => {
   server = await LoopbackServer.start();

@@ -5,10 +5,6 @@ import { startRecordingServer, type RecordingServer } from '@/shared/services/re
 
 import { ExamService, MISSING_ATTEMPT_ID_MESSAGE } from './exam_service';
 
-// Under the node test project the inlined environment module is not transformed; read it
-// live (babel-jest lifts this above the imports).
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 let server: RecordingServer;
 let service: ExamService;
 

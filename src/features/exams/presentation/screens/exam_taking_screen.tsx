@@ -12,17 +12,13 @@ import { useProvider } from '@/core/registry';
 import { messageDuration, useMessageBar } from '@/core/widgets/message_bar';
 
 import { cachedExamDetail, examTakingProvider, useExamTaking } from '../../exam_provider';
+import { examResultLocation } from '../exam_locations';
 import { Countdown } from '../widgets/countdown';
 import { ExitDialog, SubmitConfirmDialog, type SubmitSummary } from '../widgets/exam_dialogs';
 import { ExamNavigationBar } from '../widgets/exam_navigation_bar';
 import { ExamProgressBar, ExamTitleBar } from '../widgets/exam_title_bar';
 import { QuestionArea } from '../widgets/question_area';
 import { QuestionGrid } from '../widgets/question_grid';
-
-/** Where the result of an exam is shown; the result page reads the response body by it. */
-export function resultLocation(examId: string): string {
-  return `/exams/${encodeURIComponent(examId)}/result`;
-}
 
 /**
  * One exam, question by question, against the clock. The page itself watches only whether
@@ -55,7 +51,7 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
     try {
       const results = await notifier.submitExam();
       if (!shown.current) return;
-      const location = resultLocation(examId);
+      const location = examResultLocation(examId);
       putNavigationPayload(location, results);
       switchTo(router, location as never);
     } catch (error) {
