@@ -156,7 +156,7 @@ const median = (values: number[]) => {
 async function main() {
   const appPort = Number(process.env.BENCH_PORT ?? (await freePort()));
   const appDir = exportApp('app', 'web', {
-    label: `port${appPort}`,
+    label: 'served',
     env: {
       EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${appPort}/api`,
       EXPO_PUBLIC_CLICK_PAY_URL: `http://127.0.0.1:${appPort}/services/pay`,

@@ -1,9 +1,4 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -12,26 +7,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/config/theme';
 import { queryClientProvider } from '@/core/core_providers';
+import { useAppFontsReady } from '@/core/platform/app_fonts';
 import { lockPortrait } from '@/core/platform/orientation';
 import { useProvider } from '@/core/registry';
 import { useAuth } from '@/features/auth/auth_provider';
 
 /** The application root: providers, the Inter faces and the sign-in guard. */
 export default function TavronaApp() {
-  const [fontsLoaded, fontError] = useFonts({
-    Inter_400Regular,
-    Inter_500Medium,
-    Inter_600SemiBold,
-    Inter_700Bold,
-  });
+  const fontsReady = useAppFontsReady();
   const queryClient = useProvider(queryClientProvider);
 
   useEffect(() => {
     lockPortrait();
   }, []);
 
-  // The faces ship inside the app, so this wait is one frame, not a network round trip.
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
 
   return (
     <SafeAreaProvider>
