@@ -1,7 +1,16 @@
 // Lint guards the architecture: import order, no import cycles, type-only imports marked,
-// and the UI kit's Text and Button instead of the raw React Native ones.
+// the UI kit's Text and Button instead of the raw React Native ones, and icon sets imported
+// by their own modules.
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+// The package's index pulls in the glyph map of every icon set it has (about 200 KB before
+// compression) for the one set the app draws; Paper's own icons come from the same module.
+const iconSetsByModule = {
+  name: '@expo/vector-icons',
+  message:
+    "Import the icon set by its own module: import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'.",
+};
 
 module.exports = [
   ...expoConfig,
@@ -12,9 +21,13 @@ module.exports = [
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'separate-type-imports' }],
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'separate-type-imports' },
+      ],
       '@typescript-eslint/no-explicit-any': 'error',
       'import/no-cycle': 'error',
+      'no-restricted-imports': ['error', { paths: [iconSetsByModule] }],
       // Uzbek is full of apostrophes; in React Native text they need no escaping.
       'react/no-unescaped-entities': 'off',
       'import/order': [
@@ -36,6 +49,7 @@ module.exports = [
         'error',
         {
           paths: [
+            iconSetsByModule,
             {
               name: 'react-native',
               importNames: ['Text', 'Button'],
@@ -47,7 +61,14 @@ module.exports = [
     },
   },
   {
-    files: ['server/**/*.ts', 'bench/**/*', 'e2e/**/*', 'scripts/**/*', '*.config.js', '*.config.ts'],
+    files: [
+      'server/**/*.ts',
+      'bench/**/*',
+      'e2e/**/*',
+      'scripts/**/*',
+      '*.config.js',
+      '*.config.ts',
+    ],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {

@@ -20,6 +20,9 @@ const projectRoots: Record<BenchApp, string> = {
 };
 const expoCli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
 
+/** Folders this process has built already. */
+const builtHere = new Set<string>();
+
 /** Shown in the tables: what each app is. */
 export const appNames: Record<BenchApp, string> = { app: 'this app', blank: 'blank app' };
 
@@ -38,6 +41,7 @@ export function exportApp(
   { env = {}, label = '' }: { env?: Record<string, string>; label?: string } = {},
 ): string {
   const outDir = exportDir(app, platform, label);
+  if (builtHere.has(outDir)) return outDir;
   if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(outDir)) return outDir;
   rmSync(outDir, { recursive: true, force: true });
   const started = Date.now();

@@ -1,4 +1,4 @@
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Stack, useGlobalSearchParams, usePathname, useRouter } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { memo, useCallback, useMemo } from 'react';
