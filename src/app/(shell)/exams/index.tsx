@@ -1,7 +1,15 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ExamCategoriesScreen } from '@/features/exams/presentation/screens/exam_categories_screen';
-import { ExamsListScreen } from '@/features/exams/presentation/screens/exams_list_screen';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
+
+const ExamCategoriesScreen = lazyScreen(() =>
+  import('@/features/exams/presentation/screens/exam_categories_screen').then(
+    (m) => m.ExamCategoriesScreen,
+  ),
+);
+const ExamsListScreen = lazyScreen(() =>
+  import('@/features/exams/presentation/screens/exams_list_screen').then((m) => m.ExamsListScreen),
+);
 
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 

@@ -1,3 +1,5 @@
-import { ProfileScreen } from '@/features/profile/presentation/screens/profile_screen';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 
-export default ProfileScreen;
+export default lazyScreen(() =>
+  import('@/features/profile/presentation/screens/profile_screen').then((m) => m.ProfileScreen),
+);

@@ -1,6 +1,12 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 
-import { ExamTakingScreen } from '@/features/exams/presentation/screens/exam_taking_screen';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
+
+const ExamTakingScreen = lazyScreen(() =>
+  import('@/features/exams/presentation/screens/exam_taking_screen').then(
+    (m) => m.ExamTakingScreen,
+  ),
+);
 
 export default function ExamTakingRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
