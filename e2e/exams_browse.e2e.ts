@@ -7,6 +7,8 @@ async function openExamsTab(page: Page) {
   await expect(page).toHaveURL(/\/dashboard$/);
   await page.getByRole('tab', { name: /Testlar/ }).click();
   await expect(page).toHaveURL(/\/exams$/);
+  // The overview's counts are in, so its own requests are over before a test sets a fault.
+  await expect(page.getByText(/^\d+ ta fan, \d+ ta savol$/)).toBeVisible();
 }
 
 const examCard = (page: Page, title: string) =>

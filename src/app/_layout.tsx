@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,12 +16,17 @@ import { useAuth } from '@/features/auth/auth_provider';
 export default function TavronaApp() {
   const fontsReady = useAppFontsReady();
   const queryClient = useProvider(queryClientProvider);
+  // The routes mount one commit after the root. Mounted in the root's first commit, a
+  // location the guard refuses (a signed-out student opening /exams/...) shows the login
+  // page but leaves the refused address in the browser's address bar.
+  const [rootCommitted, setRootCommitted] = useState(false);
 
   useEffect(() => {
     lockPortrait();
+    queueMicrotask(() => setRootCommitted(true));
   }, []);
 
-  if (!fontsReady) return null;
+  if (!fontsReady || !rootCommitted) return null;
 
   return (
     <SafeAreaProvider>
