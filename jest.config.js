@@ -2,7 +2,12 @@
 // (axios then uses Node's own http stack against real loopback servers); screens and
 // anything that touches React Native run under jest-expo.
 const shared = {
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // The app's cut-down icon set stands in for the package's, as in the bundler's config.
+    '^@expo/vector-icons/MaterialCommunityIcons$':
+      '<rootDir>/src/core/icons/material_community_icons.ts',
+  },
 };
 
 module.exports = {
@@ -18,7 +23,9 @@ module.exports = {
         '^expo/virtual/env$': '<rootDir>/jest/virtual_env.js',
       },
       testMatch: ['<rootDir>/{src,server,scripts}/**/*.test.ts'],
-      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'node' } }] },
+      transform: {
+        '^.+\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'node' } }],
+      },
     },
     {
       ...shared,

@@ -1,0 +1,106 @@
+/**
+ * The app's MaterialCommunityIcons glyph map: only the icons that can be drawn, instead of all
+ * 7,000-odd (185 KB of JavaScript that every start would read). An icon can be drawn when its
+ * name is written as a string anywhere in the app's source or in the source of the UI kit
+ * (react-native-paper) and of every installed package built on it, which draw their own icons
+ * through the same module. A word that happens to be an icon name only costs its entry.
+ *
+ *   npx tsx scripts/icon_glyphs.ts      rewrites src/core/icons/material_community_glyphs.json
+ *
+ * scripts/icon_glyphs.test.ts fails while the file differs from what this finds.
+ */
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+export const repoRoot = join(__dirname, '..');
+export const glyphFile = join(repoRoot, 'src', 'core', 'icons', 'material_community_glyphs.json');
+const fullGlyphFile = join(
+  repoRoot,
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
+);
+
+const SOURCE_FILE = /\.(?:[cm]?js|jsx|ts|tsx)$/;
+const SKIPPED_FOLDERS = new Set(['node_modules', '__tests__', '__mocks__', '__fixtures__']);
+/** A quoted word of lower-case letters and digits joined by single dashes, as icon names are. */
+const QUOTED_WORD = /['"`]([a-z0-9]+(?:-[a-z0-9]+)*)['"`]/g;
+
+function sourceFiles(dir: string, found: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) {
+      if (!SKIPPED_FOLDERS.has(name)) sourceFiles(path, found);
+    } else if (SOURCE_FILE.test(name) && !name.endsWith('.d.ts')) {
+      found.push(path);
+    }
+  }
+  return found;
+}
+
+/** The quoted words of a source text that are names in the glyph map. */
+export function iconNamesIn(text: string, glyphs: Readonly<Record<string, number>>): Set<string> {
+  const names = new Set<string>();
+  for (const match of text.matchAll(QUOTED_WORD)) {
+    if (Object.prototype.hasOwnProperty.call(glyphs, match[1])) names.add(match[1]);
+  }
+  return names;
+}
+
+type PackageJson = {
+  name?: string;
+  dependencies?: Record<string, string>;
+  peerDependencies?: Record<string, string>;
+};
+
+/** The UI kit and every installed package that depends on it, as source folders to read. */
+function kitFolders(): string[] {
+  const modules = join(repoRoot, 'node_modules');
+  const packages: string[] = [];
+  for (const name of readdirSync(modules)) {
+    if (name.startsWith('.')) continue;
+    if (name.startsWith('@')) {
+      for (const inner of readdirSync(join(modules, name)))
+        packages.push(join(modules, name, inner));
+    } else {
+      packages.push(join(modules, name));
+    }
+  }
+  const folders: string[] = [];
+  for (const dir of packages) {
+    let manifest: PackageJson;
+    try {
+      manifest = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')) as PackageJson;
+    } catch {
+      continue;
+    }
+    const usesKit =
+      manifest.name === 'react-native-paper' ||
+      'react-native-paper' in (manifest.dependencies ?? {}) ||
+      'react-native-paper' in (manifest.peerDependencies ?? {});
+    if (usesKit) folders.push(dir);
+  }
+  return folders.sort();
+}
+
+/** The subset the app ships: every drawable name with its code point, names in order. */
+export function collectGlyphs(): Record<string, number> {
+  const glyphs = JSON.parse(readFileSync(fullGlyphFile, 'utf8')) as Record<string, number>;
+  const names = new Set<string>();
+  for (const folder of [join(repoRoot, 'src'), ...kitFolders()]) {
+    for (const file of sourceFiles(folder)) {
+      for (const name of iconNamesIn(readFileSync(file, 'utf8'), glyphs)) names.add(name);
+    }
+  }
+  const subset: Record<string, number> = {};
+  for (const name of [...names].sort()) subset[name] = glyphs[name];
+  return subset;
+}
+
+export function glyphFileText(glyphs: Record<string, number>): string {
+  return `${JSON.stringify(glyphs, null, 2)}\n`;
+}
+
+if (require.main === module) {
+  const glyphs = collectGlyphs();
+  writeFileSync(glyphFile, glyphFileText(glyphs));
+  console.log(`${relative(repoRoot, glyphFile)}: ${Object.keys(glyphs).length} icons`);
+}
