@@ -1,6 +1,12 @@
 // Two projects: pure logic, the network and the development service run under Node
 // (axios then uses Node's own http stack against real loopback servers); screens and
 // anything that touches React Native run under jest-expo.
+const expoPreset = require('jest-expo/jest-preset');
+
+// Route files load screens with `import()`; under Jest that becomes a promise of `require`.
+const dynamicImport = require.resolve('./jest/dynamic_import.js');
+const [expoBabel, expoBabelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+
 const shared = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
@@ -24,7 +30,13 @@ module.exports = {
       },
       testMatch: ['<rootDir>/{src,server,scripts}/**/*.test.ts'],
       transform: {
-        '^.+\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'node' } }],
+        '^.+\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            caller: { name: 'metro', platform: 'node' },
+            plugins: [dynamicImport],
+          },
+        ],
       },
     },
     {
@@ -33,6 +45,10 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transform: {
+        ...expoPreset.transform,
+        '\\.[jt]sx?$': [expoBabel, { ...expoBabelOptions, plugins: [dynamicImport] }],
+      },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|@shopify/flash-list|react-native-tab-view|react-native-pager-view|react-native-safe-area-context|react-native-screens|expo-router|@tanstack/.*|zustand|standard-navigation))',
       ],

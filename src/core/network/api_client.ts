@@ -1,16 +1,7 @@
-import { create } from 'axios';
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 
-import { settings } from '@/config/settings';
 import type { SecureStorage } from '@/core/storage/secure_storage';
-import { decodeJson, encodeJson } from '@/shared/models/json_codec';
 import type { JsonValue } from '@/shared/models/json_value';
-
-import { plainHeaders } from './axios_details';
-import { AuthInterceptor } from './interceptors/auth_interceptor';
-import { ErrorInterceptor } from './interceptors/error_interceptor';
-import { RequestLogger } from './request_logger';
-import { timedAdapter } from './time_limits';
 
 export type ApiResponse<T = JsonValue | string> = {
   readonly status: number;
@@ -21,6 +12,9 @@ export type ApiResponse<T = JsonValue | string> = {
 };
 
 export type QueryValue = string | number | boolean;
+
+/** One request through the HTTP stack, as `http_stack.ts` builds it. */
+export type Send = (config: Partial<InternalAxiosRequestConfig>) => Promise<ApiResponse>;
 
 export type ApiClientOptions = {
   baseUrl?: string;
@@ -33,70 +27,19 @@ export type ApiClientOptions = {
   onSessionExpired?: () => void;
 };
 
-/** Bodies that are not JSON reach the caller as their text. */
-function decodeBody(data: unknown): unknown {
-  if (typeof data !== 'string' || data === '') return data;
-  try {
-    return decodeJson(data);
-  } catch {
-    return data;
-  }
-}
-
-/**
- * Request bodies are written once, on the first send. A request sent again after a token refresh
- * arrives here with its body already text and goes out unchanged.
- */
-function encodeBody(data: unknown): unknown {
-  if (data === undefined || typeof data === 'string') return data;
-  return encodeJson(data);
-}
-
 /**
  * The one HTTP client of the app. Every failure rejects with `ApiFailure`, whose message is the
- * Uzbek text to show.
+ * Uzbek text to show. Its axios stack (`http_stack.ts`) is loaded and built with the first
+ * request, so the sign-in page starts without the HTTP library.
  */
 export class ApiClient {
-  /** Created once; the auth interceptor sends repetitions through it, nobody else uses it. */
-  private readonly http: AxiosInstance;
+  /** Built once; the auth interceptor sends repetitions through it, nobody else uses it. */
+  private http?: Promise<Send>;
 
-  constructor(storage: SecureStorage, options: ApiClientOptions = {}) {
-    const baseURL = options.baseUrl ?? settings.apiBaseUrl;
-    const limits = {
-      connectTimeoutMs: options.connectTimeoutMs ?? 15_000,
-      receiveTimeoutMs: options.receiveTimeoutMs ?? 30_000,
-    };
-    this.http = create({
-      baseURL,
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      validateStatus: (status) => status >= 200 && status <= 299,
-      responseType: 'text',
-      transformRequest: [encodeBody],
-      transformResponse: [decodeBody],
-      adapter: timedAdapter(limits),
-    });
-
-    const auth = new AuthInterceptor(storage, this.http, {
-      refreshUrl: options.refreshUrl ?? `${baseURL}/auth/refresh`,
-      limits,
-      onSessionExpired: options.onSessionExpired,
-    });
-    const errors = new ErrorInterceptor();
-    const logger = new RequestLogger({
-      log: options.log ?? ((line) => console.log(line)),
-      enabled: options.logEnabled ?? settings.requestLogEnabled,
-      limits,
-    });
-
-    // axios runs request interceptors in the reverse order of adding them and response ones in
-    // order: the token goes on first and the logger sees the request as sent; on a failure the
-    // refresh acts first, then the translation, then the logger.
-    this.http.interceptors.request.use(logger.onRequest);
-    this.http.interceptors.request.use(auth.onRequest);
-    this.http.interceptors.response.use(undefined, auth.onError);
-    this.http.interceptors.response.use(undefined, errors.onError);
-    this.http.interceptors.response.use(logger.onResponse, logger.onError);
-  }
+  constructor(
+    private readonly storage: SecureStorage,
+    private readonly options: ApiClientOptions = {},
+  ) {}
 
   get(
     path: string,
@@ -114,12 +57,9 @@ export class ApiClient {
   }
 
   private async send(config: Partial<InternalAxiosRequestConfig>): Promise<ApiResponse> {
-    const response: AxiosResponse<unknown> = await this.http.request(config);
-    return {
-      status: response.status,
-      statusText: response.statusText ?? '',
-      headers: plainHeaders(response.headers),
-      data: response.data as JsonValue | string,
-    };
+    this.http ??= import('./http_stack').then((stack) =>
+      stack.createHttpStack(this.storage, this.options),
+    );
+    return (await this.http)(config);
   }
 }
