@@ -5,15 +5,19 @@
  * (react-native-paper) and of every installed package built on it, which draw their own icons
  * through the same module. A word that happens to be an icon name only costs its entry.
  *
- *   npx tsx scripts/icon_glyphs.ts      rewrites src/core/icons/material_community_glyphs.json
+ *   npx tsx scripts/icon_glyphs.ts              rewrites src/core/icons/material_community_glyphs.json
+ *   /usr/bin/python3 scripts/subset_icon_font.py   then cuts the font to the same glyphs
  *
- * scripts/icon_glyphs.test.ts fails while the file differs from what this finds.
+ * scripts/icon_glyphs.test.ts fails while the map differs from what this finds or the font
+ * lacks one of its glyphs.
  */
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 export const repoRoot = join(__dirname, '..');
 export const glyphFile = join(repoRoot, 'src', 'core', 'icons', 'material_community_glyphs.json');
+/** The font cut to the same glyphs, by scripts/subset_icon_font.py. */
+export const iconFontFile = join(repoRoot, 'src', 'core', 'icons', 'material_community_icons.ttf');
 const fullGlyphFile = join(
   repoRoot,
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
@@ -93,6 +97,39 @@ export function collectGlyphs(): Record<string, number> {
   const subset: Record<string, number> = {};
   for (const name of [...names].sort()) subset[name] = glyphs[name];
   return subset;
+}
+
+/**
+ * The code points a TrueType font draws, from its cmap table's segmented coverage (format 12,
+ * the one that reaches past U+FFFF, where the icons sit). Code points mapped to glyph 0 (the
+ * missing-glyph box) do not count.
+ */
+export function fontCodePoints(font: Buffer): Set<number> {
+  const tableCount = font.readUInt16BE(4);
+  let cmap = -1;
+  for (let i = 0; i < tableCount; i += 1) {
+    const record = 12 + i * 16;
+    if (font.toString('latin1', record, record + 4) === 'cmap')
+      cmap = font.readUInt32BE(record + 8);
+  }
+  if (cmap < 0) throw new Error('the font has no cmap table');
+  const codes = new Set<number>();
+  const subtables = font.readUInt16BE(cmap + 2);
+  for (let i = 0; i < subtables; i += 1) {
+    const subtable = cmap + font.readUInt32BE(cmap + 4 + i * 8 + 4);
+    if (font.readUInt16BE(subtable) !== 12) continue;
+    const groups = font.readUInt32BE(subtable + 12);
+    for (let g = 0; g < groups; g += 1) {
+      const group = subtable + 16 + g * 12;
+      const first = font.readUInt32BE(group);
+      const last = font.readUInt32BE(group + 4);
+      const firstGlyph = font.readUInt32BE(group + 8);
+      for (let code = first; code <= last; code += 1) {
+        if (firstGlyph + (code - first) !== 0) codes.add(code);
+      }
+    }
+  }
+  return codes;
 }
 
 export function glyphFileText(glyphs: Record<string, number>): string {
