@@ -1,31 +1,10 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import type { SecureStorage } from '@/core/storage/secure_storage';
-import type { JsonValue } from '@/shared/models/json_value';
 
-export type ApiResponse<T = JsonValue | string> = {
-  readonly status: number;
-  readonly statusText: string;
-  readonly headers: Readonly<Record<string, string>>;
-  /** The decoded body; the raw text when the body is not JSON. */
-  readonly data: T;
-};
+import type { ApiClientOptions, ApiResponse, QueryValue, Send } from './api_types';
 
-export type QueryValue = string | number | boolean;
-
-/** One request through the HTTP stack, as `http_stack.ts` builds it. */
-export type Send = (config: Partial<InternalAxiosRequestConfig>) => Promise<ApiResponse>;
-
-export type ApiClientOptions = {
-  baseUrl?: string;
-  refreshUrl?: string;
-  connectTimeoutMs?: number;
-  receiveTimeoutMs?: number;
-  log?: (line: string) => void;
-  logEnabled?: boolean;
-  /** Called once when a failed token refresh has ended the stored session. */
-  onSessionExpired?: () => void;
-};
+export type { ApiClientOptions, ApiResponse, QueryValue } from './api_types';
 
 /**
  * The one HTTP client of the app. Every failure rejects with `ApiFailure`, whose message is the

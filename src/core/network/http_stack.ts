@@ -6,7 +6,7 @@ import type { SecureStorage } from '@/core/storage/secure_storage';
 import { decodeJson, encodeJson } from '@/shared/models/json_codec';
 import type { JsonValue } from '@/shared/models/json_value';
 
-import type { ApiClientOptions, Send } from './api_client';
+import type { ApiClientOptions, Send } from './api_types';
 import { plainHeaders } from './axios_details';
 import { AuthInterceptor } from './interceptors/auth_interceptor';
 import { ErrorInterceptor } from './interceptors/error_interceptor';
