@@ -1,4 +1,3 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -6,16 +5,13 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/config/theme';
-import { queryClientProvider } from '@/core/core_providers';
 import { useAppFontsReady } from '@/core/platform/app_fonts';
 import { lockPortrait } from '@/core/platform/orientation';
-import { useProvider } from '@/core/registry';
 import { useAuth } from '@/features/auth/auth_provider';
 
 /** The application root: providers, the Inter faces and the sign-in guard. */
 export default function TavronaApp() {
   const fontsReady = useAppFontsReady();
-  const queryClient = useProvider(queryClientProvider);
   // The routes mount one commit after the root. Mounted in the root's first commit, a
   // location the guard refuses (a signed-out student opening /exams/...) shows the login
   // page but leaves the refused address in the browser's address bar.
@@ -30,12 +26,10 @@ export default function TavronaApp() {
 
   return (
     <SafeAreaProvider>
-      <QueryClientProvider client={queryClient}>
-        <PaperProvider theme={AppTheme.lightTheme}>
-          <StatusBar style="dark" />
-          <GuardedRoutes />
-        </PaperProvider>
-      </QueryClientProvider>
+      <PaperProvider theme={AppTheme.lightTheme}>
+        <StatusBar style="dark" />
+        <GuardedRoutes />
+      </PaperProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,5 +1,3 @@
-import { QueryClient } from '@tanstack/react-query';
-
 import { ApiClient } from './network/api_client';
 import { SessionExpiry } from './network/session_expiry';
 import { provider } from './registry';
@@ -18,14 +16,5 @@ export const apiClientProvider = provider(
   (read) =>
     new ApiClient(read(secureStorageProvider), {
       onSessionExpired: read(sessionExpiryProvider).notify,
-    }),
-);
-
-/** Cached server values live for the app's life; a value is fetched again only when invalidated. */
-export const queryClientProvider = provider(
-  'queryClient',
-  () =>
-    new QueryClient({
-      defaultOptions: { queries: { staleTime: Infinity, gcTime: Infinity, retry: false } },
     }),
 );

@@ -5,7 +5,8 @@ import {
   type QueryObserverResult,
 } from '@tanstack/react-query';
 
-import { apiClientProvider, queryClientProvider } from '@/core/core_providers';
+import { apiClientProvider } from '@/core/core_providers';
+import { queryClientProvider } from '@/core/query_client';
 import { registry } from '@/core/registry';
 import { ExamModel } from '@/shared/models/exam';
 import { startRecordingServer, type RecordingServer } from '@/shared/services/recording_server';

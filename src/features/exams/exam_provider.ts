@@ -1,6 +1,7 @@
 import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 
-import { apiClientProvider, queryClientProvider } from '@/core/core_providers';
+import { apiClientProvider } from '@/core/core_providers';
+import { queryClientProvider } from '@/core/query_client';
 import { provider, registry, useProvider } from '@/core/registry';
 import { useNotifier } from '@/core/state/use_notifier';
 import type { ExamAttemptModel, ExamModel, SubjectModel } from '@/shared/models/exam';

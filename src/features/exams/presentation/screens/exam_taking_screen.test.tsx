@@ -6,8 +6,8 @@ import { Image, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme, palette } from '@/config/theme';
-import { queryClientProvider } from '@/core/core_providers';
 import { readNavigationPayload } from '@/core/navigation/navigation_payload';
+import { queryClientProvider } from '@/core/query_client';
 import { registry } from '@/core/registry';
 import { NavigationShell } from '@/core/widgets/navigation_shell';
 import type { ExamAnswers } from '@/features/exams/data/exam_service';

@@ -1,7 +1,8 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { apiClientProvider, queryClientProvider } from '@/core/core_providers';
+import { apiClientProvider } from '@/core/core_providers';
 import type { ApiClient } from '@/core/network/api_client';
+import { queryClientProvider } from '@/core/query_client';
 import { registry } from '@/core/registry';
 import type { JsonObject, JsonValue } from '@/shared/models/json_value';
 

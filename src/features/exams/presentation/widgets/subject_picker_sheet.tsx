@@ -5,8 +5,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, IconButton, Text } from 'react-native-paper';
 
 import { AppTheme, interFaces, palette, radii, spacing } from '@/config/theme';
-import { queryClientProvider } from '@/core/core_providers';
 import { failureText } from '@/core/network/failure_text';
+import { queryClientProvider } from '@/core/query_client';
 import { useProvider } from '@/core/registry';
 import { BottomSheet } from '@/core/widgets/bottom_sheet';
 import type { SubjectModel } from '@/shared/models/exam';
