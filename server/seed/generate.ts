@@ -16,15 +16,11 @@ import {
   ENGLISH_GRAMMAR,
   ENGLISH_WORDS,
   FACTS,
-  FATHER_NAMES,
-  FIRST_NAMES_F,
-  FIRST_NAMES_M,
   IRREGULAR_VERBS,
   REGION_CENTERS,
-  REGIONS,
-  SURNAMES,
   type Fact,
 } from './banks';
+import { FATHER_NAMES, FIRST_NAMES_F, FIRST_NAMES_M, REGIONS, SURNAMES } from './names';
 import { cellImage, circuitImage, triangleImage } from './png';
 
 const OUT = __dirname;
