@@ -33,7 +33,8 @@ function quote(message: string): string {
 
 /**
  * The topic with the most keywords in the question wins; a tie goes to the one listed first.
- * Without any, a general reply that names the question. Replies of a topic take turns with
+ * Without any, a general reply that names the question; a reply about the student's topics
+ * gives way to a prompt to take a test first when there is nothing to judge by. Replies of a topic take turns with
  * the number of questions already asked, and every third one adds an invitation to ask more.
  */
 export function chatReply(
@@ -49,7 +50,12 @@ export function chatReply(
     if (hits > 0 && (!best || hits > best.hits)) best = { replies: topic.replies, hits };
   }
   const pool = best ? best.replies : texts.fallback;
-  let reply = fill(pool[earlierQuestions % pool.length], words, quote(message));
+  const template = pool[earlierQuestions % pool.length];
+  const aboutOwnTopics = /\{(weak|strong|overall)\}/.test(template);
+  let reply =
+    aboutOwnTopics && words.stats.length === 0
+      ? texts.noAttempts
+      : fill(template, words, quote(message));
   if (earlierQuestions > 0 && earlierQuestions % 3 === 0) reply += ` ${texts.followUp}`;
   return reply;
 }

@@ -86,10 +86,14 @@ export function topicStats(state: DevState, userId: string): TopicStat[] {
     .sort((a, b) => a.rate - b.rate || b.total - a.total);
 }
 
+/** Topics below this rate count as weak on the dashboard, which shows them all in one row. */
+const WEAK_RATE = 0.7;
+const WEAK_TOPIC_LIMIT = 10;
+
 export function weaknessList(stats: TopicStat[]): Record<string, unknown>[] {
   return stats
-    .filter((s) => s.rate < 0.7)
-    .slice(0, 8)
+    .filter((s) => s.rate < WEAK_RATE)
+    .slice(0, WEAK_TOPIC_LIMIT)
     .map((s) => ({
       topic: s.topic,
       subject: s.subject,

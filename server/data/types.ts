@@ -169,6 +169,8 @@ export type AiTexts = {
   chat: {
     topics: { keywords: string[]; replies: string[] }[];
     fallback: string[];
+    /** instead of a reply about the student's topics when there are no attempts to judge by */
+    noAttempts: string;
     followUp: string;
   };
   recommendation: { recommendations: string[]; summary: string; aiAdvice: string; empty: string };
