@@ -3,6 +3,7 @@
  * signer, the fault rules and the settings. The data and the signer are replaced by a reset,
  * so routes read them through this object at each request and never keep them.
  */
+import { GeneratedStudents } from './data/ranking';
 import { loadState } from './data/store';
 import type { DevState } from './data/types';
 import { FaultTable, type Faults } from './faults';
@@ -22,6 +23,8 @@ export type ContextOptions = {
 
 export class DevContext {
   readonly faults: FaultTable;
+  /** the students of a large ranking beyond the seeded ones */
+  readonly generatedStudents = new GeneratedStudents();
   private clockOffsetMs = 0;
   private currentState: DevState;
   private currentSigner = new TokenSigner();

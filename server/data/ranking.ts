@@ -1,8 +1,8 @@
 /**
  * The global ranking: every student by XP. A large ranking (the `rankingSize` setting) is
  * filled up with generated students, made on demand from a fixed recipe instead of being kept
- * in the seed: student n is the same every time, whatever the size asked for, so pages stay
- * stable while the size is changed at run time.
+ * in the seed: student n is the same on every run and whatever the size asked for, so a test
+ * can count on the same pages each time.
  */
 import type { DevState, User } from './types';
 import { FATHER_NAMES, FIRST_NAMES_F, FIRST_NAMES_M, REGIONS, SURNAMES } from '../seed/names';
@@ -80,19 +80,23 @@ function generatedStudent(n: number): RankedStudent {
   };
 }
 
-// Generated students, sorted by XP, kept for the life of the process; grown when a larger
-// ranking is asked for. Student n never changes, so a longer list begins with a shorter one's
-// students (in another order) and nothing goes stale.
-let generated: RankedStudent[] = [];
-let sortedCount = -1;
-let sorted: RankedStudent[] = [];
+/**
+ * Generated students, sorted by XP, kept for the life of a service (a reset keeps them: they
+ * never change) and grown when a larger ranking is asked for.
+ */
+export class GeneratedStudents {
+  private made: RankedStudent[] = [];
+  private sortedCount = -1;
+  private sorted: RankedStudent[] = [];
 
-function generatedStudents(count: number): RankedStudent[] {
-  if (count === sortedCount) return sorted;
-  for (let n = generated.length + 1; n <= count; n++) generated.push(generatedStudent(n));
-  sorted = generated.slice(0, count).sort(byXp);
-  sortedCount = count;
-  return sorted;
+  /** The first `count` generated students, best first. */
+  best(count: number): RankedStudent[] {
+    if (count === this.sortedCount) return this.sorted;
+    for (let n = this.made.length + 1; n <= count; n++) this.made.push(generatedStudent(n));
+    this.sorted = this.made.slice(0, count).sort(byXp);
+    this.sortedCount = count;
+    return this.sorted;
+  }
 }
 
 /**
@@ -100,12 +104,16 @@ function generatedStudents(count: number): RankedStudent[] {
  * current XP) and, when `size` is larger than their number at the start, generated students
  * making up the difference.
  */
-export function ranking(state: DevState, size: number): RankedStudent[] {
+export function ranking(
+  state: DevState,
+  size: number,
+  generated: GeneratedStudents,
+): RankedStudent[] {
   const real = [...state.users.values()]
     .filter((u) => u.role === 'student')
     .map(fromUser)
     .sort(byXp);
-  const fill = generatedStudents(Math.max(0, size - state.seededStudentCount));
+  const fill = generated.best(Math.max(0, size - state.seededStudentCount));
   if (fill.length === 0) return real;
   return mergeSorted(real, fill);
 }

@@ -16,7 +16,7 @@ export function registerRankingRoutes(app: FastifyInstance, ctx: DevContext): vo
     const q = queryOf(req);
     const page = positiveInt(q.page, 'page', 1, 1_000_000);
     const limit = positiveInt(q.limit, 'limit', RANKING_PAGE_SIZE, RANKING_PAGE_MAX);
-    const all = ranking(ctx.state, ctx.settings.rankingSize);
+    const all = ranking(ctx.state, ctx.settings.rankingSize, ctx.generatedStudents);
     const first = (page - 1) * limit;
     const users = all.slice(first, first + limit).map((s, i) => rankingRow(s, first + i + 1));
     return sendJson(reply, 200, { users, total: all.length, page, limit });
@@ -25,7 +25,7 @@ export function registerRankingRoutes(app: FastifyInstance, ctx: DevContext): vo
   // The leaderboard reads `globalRank`, the dashboard `rank`: both carry the same place.
   app.get('/api/rankings/me', async (req, reply) => {
     const user = authenticate(ctx, req);
-    const all = ranking(ctx.state, ctx.settings.rankingSize);
+    const all = ranking(ctx.state, ctx.settings.rankingSize, ctx.generatedStudents);
     const index = all.findIndex((s) => s.id === user.id);
     // Someone who is not a student (a methodist) has no place: rank 0.
     const rank = index + 1;
