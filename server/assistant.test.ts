@@ -1,24 +1,17 @@
 // The assistant's answers: the chat by keywords, both shapes of the weak topics, and the
 // recommendations, all from the student's own attempts.
-import { startDevServer, type DevServer } from './app';
-import { devClient } from './testing/dev_client';
+import { startDevServer } from './app';
+import { devClient, serveForTests } from './testing/dev_client';
 
-let server: DevServer;
-let client: ReturnType<typeof devClient>;
 let demo: string;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  client = devClient(server);
-});
-afterAll(() => server.close());
+const service = serveForTests();
 beforeEach(async () => {
-  server.reset();
-  demo = await client.signIn({ username: 'demo' });
+  demo = await service.client.signIn({ username: 'demo' });
 });
 
 const ask = async (message: string, history: unknown[] = [], token = demo) => {
-  const r = await client.call('POST', '/ai/chat', { message, history }, token);
+  const r = await service.client.call('POST', '/ai/chat', { message, history }, token);
   expect(r.status).toBe(200);
   return r.body.response as string;
 };
@@ -48,7 +41,8 @@ describe('chat', () => {
   });
 
   test('a reply about weak topics names the student’s weakest ones', async () => {
-    const weakest = (await client.call('GET', '/ai/weakness', undefined, demo)).body[0].topic;
+    const weakest = (await service.client.call('GET', '/ai/weakness', undefined, demo)).body[0]
+      .topic;
     expect(await ask('Zaif tomonlarimni tahlil qil')).toContain(weakest);
   });
 
@@ -71,14 +65,14 @@ describe('chat', () => {
   });
 
   test('a student without attempts is asked to take a test before an analysis', async () => {
-    const fresh = await client.signIn({ username: 'demo2' });
+    const fresh = await service.client.signIn({ username: 'demo2' });
     const reply = await ask('Zaif tomonlarimni tahlil qil', [], fresh);
     expect(reply).toContain('Hali birorta test ishlamagansiz');
     expect(reply).not.toContain('aralash mavzular');
   });
 
   test.each([[{}], [{ message: '   ' }], [{ message: 5 }]])('%j is refused', async (body) => {
-    const r = await client.call('POST', '/ai/chat', body, demo);
+    const r = await service.client.call('POST', '/ai/chat', body, demo);
     expect(r.status).toBe(400);
     expect(r.body.message).toEqual(expect.any(String));
   });
@@ -86,10 +80,11 @@ describe('chat', () => {
 
 describe('weak topics and recommendations', () => {
   test('the weakness shape switches at run time and back on reset', async () => {
-    const weakness = async () => (await client.call('GET', '/ai/weakness', undefined, demo)).body;
+    const weakness = async () =>
+      (await service.client.call('GET', '/ai/weakness', undefined, demo)).body;
     expect(Array.isArray(await weakness())).toBe(true);
 
-    const set = await client.call('POST', '/__dev/settings', { weaknessShape: 'object' });
+    const set = await service.client.call('POST', '/__dev/settings', { weaknessShape: 'object' });
     expect(set.body).toMatchObject({ weaknessShape: 'object' });
     const object = await weakness();
     expect(object).toEqual(
@@ -101,12 +96,14 @@ describe('weak topics and recommendations', () => {
     );
     expect(object.weakTopics.some((t: string) => object.strongTopics.includes(t))).toBe(false);
 
-    expect((await client.call('POST', '/__dev/settings', { weaknessShape: 'list' })).status).toBe(
+    expect(
+      (await service.client.call('POST', '/__dev/settings', { weaknessShape: 'list' })).status,
+    ).toBe(400);
+    expect((await service.client.call('POST', '/__dev/settings', { shape: 'array' })).status).toBe(
       400,
     );
-    expect((await client.call('POST', '/__dev/settings', { shape: 'array' })).status).toBe(400);
-    await client.call('POST', '/__dev/reset');
-    demo = await client.signIn({ username: 'demo' });
+    await service.client.call('POST', '/__dev/reset');
+    demo = await service.client.signIn({ username: 'demo' });
     expect(Array.isArray(await weakness())).toBe(true);
   });
 
@@ -130,13 +127,13 @@ describe('weak topics and recommendations', () => {
   });
 
   test('recommendations are texts with the student’s topics filled in', async () => {
-    const r = (await client.call('GET', '/ai/recommendation', undefined, demo)).body;
+    const r = (await service.client.call('GET', '/ai/recommendation', undefined, demo)).body;
     expect(r.recommendations.length).toBeGreaterThan(1);
     expect(r.recommendations.every((x: unknown) => typeof x === 'string')).toBe(true);
     expect(JSON.stringify(r)).not.toMatch(/\{(weak|strong|overall)\}/);
     expect(r).toMatchObject({ summary: expect.any(String), aiAdvice: expect.any(String) });
-    const fresh = await client.signIn({ username: 'demo2' });
-    const none = (await client.call('GET', '/ai/recommendation', undefined, fresh)).body;
+    const fresh = await service.client.signIn({ username: 'demo2' });
+    const none = (await service.client.call('GET', '/ai/recommendation', undefined, fresh)).body;
     expect(none).toMatchObject({ recommendations: [], summary: expect.stringContaining('Hali') });
   });
 });

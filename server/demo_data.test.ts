@@ -1,51 +1,24 @@
 // The demo data the screens and browser tests rely on: two demo students, the first one's
 // results with every fall-back of the dashboard, weak topics at all three colours, and a
 // login history of many kinds of device.
-import { startDevServer, type DevServer } from './app';
-import { devClient } from './testing/dev_client';
+import { USER_KEYS } from './data/types';
+import { serveForTests } from './testing/dev_client';
 
 const clock = 1_800_000_000_000;
-let server: DevServer;
-let client: ReturnType<typeof devClient>;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, now: () => clock });
-  client = devClient(server);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const service = serveForTests({ now: () => clock });
 
-const PROFILE_KEYS = [
-  'fullName',
-  'username',
-  'email',
-  'phone',
-  'region',
-  'district',
-  'school',
-  'graduationYear',
-  'passport',
-  'pinfl',
-  'dateOfBirth',
-  'gender',
-  'nationality',
-  'address',
-  'parentsName',
-  'educationType',
-  'privilege',
-  'diplomaSeries',
-  'diplomaNumber',
-  'institute',
-  'institutes',
-  'direction',
-  'faculty',
-];
+// A full profile: every key has a value, but for the picture (the app shows initials instead).
+const PROFILE_KEYS = USER_KEYS.filter((k) => k !== 'avatar');
 
 describe('the second demo student', () => {
   test.each([{ username: 'demo2' }, { phone: '+998907654321' }, { phone: '907654321' }])(
     'signs in with %j and has a full profile of its own',
     async (identity) => {
-      const r = await client.call('POST', '/auth/login', { password: 'demo12345', ...identity });
+      const r = await service.client.call('POST', '/auth/login', {
+        password: 'demo12345',
+        ...identity,
+      });
       expect(r.status).toBe(200);
       const user = r.body.user;
       expect(user).toMatchObject({
@@ -61,35 +34,41 @@ describe('the second demo student', () => {
   );
 
   test('has no attempts, no payments and nothing to analyse', async () => {
-    const token = await client.signIn({ username: 'demo2' });
-    const get = async (path: string) => (await client.call('GET', path, undefined, token)).body;
+    const token = await service.client.signIn({ username: 'demo2' });
+    const get = async (path: string) =>
+      (await service.client.call('GET', path, undefined, token)).body;
     expect(await get('/exams/attempts/my')).toEqual([]);
     expect(await get('/ai/weakness')).toEqual([]);
     expect(await get('/analytics/me')).toMatchObject({ totalAttempts: 0, bestScore: 0 });
-    expect(server.state.payments.filter((p) => p.userId === 'u_demo2')).toEqual([]);
+    expect(service.server.state.payments.filter((p) => p.userId === 'u_demo2')).toEqual([]);
     for (const exam of ['exam_003', 'exam_006'])
       expect(await get(`/payments/exam/${exam}/status`)).toMatchObject({ hasPaid: false });
     // The first student's paid exam stays closed to the second one.
-    expect((await client.call('POST', '/exams/exam_003/start', undefined, token)).status).toBe(403);
+    expect(
+      (await service.client.call('POST', '/exams/exam_003/start', undefined, token)).status,
+    ).toBe(403);
   });
 });
 
 describe('the first demo student', () => {
   test('keeps the paid premium exam and its place in the ranking', async () => {
-    const token = await client.signIn({ username: 'demo' });
-    const status = await client.call('GET', '/payments/exam/exam_003/status', undefined, token);
+    const token = await service.client.signIn({ username: 'demo' });
+    const status = await service.client.call(
+      'GET',
+      '/payments/exam/exam_003/status',
+      undefined,
+      token,
+    );
     expect(status.body).toMatchObject({ hasPaid: true, paymentId: 'pay_seed_1' });
-    const me = (await client.call('GET', '/rankings/me', undefined, token)).body;
+    const me = (await service.client.call('GET', '/rankings/me', undefined, token)).body;
     expect(me).toMatchObject({ id: 'u_demo', xp: 2450, rank: me.globalRank });
     expect(me.rank).toBeGreaterThan(100); // not on the first page of 100
   });
 
   test('results show passes and fails, undated ones and ones without their exam', async () => {
-    const token = await client.signIn({ username: 'demo' });
-    const list = (await client.call('GET', '/exams/attempts/my', undefined, token)).body as Record<
-      string,
-      any
-    >[];
+    const token = await service.client.signIn({ username: 'demo' });
+    const list = (await service.client.call('GET', '/exams/attempts/my', undefined, token))
+      .body as Record<string, any>[];
     expect(list.length).toBeGreaterThanOrEqual(8);
     // The dashboard's own rule: the raw score against the exam's pass mark, 60 without one.
     const passed = (a: Record<string, any>) => a.score >= (a.exam?.passingScore ?? 60);
@@ -111,8 +90,8 @@ describe('the first demo student', () => {
   });
 
   test('weak topics spread over the three colours of the dashboard', async () => {
-    const token = await client.signIn({ username: 'demo' });
-    const topics = (await client.call('GET', '/ai/weakness', undefined, token)).body as {
+    const token = await service.client.signIn({ username: 'demo' });
+    const topics = (await service.client.call('GET', '/ai/weakness', undefined, token)).body as {
       correctRate: number;
     }[];
     const red = topics.filter((t) => t.correctRate < 0.4);
@@ -122,11 +101,9 @@ describe('the first demo student', () => {
   });
 
   test('the login history has many kinds of device, times from minutes to weeks ago', async () => {
-    const token = await client.signIn({ username: 'demo' }); // this sign-in comes first
-    const history = (await client.call('GET', '/login-history', undefined, token)).body as Record<
-      string,
-      unknown
-    >[];
+    const token = await service.client.signIn({ username: 'demo' }); // this sign-in comes first
+    const history = (await service.client.call('GET', '/login-history', undefined, token))
+      .body as Record<string, unknown>[];
     const seeded = history.slice(1);
     const has = (check: (h: Record<string, unknown>) => boolean) => seeded.some(check);
     const text = (v: unknown) => String(v ?? '').toLowerCase();

@@ -1,26 +1,17 @@
 // The fault rules a browser test sets to play a slow service, a late 401 and a lost answer.
 import { request } from 'node:http';
 
-import { startDevServer, type DevServer } from './app';
 import { parseRules } from './faults';
-import { devClient } from './testing/dev_client';
+import { serveForTests } from './testing/dev_client';
 
-let server: DevServer;
-let client: ReturnType<typeof devClient>;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  client = devClient(server);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const service = serveForTests();
 
 /** A GET that reports how it ended, and when the answer's first byte (if any) came. */
 function rawGet(path: string, token: string) {
   return new Promise<{ status?: number; error?: string; ms: number }>((resolve) => {
     const started = performance.now();
     const req = request(
-      client.urlOf(path),
+      service.client.urlOf(path),
       { headers: { Authorization: `Bearer ${token}` } },
       (res) => {
         const ms = performance.now() - started;
@@ -35,8 +26,8 @@ function rawGet(path: string, token: string) {
 }
 
 test('a delay holds back only the route it names and then lets it answer as usual', async () => {
-  const token = await client.signIn({ username: 'demo' });
-  await client.call('POST', '/__dev/faults', {
+  const token = await service.client.signIn({ username: 'demo' });
+  await service.client.call('POST', '/__dev/faults', {
     method: 'GET',
     path: '/analytics/me',
     delayMs: 600,
@@ -50,15 +41,16 @@ test('a delay holds back only the route it names and then lets it answer as usua
   expect(other).toMatchObject({ status: 200 });
   expect(other.ms).toBeLessThan(slow.ms);
   // A scoring service that needs 18 s must not be cut by the service's own socket limits.
-  const http = server.app.server;
+  const http = service.server.app.server;
   for (const limit of [http.requestTimeout, http.timeout])
     expect(limit === 0 || limit >= 30_000).toBe(true);
 });
 
 test('a 401 after a delay: the answer is the rule’s, late, and the route never runs', async () => {
-  const token = await client.signIn({ username: 'demo' });
-  const { id } = (await client.call('POST', '/exams/exam_001/start', undefined, token)).body;
-  await client.call('POST', '/__dev/faults', {
+  const token = await service.client.signIn({ username: 'demo' });
+  const { id } = (await service.client.call('POST', '/exams/exam_001/start', undefined, token))
+    .body;
+  await service.client.call('POST', '/__dev/faults', {
     method: 'POST',
     path: '/exams/attempts/:attemptId/submit',
     delayMs: 400,
@@ -67,19 +59,27 @@ test('a 401 after a delay: the answer is the rule’s, late, and the route never
     times: 1,
   });
   const started = performance.now();
-  const late = await client.call('POST', `/exams/attempts/${id}/submit`, { answers: {} }, token);
+  const late = await service.client.call(
+    'POST',
+    `/exams/attempts/${id}/submit`,
+    { answers: {} },
+    token,
+  );
   expect(performance.now() - started).toBeGreaterThanOrEqual(350);
   expect(late).toMatchObject({ status: 401, body: { message: 'Token muddati tugagan' } });
   // Nothing was recorded, so the attempt can still be submitted, once.
-  const mine = (await client.call('GET', '/exams/attempts/my', undefined, token)).body;
+  const mine = (await service.client.call('GET', '/exams/attempts/my', undefined, token)).body;
   expect(mine.map((a: { id: string }) => a.id)).not.toContain(id);
-  expect((await client.call('POST', `/exams/attempts/${id}/submit`, {}, token)).status).toBe(200);
+  expect(
+    (await service.client.call('POST', `/exams/attempts/${id}/submit`, {}, token)).status,
+  ).toBe(200);
 });
 
 test('dropAfterHandler records the submission and loses its answer', async () => {
-  const token = await client.signIn({ username: 'demo' });
-  const { id } = (await client.call('POST', '/exams/exam_001/start', undefined, token)).body;
-  const rules = await client.call('POST', '/__dev/faults', {
+  const token = await service.client.signIn({ username: 'demo' });
+  const { id } = (await service.client.call('POST', '/exams/exam_001/start', undefined, token))
+    .body;
+  const rules = await service.client.call('POST', '/__dev/faults', {
     method: 'POST',
     path: '/exams/attempts/:attemptId/submit',
     dropAfterHandler: true,
@@ -87,26 +87,30 @@ test('dropAfterHandler records the submission and loses its answer', async () =>
   });
   expect(rules.body).toEqual([expect.objectContaining({ dropAfterHandler: true, remaining: 1 })]);
   await expect(
-    fetch(`${server.apiUrl}/exams/attempts/${id}/submit`, {
+    fetch(`${service.server.apiUrl}/exams/attempts/${id}/submit`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
       body: JSON.stringify({ answers: {}, timeSpent: 30 }),
     }),
   ).rejects.toThrow();
-  const recorded = (await client.call('GET', '/exams/attempts/my', undefined, token)).body[0];
+  const recorded = (await service.client.call('GET', '/exams/attempts/my', undefined, token))
+    .body[0];
   expect(recorded).toMatchObject({ id, isCompleted: true, timeSpent: 30 });
-  const again = await client.call('POST', `/exams/attempts/${id}/submit`, {}, token);
+  const again = await service.client.call('POST', `/exams/attempts/${id}/submit`, {}, token);
   expect(again).toMatchObject({
     status: 409,
     body: { message: 'Bu urinish allaqachon yakunlangan' },
   });
   // The rule was used up: the service answers normally again.
-  expect((await client.call('GET', '/__dev/faults')).body).toEqual([]);
+  expect((await service.client.call('GET', '/__dev/faults')).body).toEqual([]);
 });
 
 test('dropAfterHandler also loses an answer the route failed with', async () => {
-  await client.call('POST', '/__dev/faults', { path: '/exams/:id', dropAfterHandler: true });
-  const token = await client.signIn({ username: 'demo' });
+  await service.client.call('POST', '/__dev/faults', {
+    path: '/exams/:id',
+    dropAfterHandler: true,
+  });
+  const token = await service.client.signIn({ username: 'demo' });
   const answer = await rawGet('/exams/exam_999', token);
   expect(answer.status).toBeUndefined();
   expect(answer.error).toEqual(expect.any(String));

@@ -1,26 +1,20 @@
 // The global ranking at its seeded size and at the 10,000 students of a large-list test.
-import { startDevServer, type DevServer } from './app';
-import { devClient, type Answer } from './testing/dev_client';
+import { startDevServer } from './app';
+import { devClient, serveForTests, type Answer } from './testing/dev_client';
 
-let server: DevServer;
-let client: ReturnType<typeof devClient>;
 let token: string;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  client = devClient(server);
-});
-afterAll(() => server.close());
+const service = serveForTests();
 beforeEach(async () => {
-  server.reset();
-  token = await client.signIn({ username: 'demo' });
+  token = await service.client.signIn({ username: 'demo' });
 });
 
 type Row = { rank: number; id: string; xp: number; level: number; fullName: string | null };
-const get = (path: string): Promise<Answer> => client.call('GET', path, undefined, token);
+const get = (path: string): Promise<Answer> => service.client.call('GET', path, undefined, token);
 const page = async (n: number, limit = 100) =>
   (await get(`/rankings/global?limit=${limit}&page=${n}`)).body as { users: Row[]; total: number };
-const setSize = (rankingSize: number) => client.call('POST', '/__dev/settings', { rankingSize });
+const setSize = (rankingSize: number) =>
+  service.client.call('POST', '/__dev/settings', { rankingSize });
 
 test('10,000 students: every page continues the last, best first, the demo student in the middle', async () => {
   expect((await setSize(10_000)).body).toMatchObject({ rankingSize: 10_000 });
@@ -67,11 +61,12 @@ test('the large ranking is the same on every run and answers the seeded students
 test('a submission moves the student up in the large ranking at once', async () => {
   await setSize(10_000);
   const before = (await get('/rankings/me')).body.rank;
-  const { id } = (await client.call('POST', '/exams/exam_001/start', undefined, token)).body;
+  const { id } = (await service.client.call('POST', '/exams/exam_001/start', undefined, token))
+    .body;
   const answers = Object.fromEntries(
-    server.state.questionsByExam.get('exam_001')!.map((q) => [q.id, q.correctAnswer]),
+    service.server.state.questionsByExam.get('exam_001')!.map((q) => [q.id, q.correctAnswer]),
   );
-  await client.call('POST', `/exams/attempts/${id}/submit`, { answers }, token);
+  await service.client.call('POST', `/exams/attempts/${id}/submit`, { answers }, token);
   expect((await get('/rankings/me')).body.rank).toBeLessThan(before);
 });
 
@@ -79,7 +74,9 @@ test('the size changes at run time, back to the seed on reset; a wrong size is r
   const seeded = (await page(1)).total;
   await setSize(5_000);
   expect((await page(1)).total).toBe(5_000);
-  expect((await client.call('GET', '/__dev/settings')).body).toMatchObject({ rankingSize: 5_000 });
+  expect((await service.client.call('GET', '/__dev/settings')).body).toMatchObject({
+    rankingSize: 5_000,
+  });
   // Below the seeded students nobody is dropped.
   await setSize(10);
   expect((await page(1)).total).toBe(seeded);
@@ -89,8 +86,8 @@ test('the size changes at run time, back to the seed on reset; a wrong size is r
     expect(r.body.message).toContain('rankingSize');
   }
   await setSize(10_000);
-  await client.call('POST', '/__dev/reset');
-  token = await client.signIn({ username: 'demo' });
+  await service.client.call('POST', '/__dev/reset');
+  token = await service.client.signIn({ username: 'demo' });
   expect((await page(1)).total).toBe(seeded);
   await expect(startDevServer({ port: 0, rankingSize: -5 })).rejects.toThrow(/rankingSize/);
 });

@@ -3,38 +3,28 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
 import { publicUser } from '../data/shapes';
+import { USER_KEYS } from '../data/types';
 import { HttpError, MESSAGES } from '../http/errors';
 import { sendJson } from '../http/reply';
 import { USERNAME_RE } from '../identity';
 import { authenticate } from '../sessions';
 
-/** Fields a student may change; phone, role, XP and the like are the service's own. */
-const EDITABLE_TEXT = [
-  'fullName',
-  'username',
-  'email',
-  'language',
-  'avatar',
-  'region',
-  'district',
-  'qfy',
-  'mfy',
-  'school',
-  'passport',
-  'pinfl',
-  'dateOfBirth',
-  'gender',
-  'nationality',
-  'address',
-  'parentsName',
-  'educationType',
-  'privilege',
-  'diplomaSeries',
-  'diplomaNumber',
-  'institute',
-  'direction',
-  'faculty',
-];
+/** What the service keeps for itself; a number and a list among the rest are checked apart. */
+const NOT_EDITABLE = new Set<string>([
+  'id',
+  'phone',
+  'role',
+  'xp',
+  'level',
+  'streak',
+  'lastActiveDate',
+  'isVerified',
+  'createdAt',
+  'updatedAt',
+]);
+const OTHER_TYPES = new Set<string>(['graduationYear', 'institutes']);
+/** The text fields a student may change. */
+const EDITABLE_TEXT = USER_KEYS.filter((k) => !NOT_EDITABLE.has(k) && !OTHER_TYPES.has(k));
 
 const LOGIN_HISTORY_LIMIT = 50;
 

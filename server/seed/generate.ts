@@ -902,17 +902,22 @@ const demoExams = [
   published[0],
   published[20],
 ];
-demoExams.forEach((e, i) => {
-  const qs = questions.filter((q) => q.examId === e.id);
-  const skill = [0.55, 0.8, 0.4, 0.7, 0.35, 0.9, 0.75, 0.6][i];
+/** A student's answers: right with the chance `skill`, skipped with the chance `skipped`. */
+function drawAnswers(qs: Record<string, unknown>[], skill: number, skipped: number) {
   const answers: Record<string, string> = {};
   for (const q of qs) {
     const r = rnd();
-    if (r < 0.08) continue;
+    if (r < skipped) continue;
     const opts = q.options as string[];
     answers[q.id as string] =
       r < skill ? (q.correctAnswer as string) : pick(opts.filter((o) => o !== q.correctAnswer));
   }
+  return answers;
+}
+demoExams.forEach((e, i) => {
+  const qs = questions.filter((q) => q.examId === e.id);
+  const skill = [0.55, 0.8, 0.4, 0.7, 0.35, 0.9, 0.75, 0.6][i];
+  const answers = drawAnswers(qs, skill, 0.08);
   const completedMinutesAgo = [
     60 * 24 * 20,
     60 * 24 * 14,
@@ -1094,14 +1099,7 @@ const moreDemoAttempts: {
 ];
 moreDemoAttempts.forEach(({ exam, skill, minutesAgo, withoutCreatedAt }) => {
   const qs = questions.filter((q) => q.examId === exam.id);
-  const answers: Record<string, string> = {};
-  for (const q of qs) {
-    const r = rnd();
-    if (r < 0.05) continue;
-    const opts = q.options as string[];
-    answers[q.id as string] =
-      r < skill ? (q.correctAnswer as string) : pick(opts.filter((o) => o !== q.correctAnswer));
-  }
+  const answers = drawAnswers(qs, skill, 0.05);
   attempts.push({
     id: `att_seed_${attempts.length + 1}`,
     examId: exam.id,

@@ -3,7 +3,7 @@
  * without "/api"; the control endpoints and the pages outside the API (/__dev, /services,
  * /exam) go to the service's root.
  */
-import type { DevServer } from '../app';
+import { startDevServer, type DevServer, type DevServerOptions } from '../app';
 
 export type Answer = { status: number; headers: Headers; raw: string; body: any };
 
@@ -46,4 +46,21 @@ export function devClient(server: DevServer) {
   }
 
   return { call, signIn, postForm, urlOf };
+}
+
+export type DevClient = ReturnType<typeof devClient>;
+
+/**
+ * One service for the tests of a file, started on a free port and put back to its seed
+ * before each test; read `server` and `client` inside the tests, not at the file's top.
+ */
+export function serveForTests(options: DevServerOptions = {}) {
+  const harness = {} as { server: DevServer; client: DevClient };
+  beforeAll(async () => {
+    harness.server = await startDevServer({ port: 0, ...options });
+    harness.client = devClient(harness.server);
+  });
+  afterAll(() => harness.server.close());
+  beforeEach(() => harness.server.reset());
+  return harness;
 }
