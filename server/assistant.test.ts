@@ -24,6 +24,8 @@ describe('chat', () => {
     ['Tavsiya ber', 'tavsiya qilaman'],
     ["Test bo'yicha maslahat", 'vaqtni to'],
     ['Fizikadan nima o‘qiy?', 'birliklarga'],
+    // Typed with the curly apostrophe of a phone keyboard, "o‘rgan" still counts.
+    ['Samarali o‘rganish yo‘li', 'uch bosqichga'],
   ])('"%s" gets its own kind of reply', async (question, phrase) => {
     const reply = await ask(question);
     expect(reply).toContain(phrase);

@@ -18,7 +18,7 @@ export function fill(template: string, words: TopicWords, question = ''): string
 }
 
 // Students type the Uzbek apostrophe in several ways (o‘, oʻ, o’); keywords use the plain one.
-const plain = (s: string) => s.toLowerCase().replace(/[‘’ʻʼ`]/g, "'");
+const plain = (s: string) => s.toLowerCase().replace(/[\u2018\u2019\u02bb\u02bc\u0060]/g, "'");
 
 const QUOTE_LIMIT = 60;
 
