@@ -85,6 +85,8 @@ test('the last code of a phone: the newest one, per phone', async () => {
   expect(lastA.code).toBe(service.server.state.sentCodes.find((c) => c.phone === a)!.code);
   expect(service.server.state.sentCodes.filter((c) => c.phone === a)).toHaveLength(2);
   expect(lastA.token).toBe(service.server.state.sentCodes[0].token);
+  // A "+" written raw into the address arrives as a space; the phone still finds its code.
+  expect((await service.client.call('GET', `/__dev/codes/last?phone=${a}`)).body.phone).toBe(a);
   // Typed as the student types it, the phone still finds its code.
   expect((await service.client.call('GET', '/__dev/codes/last?phone=935550022')).body.phone).toBe(
     b,
