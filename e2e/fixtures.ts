@@ -2,6 +2,13 @@ import { test as base, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 export const demo = { username: 'demo', phone: '+998901234567', password: 'demo12345' };
+/** A second student with a full profile and no attempts or payments (a shared phone). */
+export const demo2 = {
+  username: 'demo2',
+  phone: '+998907654321',
+  password: 'demo12345',
+  fullName: 'Rasulova Dilnoza Baxtiyor qizi',
+};
 
 type Fixtures = { consoleLines: string[] };
 

@@ -70,3 +70,56 @@ test('every record the app reads passes its reader', async () => {
     await call('POST', '/payments/create', { examId: 'exam_006', amount: 15000 }),
   );
 });
+
+test('the answers of the dashboard, the large ranking and the two students pass their readers', async () => {
+  await fetch(`${server.url}/__dev/settings`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ rankingSize: 10_000 }),
+  });
+  try {
+    for (const page of [1, 40, 100]) {
+      const body = await call('GET', `/rankings/global?limit=100&page=${page}`);
+      expect(body.total).toBe(10_000);
+      body.users.forEach(LeaderboardUser.fromJson);
+    }
+    const me = await call('GET', '/rankings/me');
+    // The dashboard reads `rank`, the leaderboard `globalRank`: the same place either way.
+    expect(LeaderboardUser.fromJson(me).rank).toBe(LeaderboardUser.fromOwnStanding(me).rank);
+    expect(LeaderboardUser.fromOwnStanding(me).rank).toBeGreaterThan(100);
+  } finally {
+    await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
+  }
+  token = (await call('POST', '/auth/login', { username: 'demo', password: 'demo12345' }))
+    .accessToken as string;
+
+  const attempts = (await call('GET', '/exams/attempts/my')).map(ExamAttemptModel.fromJson);
+  expect(attempts.some((a: ExamAttemptModel) => a.exam === undefined)).toBe(true);
+  expect(attempts.some((a: ExamAttemptModel) => a.createdAt === undefined)).toBe(true);
+  AnalyticsModel.fromJson(await call('GET', '/analytics/me'));
+  const weak = (await call('GET', '/ai/weakness')).map(WeaknessModel.fromJson);
+  expect(weak.length).toBeGreaterThan(2);
+  UserModel.fromJson(await call('PUT', '/users/profile', { fullName: 'Karimov Azizbek' }));
+
+  const second = await call('POST', '/auth/login', { username: 'demo2', password: 'demo12345' });
+  expect(UserModel.fromJson(second.user).direction).toEqual(expect.any(String));
+  token = second.accessToken as string;
+  UserModel.fromJson(await call('GET', '/users/profile'));
+  LeaderboardUser.fromJson(await call('GET', '/rankings/me'));
+  AnalyticsModel.fromJson(await call('GET', '/analytics/me'));
+
+  const phone = '+998935550044';
+  const sent = await call('POST', '/auth/send-code', { phone });
+  await call('POST', '/auth/verify-code', {
+    token: sent.token,
+    code: server.state.sentCodes[0].code,
+  });
+  const registered = await call('POST', '/auth/register', {
+    fullName: 'Ergasheva Malika',
+    username: 'malika_e',
+    phone,
+    password: 'Malika#2026',
+    language: 'uz',
+  });
+  UserModel.fromJson(registered.user);
+});
