@@ -11,6 +11,7 @@ import { AuthInterceptor } from './interceptors/auth_interceptor';
 import { ErrorInterceptor } from './interceptors/error_interceptor';
 import { RequestLogger } from './request_logger';
 import { timedAdapter } from './time_limits';
+import type { PlatformAdapter } from './time_limits';
 
 export type ApiResponse<T = JsonValue | string> = {
   readonly status: number;
@@ -27,6 +28,8 @@ export type ApiClientOptions = {
   refreshUrl?: string;
   connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
+  /** The adapter under the time limits; the platform's by default (see `PlatformAdapter`). */
+  platformAdapter?: PlatformAdapter;
   log?: (line: string) => void;
   logEnabled?: boolean;
   /** Called once when a failed token refresh has ended the stored session. */
@@ -73,7 +76,7 @@ export class ApiClient {
       responseType: 'text',
       transformRequest: [encodeBody],
       transformResponse: [decodeBody],
-      adapter: timedAdapter(limits),
+      adapter: timedAdapter(limits, options.platformAdapter),
     });
 
     const auth = new AuthInterceptor(storage, this.http, {

@@ -13,6 +13,15 @@ export const DEFAULT_TIME_LIMITS: TimeLimits = {
   receiveTimeoutMs: 30_000,
 };
 
+/**
+ * Which of axios's own adapters carries the requests. By default the platform's: XHR on phones
+ * and the web, Node's http under Node. Tests pick "fetch" to run the rules for a transport that
+ * hides its socket (as XHR does) over real sockets.
+ */
+export type PlatformAdapter = 'xhr' | 'http' | 'fetch';
+
+const PLATFORM_ORDER: PlatformAdapter[] = ['xhr', 'http', 'fetch'];
+
 export type TimeoutKind = 'connectionTimeout' | 'receiveTimeout';
 
 /** Set on the error of a request that ran out of time, so the failure gets the right kind. */
@@ -32,10 +41,10 @@ export type TimedOutError = AxiosError & { timeoutKind?: TimeoutKind };
  * XHR a server that takes longer than the connect limit before it starts answering fails
  * as a connection time-out.
  */
-export function timedAdapter(limits: TimeLimits): AxiosAdapter {
+export function timedAdapter(limits: TimeLimits, platform?: PlatformAdapter): AxiosAdapter {
   return (config: InternalAxiosRequestConfig) => {
     // The platform's own adapter; `config.adapter` is this function itself.
-    const base = getAdapter(['xhr', 'http', 'fetch'], config);
+    const base = getAdapter(platform ?? PLATFORM_ORDER, config);
     const controller = new AbortController();
     let timedOut: TimeoutKind | undefined;
     let receiveTimer: ReturnType<typeof setTimeout> | undefined;
