@@ -10,7 +10,7 @@ import { plainHeaders } from './axios_details';
 import { AuthInterceptor } from './interceptors/auth_interceptor';
 import { ErrorInterceptor } from './interceptors/error_interceptor';
 import { RequestLogger } from './request_logger';
-import { timedAdapter } from './time_limits';
+import { DEFAULT_TIME_LIMITS, timedAdapter } from './time_limits';
 import type { PlatformAdapter } from './time_limits';
 
 export type ApiResponse<T = JsonValue | string> = {
@@ -66,8 +66,8 @@ export class ApiClient {
   constructor(storage: SecureStorage, options: ApiClientOptions = {}) {
     const baseURL = options.baseUrl ?? settings.apiBaseUrl;
     const limits = {
-      connectTimeoutMs: options.connectTimeoutMs ?? 15_000,
-      receiveTimeoutMs: options.receiveTimeoutMs ?? 30_000,
+      connectTimeoutMs: options.connectTimeoutMs ?? DEFAULT_TIME_LIMITS.connectTimeoutMs,
+      receiveTimeoutMs: options.receiveTimeoutMs ?? DEFAULT_TIME_LIMITS.receiveTimeoutMs,
     };
     this.http = create({
       baseURL,

@@ -70,13 +70,12 @@ describe('giving up', () => {
   const never = () => undefined;
 
   it.each<[PlatformAdapter, 'get' | 'post', ApiFailureKind]>([
-    // Node sees the connection stand: nothing back within the receive limit is a receive time-out.
+    // Node sees the connection stand: no answer within the receive limit is a receive time-out.
     ['http', 'get', 'receiveTimeout'],
     ['http', 'post', 'receiveTimeout'],
-    // Hidden socket: the body went out, so the connection stood.
-    ['fetch', 'post', 'receiveTimeout'],
-    // Hidden socket, no body: nothing shows that the service was ever reached.
+    // A hidden socket and not a byte back: nothing shows the service was ever reached.
     ['fetch', 'get', 'connectionTimeout'],
+    ['fetch', 'post', 'connectionTimeout'],
   ])('over %s, a %s that is never answered fails as %s', async (transport, method, kind) => {
     server.handler = never;
     const api = client(transport);
@@ -88,6 +87,21 @@ describe('giving up', () => {
     // Never before the receive limit, whatever the transport could see.
     expect(Date.now() - started).toBeGreaterThanOrEqual(scaled(30) - 2);
   });
+
+  it.each(transports)(
+    'over %s, an answer that starts and then stalls fails as a receive time-out',
+    async (transport) => {
+      server.handler = (_, res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"rows":');
+      };
+      const failure = await failureOf(client(transport).get('/rankings/global'));
+      expect(failure.kind).toBe('receiveTimeout');
+      expect(failure.message).toBe(
+        "Javob olish vaqti tugadi. Server bilan bog'lanishni tekshiring.",
+      );
+    },
+  );
 
   it('over http, a host that never takes the connection fails at the connect limit', async () => {
     const listener = await UnacceptingListener.start();

@@ -1,11 +1,15 @@
 import type { ServerResponse } from 'node:http';
 
+import { AxiosHeaders, create } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
+
 import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import type { KeyValueStore } from '@/core/storage/secure_storage';
 
 import { ApiClient } from '../api_client';
 import type { ApiClientOptions } from '../api_client';
+import { AuthInterceptor, REPEATED_AFTER_REFRESH, SENT_UNDER } from './auth_interceptor';
 import { failureOf } from '../testing/failure_of';
 import { LoopbackServer, sendJson } from '../testing/loopback_server';
 import type { SeenRequest } from '../testing/loopback_server';
@@ -430,5 +434,34 @@ describe('AuthInterceptor and 401s for a token already replaced', () => {
     // Repeated once only, and the caller hears of its own 401.
     expect(failure.message).toBe("Login yoki parol noto'g'ri");
     expect(entries()).toEqual({ access_token: 'other-A', refresh_token: 'old-R' });
+  });
+});
+
+describe('AuthInterceptor.onRequest for a repetition', () => {
+  function repetitionOf(session: number): InternalAxiosRequestConfig {
+    const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+    config.headers.set('Authorization', 'Bearer chosen-A');
+    Object.assign(config, {
+      [REPEATED_AFTER_REFRESH]: true,
+      [SENT_UNDER]: { session, token: 'chosen-A' },
+    });
+    return config;
+  }
+
+  it('keeps the token its handler chose while the session lasts', async () => {
+    await storage.saveTokens('stored-A', 'stored-R');
+    const interceptor = new AuthInterceptor(storage, create(), { refreshUrl: server.baseUrl });
+    const config = await interceptor.onRequest(repetitionOf(storage.generation));
+    expect(config.headers.get('Authorization')).toBe('Bearer chosen-A');
+  });
+
+  it('refuses to send it once the session it belongs to has ended', async () => {
+    await storage.saveTokens('A-A', 'A-R');
+    const interceptor = new AuthInterceptor(storage, create(), { refreshUrl: server.baseUrl });
+    const config = repetitionOf(storage.generation);
+    await storage.clearAll();
+    await storage.saveTokens('B-A', 'B-R');
+    await expect(interceptor.onRequest(config)).rejects.toThrow('signed out');
+    expect(config.headers.get('Authorization')).toBe('Bearer chosen-A');
   });
 });
