@@ -9,7 +9,7 @@ import type { KeyValueStore } from '@/core/storage/secure_storage';
 
 import { ApiClient } from '../api_client';
 import type { ApiClientOptions } from '../api_client';
-import { AuthInterceptor, REPEATED_AFTER_REFRESH, SENT_UNDER } from './auth_interceptor';
+import { AuthInterceptor, SENT_AGAIN, SENT_UNDER } from './auth_interceptor';
 import { failureOf } from '../testing/failure_of';
 import { LoopbackServer, sendJson } from '../testing/loopback_server';
 import type { SeenRequest } from '../testing/loopback_server';
@@ -442,7 +442,7 @@ describe('AuthInterceptor.onRequest for a repetition', () => {
     const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
     config.headers.set('Authorization', 'Bearer chosen-A');
     Object.assign(config, {
-      [REPEATED_AFTER_REFRESH]: true,
+      [SENT_AGAIN]: true,
       [SENT_UNDER]: { session, token: 'chosen-A' },
     });
     return config;

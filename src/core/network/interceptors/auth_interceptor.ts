@@ -7,14 +7,14 @@ import { DEFAULT_TIME_LIMITS, timedAdapter } from '../time_limits';
 import type { TimeLimits } from '../time_limits';
 
 /** Set on the options of a request sent again after a 401; such a request is never repeated. */
-export const REPEATED_AFTER_REFRESH = 'tavronaRepeatedAfterRefresh';
+export const SENT_AGAIN = 'tavronaSentAgain';
 /** The session a request was sent under and the access token it carried. */
 export const SENT_UNDER = 'tavronaSentUnder';
 
 type SentUnder = { readonly session: number; readonly token: string | null };
 
 type Marked = InternalAxiosRequestConfig & {
-  [REPEATED_AFTER_REFRESH]?: boolean;
+  [SENT_AGAIN]?: boolean;
   [SENT_UNDER]?: SentUnder;
 };
 
@@ -69,7 +69,7 @@ export class AuthInterceptor {
 
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
     const marked = config as Marked;
-    if (marked[REPEATED_AFTER_REFRESH] === true) {
+    if (marked[SENT_AGAIN] === true) {
       // A repetition keeps the token its handler chose for it, and goes out only while that
       // session lasts: between the decision and here a sign-out may have run.
       if (marked[SENT_UNDER]?.session !== this.storage.generation) {
@@ -89,7 +89,7 @@ export class AuthInterceptor {
     }
     const config = error.config as Marked;
     const sent = config[SENT_UNDER];
-    if (config[REPEATED_AFTER_REFRESH] === true || sent === undefined) throw error;
+    if (config[SENT_AGAIN] === true || sent === undefined) throw error;
 
     let refreshed = false;
     for (;;) {
@@ -127,7 +127,7 @@ export class AuthInterceptor {
     firstFailure: unknown,
   ): Promise<AxiosResponse> {
     config.headers.set('Authorization', `Bearer ${token}`);
-    config[REPEATED_AFTER_REFRESH] = true;
+    config[SENT_AGAIN] = true;
     config[SENT_UNDER] = { session, token };
     try {
       return await this.http.request(config);
