@@ -203,6 +203,30 @@ test.describe('taking an exam', () => {
   });
 });
 
+test.describe('a slow service', () => {
+  test('a submission the service takes 18 s to score reaches its result', async ({
+    page,
+    request,
+    consoleLines,
+  }) => {
+    test.setTimeout(90_000);
+    await startExam(page, constitution);
+    // Connected at once; the answer is held back as long as a busy service takes to score.
+    await request.post('/__dev/faults', {
+      data: [{ method: 'POST', path: '/exams/attempts/:id/submit', delayMs: 18_000, times: 1 }],
+    });
+    await option(page, 0).click();
+    await page.getByRole('button', { name: 'Savollar jadvali' }).click();
+    await gridCell(page, 10).click();
+    await page.getByRole('button', { name: 'Tugatish' }).click();
+    await page.getByRole('button', { name: 'Yakunlash' }).click();
+    await expect(page).toHaveURL(/\/exams\/exam_028\/result$/, { timeout: 30_000 });
+    await expect(page.getByText(/ball$/).first()).toBeVisible();
+    await expect(page.getByText(/Serverga ulanish vaqti tugadi/)).toHaveCount(0);
+    expect(pageErrors(consoleLines)).toEqual([]);
+  });
+});
+
 test.describe('a submission answered after its student signed out', () => {
   // Another seeded student; the demo student's late 401 must not reach her session.
   const aziza = {
