@@ -102,6 +102,33 @@ test.describe('exam details', () => {
   });
 });
 
+test.describe('an answer the app cannot read', () => {
+  test('reads as plain Uzbek; the field and its value stay out of sight', async ({
+    page,
+    request,
+    consoleLines,
+  }) => {
+    await request.post('/__dev/faults', {
+      data: [
+        {
+          method: 'GET',
+          path: '/exams/exam_001',
+          status: 200,
+          body: { id: 'exam_001', title: 'Matematika: Foizlar', duration: 'abc' },
+        },
+      ],
+    });
+    await openSignedIn(page, '/exams/exam_001');
+    await expect(
+      page.getByText("Xatolik: Server javobini o'qib bo'lmadi. Keyinroq urinib ko'ring."),
+    ).toBeVisible();
+    await screenshot(page, 'exam-detail-unreadable');
+    await expect(page.getByText(/JsonReadError|ExamModel|duration/)).toHaveCount(0);
+    // The request log is off in this build, so the console holds nothing of it either.
+    expect(consoleLines.join('\n')).not.toMatch(/ExamModel|"abc"/);
+  });
+});
+
 test.describe('exam result', () => {
   test('walking a short exam ends on its result, wrong answers behind the toggle', async ({
     page,

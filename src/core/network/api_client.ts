@@ -10,7 +10,8 @@ import { plainHeaders } from './axios_details';
 import { AuthInterceptor } from './interceptors/auth_interceptor';
 import { ErrorInterceptor } from './interceptors/error_interceptor';
 import { RequestLogger } from './request_logger';
-import { timedAdapter } from './time_limits';
+import { DEFAULT_TIME_LIMITS, timedAdapter } from './time_limits';
+import type { PlatformAdapter } from './time_limits';
 
 export type ApiResponse<T = JsonValue | string> = {
   readonly status: number;
@@ -27,6 +28,8 @@ export type ApiClientOptions = {
   refreshUrl?: string;
   connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
+  /** The adapter under the time limits; the platform's by default (see `PlatformAdapter`). */
+  platformAdapter?: PlatformAdapter;
   log?: (line: string) => void;
   logEnabled?: boolean;
   /** Called once when a failed token refresh has ended the stored session. */
@@ -63,8 +66,8 @@ export class ApiClient {
   constructor(storage: SecureStorage, options: ApiClientOptions = {}) {
     const baseURL = options.baseUrl ?? settings.apiBaseUrl;
     const limits = {
-      connectTimeoutMs: options.connectTimeoutMs ?? 15_000,
-      receiveTimeoutMs: options.receiveTimeoutMs ?? 30_000,
+      connectTimeoutMs: options.connectTimeoutMs ?? DEFAULT_TIME_LIMITS.connectTimeoutMs,
+      receiveTimeoutMs: options.receiveTimeoutMs ?? DEFAULT_TIME_LIMITS.receiveTimeoutMs,
     };
     this.http = create({
       baseURL,
@@ -73,7 +76,7 @@ export class ApiClient {
       responseType: 'text',
       transformRequest: [encodeBody],
       transformResponse: [decodeBody],
-      adapter: timedAdapter(limits),
+      adapter: timedAdapter(limits, options.platformAdapter),
     });
 
     const auth = new AuthInterceptor(storage, this.http, {

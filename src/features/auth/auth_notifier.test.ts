@@ -179,6 +179,42 @@ describe('while signed in', () => {
   });
 });
 
+describe('a profile answer that lands in the next session', () => {
+  it.each<['refreshProfile' | 'updateProfile']>([['refreshProfile'], ['updateProfile']])(
+    "%s answered after sign-out and another student's sign-in leaves that student shown",
+    async (operation) => {
+      const { make, service, store } = setup({ access_token: 'a', refresh_token: 'r' });
+      const notifier = make();
+      await settle();
+      let answer: (user: UserModel) => void = () => undefined;
+      const late = new Promise<UserModel>((resolve) => (answer = resolve));
+      service.profile = () => late;
+      service.updateProfile = () => late;
+      const pending =
+        operation === 'refreshProfile'
+          ? notifier.refreshProfile()
+          : notifier.updateProfile({ fullName: 'Aliyev Vali' });
+
+      await notifier.logout();
+      service.loginBody = async () => ({
+        accessToken: 'b1',
+        refreshToken: 'b2',
+        user: { id: 'u2', fullName: 'Karimova Nodira', username: 'nodira' },
+      });
+      await notifier.login({ password: 'p', username: 'nodira' });
+      answer(UserModel.fromJson(profile));
+      await pending;
+
+      expect(notifier.state.status).toBe('authenticated');
+      expect(notifier.state.user?.id).toBe('u2');
+      expect(Object.fromEntries(store.entries)).toEqual({
+        access_token: 'b1',
+        refresh_token: 'b2',
+      });
+    },
+  );
+});
+
 it('an expired-session signal during a sign-in attempt is ignored', async () => {
   const { make } = setup();
   const notifier = make();

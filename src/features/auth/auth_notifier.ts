@@ -79,17 +79,20 @@ export class AuthNotifier extends StateNotifier<AuthState> {
   }
 
   async refreshProfile(): Promise<void> {
+    const session = this.storage.generation;
     try {
       const user = await this.service.getProfile();
-      this.setState(this.state.copyWith({ user }));
+      if (this.storage.generation === session) this.setState(this.state.copyWith({ user }));
     } catch {
       // A failed refresh leaves the shown profile as it was; nothing to report.
     }
   }
 
   async updateProfile(fields: JsonObject): Promise<void> {
+    const session = this.storage.generation;
     const user = await this.service.updateProfile(fields);
-    this.setState(this.state.copyWith({ user }));
+    // A profile that comes back after its student signed out is not the next student's.
+    if (this.storage.generation === session) this.setState(this.state.copyWith({ user }));
   }
 
   /**

@@ -316,7 +316,10 @@ describe('ExamDetailScreen', () => {
     expect(screen.getByText('Test haqida')).toBeTruthy();
     await act(async () => exam.resolve({ id: 'exam_1', duration: 'uzoq' }));
     const error = await screen.findByText(/^Xatolik: /);
-    expect(String(error.props.children)).toMatch(/duration/);
+    // The student reads plain Uzbek; the field and the value are for the request log.
+    expect(String(error.props.children)).toBe(
+      "Xatolik: Server javobini o'qib bo'lmadi. Keyinroq urinib ko'ring.",
+    );
     expect(startButton()).toBeNull();
   });
 });
