@@ -17,8 +17,11 @@ module.exports = {
         ...shared.moduleNameMapper,
         '^expo/virtual/env$': '<rootDir>/jest/virtual_env.js',
       },
-      testMatch: ['<rootDir>/{src,server,scripts}/**/*.test.ts'],
-      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'node' } }] },
+      testMatch: ['<rootDir>/{src,server,scripts,jest,bench}/**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/node.setup.ts'],
+      transform: {
+        '^.+\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'node' } }],
+      },
     },
     {
       ...shared,

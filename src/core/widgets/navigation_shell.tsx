@@ -3,12 +3,13 @@ import { Stack, useGlobalSearchParams, usePathname, useRouter } from 'expo-route
 import type { ComponentProps } from 'react';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import { BottomNavigation, Icon, TouchableRipple } from 'react-native-paper';
 
 import { palette } from '@/config/theme';
 import { switchTo } from '@/core/navigation/navigation';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type BarProps = ComponentProps<typeof BottomNavigation.Bar>;
 
 type Destination = {
   key: string;
@@ -96,6 +97,8 @@ const ShellBar = memo(function ShellBar() {
       routes: shellDestinations.map((d) => ({
         key: d.key,
         title: d.title,
+        // The label alone: without it the name is made of both icons and both label copies.
+        accessibilityLabel: d.title,
         focusedIcon: d.selectedIcon,
         unfocusedIcon: d.icon,
       })),
@@ -111,9 +114,33 @@ const ShellBar = memo(function ShellBar() {
       activeColor={palette.primary}
       inactiveColor={palette.textSecondary}
       activeIndicatorStyle={styles.indicator}
+      renderTouchable={renderTab}
+      renderIcon={renderTabIcon}
     />
   );
 });
+
+/**
+ * The kit's tab, with its selected state where the web reads it too: react-native-web turns
+ * `aria-selected` into the attribute, and ignores `accessibilityState`, which phones read.
+ */
+const renderTab: NonNullable<BarProps['renderTouchable']> = ({
+  key,
+  route: _route,
+  children,
+  ...props
+}) => (
+  <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected}>
+    {children}
+  </TouchableRipple>
+);
+
+/** The bar draws an outlined and a filled icon and fades between them: both are decoration. */
+const renderTabIcon: NonNullable<BarProps['renderIcon']> = ({ route, focused, color }) => (
+  <View aria-hidden>
+    <Icon source={focused ? route.focusedIcon : route.unfocusedIcon} color={color} size={24} />
+  </View>
+);
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.background },

@@ -17,8 +17,16 @@ import { authProvider } from '../../auth_provider';
 import { loginCredentials, validateLogin } from '../login_identifier';
 import type { LoginErrors } from '../login_identifier';
 
-/** Leading field icons are decoration: screen readers skip them. */
-const decorative = { accessible: false, importantForAccessibility: 'no-hide-descendants' } as const;
+/**
+ * Leading field icons are decoration: screen readers skip them, and on the web they are
+ * neither announced (the kit draws them as buttons) nor reached with the Tab key.
+ */
+const decorative = {
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+  tabIndex: -1,
+} as const;
 
 /** Sign-in with a phone number or a user name and a password. */
 export function LoginScreen() {
@@ -62,6 +70,7 @@ export function LoginScreen() {
               size={72}
               color={palette.white}
               style={styles.headerIcon}
+              aria-hidden
             />
             <Text variant="headlineMedium" style={styles.headerTitle}>
               Tavrona

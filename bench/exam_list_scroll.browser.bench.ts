@@ -2,18 +2,16 @@
  * Scrolling the exams list through 300 exams in headless Chromium: long tasks (over 50 ms)
  * on the page's main thread, frames drawn, and how many cards are mounted at the end.
  *
- *   npx tsx bench/exam_list_scroll.bench.ts
+ *   npx tsx bench/exam_list_scroll.browser.bench.ts
  *
- * It builds the web app and starts the development service on BENCH_PORT (4330) through the
- * browser-test script; set E2E_SKIP_BUILD=1 to reuse dist-e2e-<port> from an earlier run.
+ * It builds the web app and starts the development service on a free port through the
+ * browser-test script (see browser_session.ts for BENCH_PORT and reusing a build).
  * The 300 exams come from a fault rule that answers the list's first requests with them.
  * BENCH_CPU_SLOWDOWN=4 slows the page's CPU fourfold while scrolling (closer to a phone).
  */
 
 import { withSignedInPage } from './browser_session';
 
-const port = Number(process.env.BENCH_PORT ?? 4330);
-const base = `http://127.0.0.1:${port}`;
 const EXAMS = 300;
 const WHEEL_PX = 400;
 const slowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
@@ -33,7 +31,7 @@ const exams = Array.from({ length: EXAMS }, (_, i) => ({
 }));
 
 async function main() {
-  await withSignedInPage(port, async (page) => {
+  await withSignedInPage(async (page, base) => {
     await page.getByRole('tab', { name: /Testlar/ }).click();
     // The overview's counts are in, so its requests are done before the rule is set.
     await page.getByText(/^\d+ ta fan, \d+ ta savol$/).waitFor();

@@ -5,10 +5,10 @@
  * (over 50 ms) on the main thread while answering. Equal figures for 30 and 300 mean that an
  * answer costs the same however long the exam is.
  *
- *   npx tsx bench/exam_taking_answers.bench.ts
+ *   npx tsx bench/exam_taking_answers.browser.bench.ts
  *
- * It builds the web app and starts the development service on BENCH_PORT (4331) through the
- * browser-test script; set E2E_SKIP_BUILD=1 to reuse dist-e2e-<port> from an earlier run.
+ * It builds the web app and starts the development service on a free port through the
+ * browser-test script (see browser_session.ts for BENCH_PORT and reusing a build).
  * BENCH_CPU_SLOWDOWN=4 slows the page's CPU fourfold while answering (closer to a phone).
  */
 
@@ -16,7 +16,6 @@ import { type Page } from '@playwright/test';
 
 import { withSignedInPage } from './browser_session';
 
-const port = Number(process.env.BENCH_PORT ?? 4331);
 const slowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
 /** Questions answered per exam; each gets a first answer and then a changed one. */
 const QUESTIONS_ANSWERED = 10;
@@ -98,7 +97,7 @@ function ms(values: number[]): string {
 }
 
 async function main() {
-  await withSignedInPage(port, async (page) => {
+  await withSignedInPage(async (page) => {
     console.log(`CPU slowdown: ${slowdown}×, grid open`);
     for (const exam of exams) {
       const f = await measure(page, exam.title);
