@@ -2,18 +2,18 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { ApiClient } from './network/api_client';
 import { SessionExpiry } from './network/session_expiry';
-import { provider } from './registry';
+import { defineEntry } from './registry';
 import { platformStore } from './storage/platform_store';
 import { SecureStorage } from './storage/secure_storage';
 
-export const secureStorageProvider = provider(
+export const secureStorageProvider = defineEntry(
   'secureStorage',
   () => new SecureStorage(platformStore),
 );
 
-export const sessionExpiryProvider = provider('sessionExpiry', () => new SessionExpiry());
+export const sessionExpiryProvider = defineEntry('sessionExpiry', () => new SessionExpiry());
 
-export const apiClientProvider = provider(
+export const apiClientProvider = defineEntry(
   'apiClient',
   (read) =>
     new ApiClient(read(secureStorageProvider), {
@@ -22,7 +22,7 @@ export const apiClientProvider = provider(
 );
 
 /** Cached server values live for the app's life; a value is fetched again only when invalidated. */
-export const queryClientProvider = provider(
+export const queryClientProvider = defineEntry(
   'queryClient',
   () =>
     new QueryClient({

@@ -1,7 +1,7 @@
 import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 
 import { apiClientProvider, queryClientProvider } from '@/core/core_providers';
-import { provider, registry, useProvider } from '@/core/registry';
+import { defineEntry, registry, useEntry } from '@/core/registry';
 import { useNotifier } from '@/core/state/use_notifier';
 import type { ExamAttemptModel, ExamModel, SubjectModel } from '@/shared/models/exam';
 import { CatalogService, PaymentService } from '@/shared/services/services';
@@ -10,44 +10,44 @@ import { ExamService } from './data/exam_service';
 import { ExamListNotifier, type ExamListState } from './exam_list_notifier';
 import { ExamTakingNotifier, type ExamTakingState } from './exam_taking_notifier';
 
-export const examServiceProvider = provider(
+export const examServiceProvider = defineEntry(
   'examService',
   (read) => new ExamService(read(apiClientProvider)),
 );
 
 // The catalog and payment services are shared with other features (the payment screen, the
 // dashboard); their entries sit here beside the cached values built on them.
-export const catalogServiceProvider = provider(
+export const catalogServiceProvider = defineEntry(
   'catalogService',
   (read) => new CatalogService(read(apiClientProvider)),
 );
 
-export const paymentServiceProvider = provider(
+export const paymentServiceProvider = defineEntry(
   'paymentService',
   (read) => new PaymentService(read(apiClientProvider)),
 );
 
 /** The exam list; created on first use, which loads the first page without filters. */
-export const examListProvider = provider(
+export const examListProvider = defineEntry(
   'examList',
   (read) => new ExamListNotifier(read(examServiceProvider)),
 );
 
 /** The exam being taken; one for the app's life. */
-export const examTakingProvider = provider(
+export const examTakingProvider = defineEntry(
   'examTaking',
   (read) => new ExamTakingNotifier(read(examServiceProvider)),
 );
 
 export function useExamList<T>(selector: (state: ExamListState) => T): T {
-  return useNotifier(useProvider(examListProvider), selector);
+  return useNotifier(useEntry(examListProvider), selector);
 }
 
 export function useExamTaking<T>(
   selector: (state: ExamTakingState) => T,
   isEqual?: (a: T, b: T) => boolean,
 ): T {
-  return useNotifier(useProvider(examTakingProvider), selector, isEqual);
+  return useNotifier(useEntry(examTakingProvider), selector, isEqual);
 }
 
 // Cached server values. Exam details, attempts, subjects and payment checks are kept for the
@@ -77,7 +77,7 @@ export const paymentQueryKeys = {
 const cacheTimes = { staleTime: EXAM_CACHE_STALE_TIME, gcTime: EXAM_CACHE_GC_TIME } as const;
 
 /** One cached exam per id. */
-export const examDetailProvider = provider('examDetail', (read) => {
+export const examDetailProvider = defineEntry('examDetail', (read) => {
   const service = read(examServiceProvider);
   return (examId: string) =>
     queryOptions({
@@ -87,7 +87,7 @@ export const examDetailProvider = provider('examDetail', (read) => {
     });
 });
 
-export const myAttemptsProvider = provider('myAttempts', (read) => {
+export const myAttemptsProvider = defineEntry('myAttempts', (read) => {
   const service = read(examServiceProvider);
   return queryOptions({
     queryKey: examQueryKeys.myAttempts(),
@@ -96,7 +96,7 @@ export const myAttemptsProvider = provider('myAttempts', (read) => {
   });
 });
 
-export const subjectsProvider = provider('subjects', (read) => {
+export const subjectsProvider = defineEntry('subjects', (read) => {
   const service = read(catalogServiceProvider);
   return queryOptions({
     queryKey: subjectQueryKeys.all,
@@ -106,7 +106,7 @@ export const subjectsProvider = provider('subjects', (read) => {
 });
 
 /** Whether an exam is paid, per exam id; the check itself never fails. */
-export const paymentCheckProvider = provider('paymentCheck', (read) => {
+export const paymentCheckProvider = defineEntry('paymentCheck', (read) => {
   const service = read(paymentServiceProvider);
   return (examId: string) =>
     queryOptions({
@@ -117,22 +117,22 @@ export const paymentCheckProvider = provider('paymentCheck', (read) => {
 });
 
 export function useExamDetail(examId: string): UseQueryResult<ExamModel> {
-  return useQuery(useProvider(examDetailProvider)(examId), useProvider(queryClientProvider));
+  return useQuery(useEntry(examDetailProvider)(examId), useEntry(queryClientProvider));
 }
 
 export function useMyAttempts(): UseQueryResult<ExamAttemptModel[]> {
-  return useQuery(useProvider(myAttemptsProvider), useProvider(queryClientProvider));
+  return useQuery(useEntry(myAttemptsProvider), useEntry(queryClientProvider));
 }
 
 export function useSubjects(): UseQueryResult<SubjectModel[]> {
-  return useQuery(useProvider(subjectsProvider), useProvider(queryClientProvider));
+  return useQuery(useEntry(subjectsProvider), useEntry(queryClientProvider));
 }
 
 /** Pass `enabled: false` for a free exam, which needs no check. */
 export function usePaymentCheck(examId: string, enabled = true): UseQueryResult<boolean> {
   return useQuery(
-    { ...useProvider(paymentCheckProvider)(examId), enabled },
-    useProvider(queryClientProvider),
+    { ...useEntry(paymentCheckProvider)(examId), enabled },
+    useEntry(queryClientProvider),
   );
 }
 

@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { brandGradient, componentStyles, palette, radii, spacing } from '@/config/theme';
 import { openOver, switchTo } from '@/core/navigation/navigation';
 import { failureMessage } from '@/core/network/failure_text';
-import { useProvider } from '@/core/registry';
+import { useEntry } from '@/core/registry';
 import { useMessageBar } from '@/core/widgets/message_bar';
 import { useBusyAction } from '@/core/widgets/use_busy_action';
 
@@ -23,7 +23,7 @@ const decorative = { accessible: false, importantForAccessibility: 'no-hide-desc
 /** Sign-in with a phone number or a user name and a password. */
 export function LoginScreen() {
   const router = useRouter();
-  const auth = useProvider(authProvider);
+  const auth = useEntry(authProvider);
   const { busy, run, isMounted } = useBusyAction();
   const messages = useMessageBar();
   const [identifier, setIdentifier] = useState('');

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette, spacing } from '@/config/theme';
 import { openOver } from '@/core/navigation/navigation';
-import { useProvider } from '@/core/registry';
+import { useEntry } from '@/core/registry';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import type { SubjectModel } from '@/shared/models/exam';
 
@@ -34,8 +34,8 @@ const dtmColors = [palette.tertiary, '#EC4899'] as const;
 /** The exams tab's landing page: three categories and how much the service offers. */
 export function ExamCategoriesScreen() {
   const router = useRouter();
-  const catalog = useProvider(catalogServiceProvider);
-  const exams = useProvider(examServiceProvider);
+  const catalog = useEntry(catalogServiceProvider);
+  const exams = useEntry(examServiceProvider);
   const [stats, setStats] = useState<Stats>(initialStats);
   const [pickerOpen, setPickerOpen] = useState(false);
   // Where to go once the picker has slid away.

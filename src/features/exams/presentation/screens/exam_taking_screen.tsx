@@ -8,7 +8,7 @@ import { useBackGuard } from '@/core/navigation/back_guard';
 import { switchTo } from '@/core/navigation/navigation';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
 import { failureText } from '@/core/network/failure_text';
-import { useProvider } from '@/core/registry';
+import { useEntry } from '@/core/registry';
 import { messageDuration, useMessageBar } from '@/core/widgets/message_bar';
 
 import { cachedExamDetail, examTakingProvider, useExamTaking } from '../../exam_provider';
@@ -26,7 +26,7 @@ import { QuestionGrid } from '../widgets/question_grid';
  * 300-question exam re-renders the tiles and cells it changes and the counters.
  */
 export function ExamTakingScreen({ examId }: { examId: string }) {
-  const notifier = useProvider(examTakingProvider);
+  const notifier = useEntry(examTakingProvider);
   const router = useRouter();
   const { showError, element: messageBar } = useMessageBar();
   const hasQuestions = useExamTaking((s) => s.questions.length > 0);

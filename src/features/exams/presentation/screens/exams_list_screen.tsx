@@ -11,7 +11,7 @@ import { interFaces, palette, radii, spacing } from '@/config/theme';
 import { openOver } from '@/core/navigation/navigation';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
 import { failureText } from '@/core/network/failure_text';
-import { useProvider } from '@/core/registry';
+import { useEntry } from '@/core/registry';
 import { useNotifier } from '@/core/state/use_notifier';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import type { ExamModel } from '@/shared/models/exam';
@@ -37,7 +37,7 @@ type Props = { subject?: string; type?: string };
 export function ExamsListScreen({ subject, type }: Props) {
   const router = useRouter();
   const navigation = useNavigation();
-  const list = useProvider(examListProvider);
+  const list = useEntry(examListProvider);
   const state = useNotifier(list, (s) => s);
   const [selectedSubject, setSelectedSubject] = useState(subject);
   const [selectedType, setSelectedType] = useState(type);

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing } from '@/config/theme';
-import { useProvider } from '@/core/registry';
+import { useEntry } from '@/core/registry';
 import { useNotifier } from '@/core/state/use_notifier';
 
 import { traceRender } from './render_trace';
@@ -27,7 +27,7 @@ const GridCell = memo(function GridCell({
   questionId: string;
 }) {
   traceRender('GridCell');
-  const notifier = useProvider(examTakingProvider);
+  const notifier = useEntry(examTakingProvider);
   const look = useNotifier(notifier, (s): CellLook =>
     s.currentIndex === index
       ? 'current'

@@ -7,7 +7,7 @@ import { ActivityIndicator, Button, Divider, IconButton, Text } from 'react-nati
 import { AppTheme, interFaces, palette, radii, spacing } from '@/config/theme';
 import { queryClientProvider } from '@/core/core_providers';
 import { failureText } from '@/core/network/failure_text';
-import { useProvider } from '@/core/registry';
+import { useEntry } from '@/core/registry';
 import { BottomSheet } from '@/core/widgets/bottom_sheet';
 import type { SubjectModel } from '@/shared/models/exam';
 
@@ -32,8 +32,8 @@ type Props = {
  * asked for when the picker first opens, and kept for the app's life after that.
  */
 export function SubjectPickerSheet({ visible, onDismiss, onClosed, onPick }: Props) {
-  const queryClient = useProvider(queryClientProvider);
-  const subjects = useQuery({ ...useProvider(subjectsProvider), enabled: visible }, queryClient);
+  const queryClient = useEntry(queryClientProvider);
+  const subjects = useQuery({ ...useEntry(subjectsProvider), enabled: visible }, queryClient);
   const list = subjects.data;
   const withList = list !== undefined && list.length > 0;
 

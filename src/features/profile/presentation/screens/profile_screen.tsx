@@ -5,7 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { palette, spacing } from '@/config/theme';
 import { openOver, switchTo } from '@/core/navigation/navigation';
 import { openForResult } from '@/core/navigation/page_result';
-import { useProvider } from '@/core/registry';
+import { useEntry } from '@/core/registry';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { authProvider, useAuth } from '@/features/auth/auth_provider';
 
@@ -24,7 +24,7 @@ export const loginHistoryLocation = '/profile/login-history';
 /** The student's name, education and the menu; everything comes from the session. */
 export function ProfileScreen() {
   const router = useRouter();
-  const auth = useProvider(authProvider);
+  const auth = useEntry(authProvider);
   const user = useAuth((state) => state.user);
   const [refreshing, setRefreshing] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>(null);
