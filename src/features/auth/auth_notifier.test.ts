@@ -5,7 +5,7 @@ import { UserModel } from '@/shared/models/user';
 
 import { AuthNotifier } from './auth_notifier';
 import type { AuthStatus } from './auth_state';
-import type { AuthService } from './data/datasources/auth_service';
+import type { AuthService } from './data/auth_service';
 
 const profile = { id: 'u1', fullName: 'Aliyev Vali', username: 'vali' };
 

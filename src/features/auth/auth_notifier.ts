@@ -5,11 +5,7 @@ import { isJsonObject } from '@/shared/models/json_value';
 import { UserModel } from '@/shared/models/user';
 
 import { AuthState } from './auth_state';
-import type {
-  AuthService,
-  LoginCredentials,
-  RegistrationData,
-} from './data/datasources/auth_service';
+import type { AuthService, LoginCredentials, RegistrationData } from './data/auth_service';
 
 /**
  * Keeps the session: restores a stored one at start, signs in, registers, signs out and

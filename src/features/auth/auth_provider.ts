@@ -8,7 +8,7 @@ import { useNotifier } from '@/core/state/use_notifier';
 
 import { AuthNotifier } from './auth_notifier';
 import type { AuthState } from './auth_state';
-import { AuthService } from './data/datasources/auth_service';
+import { AuthService } from './data/auth_service';
 
 export const authServiceProvider = defineEntry(
   'authService',

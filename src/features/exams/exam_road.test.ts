@@ -1,8 +1,8 @@
 import { ApiClient } from '@/core/network/api_client';
 import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
+import { PaymentService } from '@/features/payments/data/payment_service';
 import { isJsonObject } from '@/shared/models/json_value';
-import { PaymentService } from '@/shared/services/services';
 
 import { ExamService } from './data/exam_service';
 import { ExamListNotifier } from './exam_list_notifier';

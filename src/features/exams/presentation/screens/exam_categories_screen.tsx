@@ -6,9 +6,10 @@ import { palette, spacing } from '@/config/theme';
 import { openOver } from '@/core/navigation/navigation';
 import { useEntry } from '@/core/registry';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { catalogServiceProvider } from '@/features/catalog/catalog_provider';
 import type { SubjectModel } from '@/shared/models/exam';
 
-import { catalogServiceProvider, examServiceProvider } from '../../exam_provider';
+import { examServiceProvider } from '../../exam_provider';
 import { CategoryCard } from '../widgets/category_card';
 import { SUBJECT_PICKER_TITLE, SubjectPickerSheet } from '../widgets/subject_picker_sheet';
 

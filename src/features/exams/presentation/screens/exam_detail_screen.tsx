@@ -8,9 +8,11 @@ import { openOver } from '@/core/navigation/navigation';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
 import { failureText } from '@/core/network/failure_text';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { usePaymentCheck } from '@/features/payments/payment_check_queries';
 import type { ExamModel } from '@/shared/models/exam';
 
-import { useExamDetail, useMyAttempts, usePaymentCheck } from '../../exam_provider';
+import { useMyAttempts } from '../../attempt_queries';
+import { useExamDetail } from '../../exam_queries';
 import { examTakeLocation, paymentLocation } from '../exam_locations';
 import { ExamActionArea, type ExamAction } from '../widgets/exam_action_area';
 import { ExamAttemptsCard } from '../widgets/exam_attempts_card';

@@ -11,9 +11,10 @@ import { failureText } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
 import { messageDuration, useMessageBar } from '@/core/widgets/message_bar';
 
-import { cachedExamDetail, examTakingProvider, useExamTaking } from '../../exam_provider';
+import { Countdown } from '../../countdown';
+import { examTakingProvider, useExamTaking } from '../../exam_provider';
+import { cachedExamDetail } from '../../exam_queries';
 import { examResultLocation } from '../exam_locations';
-import { Countdown } from '../widgets/countdown';
 import { ExitDialog, SubmitConfirmDialog, type SubmitSummary } from '../widgets/exam_dialogs';
 import { ExamNavigationBar } from '../widgets/exam_navigation_bar';
 import { ExamProgressBar, ExamTitleBar } from '../widgets/exam_title_bar';

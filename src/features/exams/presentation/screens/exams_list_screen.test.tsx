@@ -12,7 +12,13 @@ import { ExamModel } from '@/shared/models/exam';
 import type { JsonValue } from '@/shared/models/json_value';
 
 import { isNearEnd, LOAD_MORE_DISTANCE } from './exams_list_screen';
-import { examJson, examPage, fakeExamApi, later, type SentRequest } from '../testing/fake_exam_api';
+import {
+  examJson,
+  examPage,
+  fakeExamApi,
+  later,
+  type SentRequest,
+} from '../../testing/fake_exam_api';
 
 function DetailProbe() {
   const { id } = useLocalSearchParams<{ id: string }>();

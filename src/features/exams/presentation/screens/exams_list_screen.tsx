@@ -14,9 +14,10 @@ import { failureText } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
 import { useNotifier } from '@/core/state/use_notifier';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { fetchPaymentCheck } from '@/features/payments/payment_check_queries';
 import type { ExamModel } from '@/shared/models/exam';
 
-import { examListProvider, fetchPaymentCheck } from '../../exam_provider';
+import { examListProvider } from '../../exam_provider';
 import { examDetailLocation, paymentLocation } from '../exam_locations';
 import { ExamCard } from '../widgets/exam_card';
 import { FilterChipRow } from '../widgets/filter_chip_row';

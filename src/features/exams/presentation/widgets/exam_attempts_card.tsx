@@ -5,7 +5,7 @@ import { Card, Text } from 'react-native-paper';
 import { interFaces, palette, radii, spacing } from '@/config/theme';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 
-import { _formatDate, oneDecimal } from '../exam_formats';
+import { formatDate, oneDecimal } from '../exam_formats';
 
 /** The pass mark an attempt is judged by when it carries no exam of its own. */
 export const DEFAULT_PASSING_SCORE = 60;
@@ -40,7 +40,7 @@ function AttemptRow({ attempt }: { attempt: ExamAttemptModel }) {
       <View style={styles.texts}>
         <Text style={styles.line}>{_attemptLine(attempt)}</Text>
         <Text style={styles.date} testID="attempt-date">
-          {_formatDate(attempt.submittedAt)}
+          {formatDate(attempt.submittedAt)}
         </Text>
       </View>
     </View>

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
 import { componentStyles, interFaces, palette, spacing } from '@/config/theme';
+import { traceRender } from '@/core/diagnostics/render_trace';
 import { useEntry } from '@/core/registry';
 
-import { traceRender } from './render_trace';
 import { examTakingProvider, useExamTaking } from '../../exam_provider';
 
 /** Back and forward between questions, where the student is, and "Tugatish" on the last. */

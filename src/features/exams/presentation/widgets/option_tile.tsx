@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing } from '@/config/theme';
+import { traceRender } from '@/core/diagnostics/render_trace';
 import { useEntry } from '@/core/registry';
 import { useNotifier } from '@/core/state/use_notifier';
 
-import { traceRender } from './render_trace';
 import { examTakingProvider } from '../../exam_provider';
 
 /** A, B, C… by position in the list of options. */

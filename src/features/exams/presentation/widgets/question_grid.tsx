@@ -3,10 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing } from '@/config/theme';
+import { traceRender } from '@/core/diagnostics/render_trace';
 import { useEntry } from '@/core/registry';
 import { useNotifier } from '@/core/state/use_notifier';
 
-import { traceRender } from './render_trace';
 import { useExamTaking, examTakingProvider } from '../../exam_provider';
 
 export const GRID_COLUMNS = 10;
