@@ -1,6 +1,7 @@
 import { create } from 'axios';
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { refreshUrlOf } from '@/config/endpoints';
 import { settings } from '@/config/settings';
 import type { SecureStorage } from '@/core/storage/secure_storage';
 import { decodeJson, encodeJson } from '@/shared/models/json_codec';
@@ -10,7 +11,7 @@ import { plainHeaders } from './axios_details';
 import { AuthInterceptor } from './interceptors/auth_interceptor';
 import { ErrorInterceptor } from './interceptors/error_interceptor';
 import { RequestLogger } from './request_logger';
-import { timedAdapter } from './time_limits';
+import { DEFAULT_TIME_LIMITS, timedAdapter } from './time_limits';
 
 export type ApiResponse<T = JsonValue | string> = {
   readonly status: number;
@@ -63,8 +64,8 @@ export class ApiClient {
   constructor(storage: SecureStorage, options: ApiClientOptions = {}) {
     const baseURL = options.baseUrl ?? settings.apiBaseUrl;
     const limits = {
-      connectTimeoutMs: options.connectTimeoutMs ?? 15_000,
-      receiveTimeoutMs: options.receiveTimeoutMs ?? 30_000,
+      connectTimeoutMs: options.connectTimeoutMs ?? DEFAULT_TIME_LIMITS.connectTimeoutMs,
+      receiveTimeoutMs: options.receiveTimeoutMs ?? DEFAULT_TIME_LIMITS.receiveTimeoutMs,
     };
     this.http = create({
       baseURL,
@@ -77,7 +78,7 @@ export class ApiClient {
     });
 
     const auth = new AuthInterceptor(storage, this.http, {
-      refreshUrl: options.refreshUrl ?? `${baseURL}/auth/refresh`,
+      refreshUrl: options.refreshUrl ?? refreshUrlOf(baseURL),
       limits,
       onSessionExpired: options.onSessionExpired,
     });

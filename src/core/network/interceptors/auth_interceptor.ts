@@ -12,7 +12,7 @@ export const REPEATED_AFTER_REFRESH = 'tavronaRepeatedAfterRefresh';
 type MaybeRepeated = InternalAxiosRequestConfig & { [REPEATED_AFTER_REFRESH]?: boolean };
 
 export type AuthInterceptorOptions = {
-  /** Where the token pair is renewed (the base address + "/auth/refresh"). */
+  /** Where the token pair is renewed (`refreshUrlOf` the base address). */
   refreshUrl: string;
   limits?: TimeLimits;
   /**

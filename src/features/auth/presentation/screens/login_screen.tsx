@@ -12,7 +12,9 @@ import { failureMessage } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
 import { useMessageBar } from '@/core/widgets/message_bar';
 import { useBusyAction } from '@/core/widgets/use_busy_action';
+import { dashboardLocation } from '@/features/dashboard/dashboard_locations';
 
+import { registerLocation } from '../../auth_locations';
 import { authProvider } from '../../auth_provider';
 import { loginCredentials, validateLogin } from '../login_identifier';
 import type { LoginErrors } from '../login_identifier';
@@ -38,7 +40,7 @@ export function LoginScreen() {
       if (found.identifier || found.password) return;
       try {
         await auth.login(loginCredentials(identifier, password));
-        if (isMounted()) switchTo(router, '/dashboard');
+        if (isMounted()) switchTo(router, dashboardLocation);
       } catch (failure) {
         if (isMounted()) messages.showError(failureMessage(failure));
       }
@@ -136,7 +138,7 @@ export function LoginScreen() {
 
           <View style={styles.registerRow}>
             <Text variant="bodyMedium">Hisobingiz yo'qmi? </Text>
-            <Button mode="text" compact onPress={() => openOver(router, '/register')}>
+            <Button mode="text" compact onPress={() => openOver(router, registerLocation)}>
               Ro'yxatdan o'ting
             </Button>
           </View>

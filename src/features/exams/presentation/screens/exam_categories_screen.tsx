@@ -3,12 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette, spacing } from '@/config/theme';
-import { openOver } from '@/core/navigation/navigation';
+import { openOver, type AppLocation } from '@/core/navigation/navigation';
 import { useEntry } from '@/core/registry';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { catalogServiceProvider } from '@/features/catalog/catalog_provider';
 import type { SubjectModel } from '@/shared/models/exam';
 
+import { examListLocation } from '../../exam_locations';
 import { examServiceProvider } from '../../exam_provider';
 import { CategoryCard } from '../widgets/category_card';
 import { SUBJECT_PICKER_TITLE, SubjectPickerSheet } from '../widgets/subject_picker_sheet';
@@ -21,10 +22,6 @@ const initialStats: Stats = { subjectCount: undefined, questionTotal: 0, isLoadi
 export function countsPillText({ subjectCount, questionTotal, isLoading }: Stats): string {
   if (isLoading) return 'Yuklanmoqda...';
   return `${subjectCount ?? 0} ta fan, ${questionTotal} ta savol`;
-}
-
-export function subjectListLocation(slug: string): string {
-  return `/exams?subject=${encodeURIComponent(slug)}`;
 }
 
 // The cards' own colours, top left to bottom right.
@@ -40,7 +37,7 @@ export function ExamCategoriesScreen() {
   const [stats, setStats] = useState<Stats>(initialStats);
   const [pickerOpen, setPickerOpen] = useState(false);
   // Where to go once the picker has slid away.
-  const afterPicker = useRef<string | null>(null);
+  const afterPicker = useRef<AppLocation | null>(null);
 
   useEffect(() => {
     let shown = true;
@@ -66,13 +63,13 @@ export function ExamCategoriesScreen() {
   const _showSubjectSelection = useCallback(() => setPickerOpen(true), []);
   const closePicker = useCallback(() => setPickerOpen(false), []);
   const pickSubject = useCallback((subject: SubjectModel) => {
-    afterPicker.current = subjectListLocation(subject.slug);
+    afterPicker.current = examListLocation({ subject: subject.slug });
     setPickerOpen(false);
   }, []);
   const pickerClosed = useCallback(() => {
     const location = afterPicker.current;
     afterPicker.current = null;
-    if (location !== null) openOver(router, location as never);
+    if (location !== null) openOver(router, location);
   }, [router]);
 
   return (
@@ -93,7 +90,7 @@ export function ExamCategoriesScreen() {
           pill="60 daqiqa | 30 ta savol"
           colors={certificationColors}
           icon="check-decagram"
-          onPress={() => openOver(router, '/exams?type=certification')}
+          onPress={() => openOver(router, examListLocation({ type: 'certification' }))}
         />
         <CategoryCard
           title="DTM testlari"
@@ -101,7 +98,7 @@ export function ExamCategoriesScreen() {
           pill="To'lov talab qilinishi mumkin"
           colors={dtmColors}
           icon="crown"
-          onPress={() => openOver(router, '/exams?type=dtm')}
+          onPress={() => openOver(router, examListLocation({ type: 'dtm' }))}
         />
       </ScrollView>
       <SubjectPickerSheet

@@ -9,11 +9,12 @@ import { putNavigationPayload } from '@/core/navigation/navigation_payload';
 import { failureText } from '@/core/network/failure_text';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { usePaymentCheck } from '@/features/payments/payment_check_queries';
+import { paymentLocation } from '@/features/payments/payment_locations';
 import type { ExamModel } from '@/shared/models/exam';
 
 import { useMyAttempts } from '../../attempt_queries';
+import { examTakeLocation } from '../../exam_locations';
 import { useExamDetail } from '../../exam_queries';
-import { examTakeLocation, paymentLocation } from '../exam_locations';
 import { ExamActionArea, type ExamAction } from '../widgets/exam_action_area';
 import { ExamAttemptsCard } from '../widgets/exam_attempts_card';
 import { ExamHeaderCard } from '../widgets/exam_header_card';

@@ -6,8 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { componentStyles, interFaces, palette, spacing } from '@/config/theme';
 import { switchTo } from '@/core/navigation/navigation';
+import { dashboardLocation } from '@/features/dashboard/dashboard_locations';
 import type { JsonObject } from '@/shared/models/json_value';
 
+import { examCategoriesLocation } from '../../exam_locations';
 import { readExamResult } from '../exam_result_view';
 import { _buildScoreCircle } from '../widgets/result_score_circle';
 import { _buildStatsRow } from '../widgets/result_stats_row';
@@ -47,7 +49,7 @@ export function ExamResultScreen({ result }: { result: JsonObject }) {
         })}
         <Button
           mode="contained"
-          onPress={() => switchTo(router, '/exams')}
+          onPress={() => switchTo(router, examCategoriesLocation)}
           style={componentStyles.button}
           labelStyle={componentStyles.buttonLabel}
         >
@@ -55,7 +57,7 @@ export function ExamResultScreen({ result }: { result: JsonObject }) {
         </Button>
         <Button
           mode="outlined"
-          onPress={() => switchTo(router, '/dashboard')}
+          onPress={() => switchTo(router, dashboardLocation)}
           style={componentStyles.button}
           labelStyle={componentStyles.buttonLabel}
         >

@@ -12,9 +12,9 @@ import { useEntry } from '@/core/registry';
 import { messageDuration, useMessageBar } from '@/core/widgets/message_bar';
 
 import { Countdown } from '../../countdown';
+import { examCategoriesLocation, examResultLocation } from '../../exam_locations';
 import { examTakingProvider, useExamTaking } from '../../exam_provider';
 import { cachedExamDetail } from '../../exam_queries';
-import { examResultLocation } from '../exam_locations';
 import { ExitDialog, SubmitConfirmDialog, type SubmitSummary } from '../widgets/exam_dialogs';
 import { ExamNavigationBar } from '../widgets/exam_navigation_bar';
 import { ExamProgressBar, ExamTitleBar } from '../widgets/exam_title_bar';
@@ -54,7 +54,7 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
       if (!shown.current) return;
       const location = examResultLocation(examId);
       putNavigationPayload(location, results);
-      switchTo(router, location as never);
+      switchTo(router, location);
     } catch (error) {
       if (shown.current) showError(failureText(error));
     } finally {
@@ -121,7 +121,7 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
   const exit = useCallback(() => {
     setExitOpen(false);
     notifier.reset();
-    switchTo(router, '/exams');
+    switchTo(router, examCategoriesLocation);
   }, [notifier, router]);
 
   const dialogs = (

@@ -15,10 +15,11 @@ import { useEntry } from '@/core/registry';
 import { useNotifier } from '@/core/state/use_notifier';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { fetchPaymentCheck } from '@/features/payments/payment_check_queries';
+import { paymentLocation } from '@/features/payments/payment_locations';
 import type { ExamModel } from '@/shared/models/exam';
 
+import { examDetailLocation } from '../../exam_locations';
 import { examListProvider } from '../../exam_provider';
-import { examDetailLocation, paymentLocation } from '../exam_locations';
 import { ExamCard } from '../widgets/exam_card';
 import { FilterChipRow } from '../widgets/filter_chip_row';
 import { FilterSheet } from '../widgets/filter_sheet';
@@ -91,11 +92,11 @@ export function ExamsListScreen({ subject, type }: Props) {
         const paid = await fetchPaymentCheck(exam.id).catch(() => false);
         if (!isShown()) return;
         if (paid) {
-          openOver(router, examDetailLocation(exam.id) as never);
+          openOver(router, examDetailLocation(exam.id));
         } else {
           const location = paymentLocation(exam.id);
           putNavigationPayload(location, exam);
-          openOver(router, location as never);
+          openOver(router, location);
         }
       } finally {
         checking.current = false;
@@ -110,7 +111,7 @@ export function ExamsListScreen({ subject, type }: Props) {
     (exam: ExamModel) => {
       if (checking.current) return;
       if (exam.isPremium) void _checkPaymentAndNavigate(exam);
-      else openOver(router, examDetailLocation(exam.id) as never);
+      else openOver(router, examDetailLocation(exam.id));
     },
     [_checkPaymentAndNavigate, router],
   );
