@@ -17,6 +17,10 @@ describe('state holder entries', () => {
     expect(registry.read(examTakingProvider)).toBe(registry.read(examTakingProvider));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(loopback.server.seen.map((r) => r.path)).toEqual(['/exams?page=1&limit=20']);
-    expect(list.state).toEqual({ status: 'data', exams: [expect.objectContaining({ id: 'e-1' })] });
+    expect(list.state).toEqual({
+      status: 'data',
+      items: [expect.objectContaining({ id: 'e-1' })],
+      loadingMore: false,
+    });
   });
 });

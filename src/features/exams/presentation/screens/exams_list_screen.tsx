@@ -12,14 +12,13 @@ import { openOver } from '@/core/navigation/navigation';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
 import { failureText } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
-import { useNotifier } from '@/core/state/use_notifier';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { fetchPaymentCheck } from '@/features/payments/payment_check_queries';
 import { paymentLocation } from '@/features/payments/payment_locations';
 import type { ExamModel } from '@/shared/models/exam';
 
 import { examDetailLocation } from '../../exam_locations';
-import { examListProvider } from '../../exam_provider';
+import { examListProvider, useExamList } from '../../exam_provider';
 import { ExamCard } from '../widgets/exam_card';
 import { FilterChipRow } from '../widgets/filter_chip_row';
 import { FilterSheet } from '../widgets/filter_sheet';
@@ -40,7 +39,7 @@ export function ExamsListScreen({ subject, type }: Props) {
   const router = useRouter();
   const navigation = useNavigation();
   const list = useEntry(examListProvider);
-  const state = useNotifier(list, (s) => s);
+  const state = useExamList((s) => s);
   const [selectedSubject, setSelectedSubject] = useState(subject);
   const [selectedType, setSelectedType] = useState(type);
   const [filtersOpen, setFiltersOpen] = useState(false);
@@ -161,7 +160,7 @@ export function ExamsListScreen({ subject, type }: Props) {
         </Button>
       </View>
     );
-  } else if (state.exams.length === 0) {
+  } else if (state.items.length === 0) {
     body = (
       <View style={styles.centre}>
         <MaterialCommunityIcons name="clipboard-text-outline" size={56} color={palette.textMuted} />
@@ -174,7 +173,7 @@ export function ExamsListScreen({ subject, type }: Props) {
     body = (
       <FlashList
         testID="exam-list"
-        data={state.exams}
+        data={state.items}
         renderItem={renderItem}
         keyExtractor={keyOf}
         extraData={checkingId}
