@@ -7,11 +7,11 @@ import { ActivityIndicator, Button, HelperText, Text, TextInput } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { brandGradient, componentStyles, palette, radii, spacing } from '@/config/theme';
+import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { openOver, switchTo } from '@/core/navigation/navigation';
 import { failureMessage } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
 import { useMessageBar } from '@/core/widgets/message_bar';
-import { useBusyAction } from '@/core/widgets/use_busy_action';
 import { dashboardLocation } from '@/features/dashboard/dashboard_locations';
 
 import { registerLocation } from '../../auth_locations';
@@ -26,7 +26,7 @@ const decorative = { accessible: false, importantForAccessibility: 'no-hide-desc
 export function LoginScreen() {
   const router = useRouter();
   const auth = useEntry(authProvider);
-  const { busy, run, isMounted } = useBusyAction();
+  const { busy, run } = useScreenAction();
   const messages = useMessageBar();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
@@ -34,15 +34,15 @@ export function LoginScreen() {
   const [errors, setErrors] = useState<LoginErrors>({});
 
   const _login = () =>
-    run(async () => {
+    run(async ({ isShown, leave }) => {
       const found = validateLogin(identifier, password);
       setErrors(found);
       if (found.identifier || found.password) return;
       try {
         await auth.login(loginCredentials(identifier, password));
-        if (isMounted()) switchTo(router, dashboardLocation);
+        leave(() => switchTo(router, dashboardLocation));
       } catch (failure) {
-        if (isMounted()) messages.showError(failureMessage(failure));
+        if (isShown()) messages.showError(failureMessage(failure));
       }
     });
 

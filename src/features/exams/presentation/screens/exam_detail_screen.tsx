@@ -1,9 +1,10 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, Text } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing } from '@/config/theme';
+import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { openOver } from '@/core/navigation/navigation';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
 import { failureText } from '@/core/network/failure_text';
@@ -63,36 +64,33 @@ function ExamContent({ exam, examId }: { exam: ExamModel; examId: string }) {
   const attempts = useMyAttempts();
   const paymentCheck = usePaymentCheck(examId, exam.isPremium);
   const [confirming, setConfirming] = useState(false);
-  // The dialog fades out after "Boshlash", so a second tap could land on it: one start per open.
-  const started = useRef(false);
+  // Both buttons open a page: the dialog fades out after "Boshlash" and the payment page takes
+  // a moment to come, so a second tap could land meanwhile. Each opens one page, and nothing
+  // more until the details are in front again.
+  const { run } = useScreenAction();
 
-  const _startExam = useCallback(() => {
-    started.current = false;
-    setConfirming(true);
-  }, []);
+  const _startExam = useCallback(() => setConfirming(true), []);
 
-  const confirmStart = useCallback(() => {
-    if (started.current) return;
-    started.current = true;
-    setConfirming(false);
-    openOver(router, examTakeLocation(exam.id));
-  }, [exam.id, router]);
-
-  // A double tap on the payment button opens one page; coming back to the details allows again.
-  const payOpened = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      payOpened.current = false;
-    }, []),
+  const confirmStart = useCallback(
+    () =>
+      void run(({ leave }) => {
+        setConfirming(false);
+        leave(() => openOver(router, examTakeLocation(exam.id)));
+      }),
+    [run, exam.id, router],
   );
 
-  const openPayment = useCallback(() => {
-    if (payOpened.current) return;
-    payOpened.current = true;
-    const location = paymentLocation(exam.id);
-    putNavigationPayload(location, exam);
-    openOver(router, location);
-  }, [exam, router]);
+  const openPayment = useCallback(
+    () =>
+      void run(({ leave }) =>
+        leave(() => {
+          const location = paymentLocation(exam.id);
+          putNavigationPayload(location, exam);
+          openOver(router, location);
+        }),
+      ),
+    [run, exam, router],
+  );
 
   const instructions = exam.instructions;
 
