@@ -71,7 +71,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
 
   async logout(): Promise<void> {
     await this.storage.clearAll();
-    this.setState(new AuthState('unauthenticated'));
+    this.setState(this.state.copyWith({ status: 'unauthenticated', user: null }));
   }
 
   async refreshProfile(): Promise<void> {
@@ -94,7 +94,8 @@ export class AuthNotifier extends StateNotifier<AuthState> {
    * the login screen.
    */
   sessionExpired(): void {
-    if (this.state.status === 'authenticated') this.setState(new AuthState('unauthenticated'));
+    if (this.state.status === 'authenticated')
+      this.setState(this.state.copyWith({ status: 'unauthenticated', user: null }));
   }
 }
 

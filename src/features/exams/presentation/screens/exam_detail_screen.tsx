@@ -52,7 +52,8 @@ export function ExamDetailScreen({ examId }: { examId: string }) {
   );
 }
 
-function _buildAction(isPremium: boolean, check: ReturnType<typeof usePaymentCheck>): ExamAction {
+/** What the button below the details offers. */
+function actionFor(isPremium: boolean, check: ReturnType<typeof usePaymentCheck>): ExamAction {
   if (!isPremium) return 'start';
   if (check.isPending) return 'checking';
   // The check answers false for any failure of its own; an error here still means "not paid".
@@ -111,7 +112,7 @@ function ExamContent({ exam, examId }: { exam: ExamModel; examId: string }) {
         ) : null}
         {attempts.isSuccess ? <ExamAttemptsCard examId={exam.id} attempts={attempts.data} /> : null}
         <ExamActionArea
-          action={_buildAction(exam.isPremium, paymentCheck)}
+          action={actionFor(exam.isPremium, paymentCheck)}
           price={exam.price}
           onStart={_startExam}
           onPay={openPayment}
