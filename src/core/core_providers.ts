@@ -3,6 +3,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { ApiClient } from './network/api_client';
 import { SessionExpiry } from './network/session_expiry';
 import { defineEntry } from './registry';
+import { forgetStudentQueries, SessionScope } from './session/session_scope';
 import { platformStore } from './storage/platform_store';
 import { SecureStorage } from './storage/secure_storage';
 
@@ -29,3 +30,14 @@ export const queryClientProvider = defineEntry(
       defaultOptions: { queries: { staleTime: Infinity, gcTime: Infinity, retry: false } },
     }),
 );
+
+/**
+ * What the signed-in student leaves behind, forgotten when the session ends: every cached
+ * value under the student root, and whatever state holders register themselves.
+ */
+export const sessionScopeProvider = defineEntry('sessionScope', (read) => {
+  const scope = new SessionScope();
+  const queries = read(queryClientProvider);
+  scope.onEnd(() => forgetStudentQueries(queries));
+  return scope;
+});

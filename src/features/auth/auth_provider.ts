@@ -2,6 +2,7 @@ import {
   apiClientProvider,
   secureStorageProvider,
   sessionExpiryProvider,
+  sessionScopeProvider,
 } from '@/core/core_providers';
 import { defineEntry, useEntry } from '@/core/registry';
 import { useNotifier } from '@/core/state/use_notifier';
@@ -17,7 +18,11 @@ export const authServiceProvider = defineEntry(
 
 /** The session holder; created on first watch (the route guard), which starts the restore. */
 export const authProvider = defineEntry('auth', (read) => {
-  const notifier = new AuthNotifier(read(authServiceProvider), read(secureStorageProvider));
+  const notifier = new AuthNotifier(
+    read(authServiceProvider),
+    read(secureStorageProvider),
+    read(sessionScopeProvider),
+  );
   read(sessionExpiryProvider).listen(() => notifier.sessionExpired());
   return notifier;
 });

@@ -3,13 +3,15 @@ import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-que
 import { queryClientProvider } from '@/core/core_providers';
 import { keptForAppLife } from '@/core/query/cache_times';
 import { defineEntry, useEntry } from '@/core/registry';
+import { studentKey } from '@/core/session/student_key';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 
 import { examServiceProvider } from './exam_provider';
 
+// The student's own: under the student root, so the end of a session drops them.
 export const attemptQueryKeys = {
-  all: ['attempts'] as const,
-  mine: () => ['attempts', 'mine'] as const,
+  all: studentKey('attempts'),
+  mine: () => studentKey('attempts', 'mine'),
 };
 
 /** The signed-in student's attempts, of every exam. */

@@ -1,4 +1,4 @@
-import { apiClientProvider } from '@/core/core_providers';
+import { apiClientProvider, sessionScopeProvider } from '@/core/core_providers';
 import { defineEntry, useEntry } from '@/core/registry';
 import { useNotifier } from '@/core/state/use_notifier';
 
@@ -17,11 +17,12 @@ export const examListProvider = defineEntry(
   (read) => new ExamListNotifier(read(examServiceProvider)),
 );
 
-/** The exam being taken; one for the app's life. */
-export const examTakingProvider = defineEntry(
-  'examTaking',
-  (read) => new ExamTakingNotifier(read(examServiceProvider)),
-);
+/** The exam being taken; one for the app's life, emptied when the session ends. */
+export const examTakingProvider = defineEntry('examTaking', (read) => {
+  const notifier = new ExamTakingNotifier(read(examServiceProvider));
+  read(sessionScopeProvider).onEnd(() => notifier.reset());
+  return notifier;
+});
 
 export function useExamList<T>(selector: (state: ExamListState) => T): T {
   return useNotifier(useEntry(examListProvider), selector);

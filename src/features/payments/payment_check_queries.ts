@@ -3,12 +3,15 @@ import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-que
 import { queryClientProvider } from '@/core/core_providers';
 import { keptForAppLife } from '@/core/query/cache_times';
 import { defineEntry, registry, useEntry } from '@/core/registry';
+import { studentKey } from '@/core/session/student_key';
 
 import { paymentServiceProvider } from './payment_provider';
 
+// Whether the signed-in student has paid: under the student root, so the end of a session
+// drops every answer (the next student must never inherit a "paid").
 export const paymentCheckQueryKeys = {
-  all: ['paymentChecks'] as const,
-  check: (examId: string) => ['paymentChecks', examId] as const,
+  all: studentKey('paymentChecks'),
+  check: (examId: string) => studentKey('paymentChecks', examId),
 };
 
 /** Whether an exam is paid, per exam id; the check itself never fails. */
