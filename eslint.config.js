@@ -3,6 +3,24 @@
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const rawTextAndButton = {
+  name: 'react-native',
+  importNames: ['Text', 'Button'],
+  message: "Use react-native-paper's Text and Button so the theme applies.",
+};
+
+const testAidImports = {
+  group: ['**/testing/**', '@/testing/**', '**/fixtures/**'],
+  message: 'Test aids are for tests only; the app must not import them.',
+};
+
+const testFiles = [
+  'src/**/*.test.ts',
+  'src/**/*.test.tsx',
+  'src/**/testing/**',
+  'src/**/fixtures/**',
+];
+
 module.exports = [
   ...expoConfig,
   prettier,
@@ -30,21 +48,20 @@ module.exports = [
     },
   },
   {
+    // Test aids (loopback servers, fakes, fixtures) live in `testing/` and `fixtures/` folders;
+    // the app never imports them, so they stay out of its bundle.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [testAidImports] }] },
+  },
+  {
     files: ['src/**/*.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'Button'],
-              message: "Use react-native-paper's Text and Button so the theme applies.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [rawTextAndButton], patterns: [testAidImports] }],
     },
+  },
+  {
+    files: testFiles,
+    rules: { 'no-restricted-imports': ['error', { paths: [rawTextAndButton] }] },
   },
   {
     files: ['server/**/*.ts', 'bench/**/*', 'e2e/**/*', 'scripts/**/*', '*.config.js', '*.config.ts'],

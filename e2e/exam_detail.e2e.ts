@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demo, expect, screenshot, signIn, test } from './fixtures';
+import { demo, expect, openInApp, reachDashboard, screenshot, signIn, test } from './fixtures';
 
 /**
  * Signs in, then moves to an address inside the running app as a link would: a page load
@@ -8,22 +8,8 @@ import { demo, expect, screenshot, signIn, test } from './fixtures';
  */
 async function openSignedIn(page: Page, path: string) {
   await signIn(page, demo.username);
-  // A press that lands while the app is still restoring its session is sometimes lost on a
-  // cold page; press again rather than fail on the sign-in this test is not about.
-  await expect(async () => {
-    try {
-      await expect(page).toHaveURL(/\/dashboard$/, { timeout: 4000 });
-    } catch (error) {
-      const press = page.getByRole('button', { name: 'Kirish' });
-      if (await press.isVisible()) await press.click({ timeout: 2000 });
-      throw error;
-    }
-  }).toPass({ timeout: 30_000 });
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
+  await reachDashboard(page);
+  await openInApp(page, path);
 }
 
 test.describe('exam details', () => {

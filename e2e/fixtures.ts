@@ -31,6 +31,11 @@ export { expect };
 
 export async function signIn(page: Page, identifier: string, password = demo.password) {
   await page.goto('/login');
+  await signInHere(page, identifier, password);
+}
+
+/** Fills the login page already shown and presses "Kirish": the app is not loaded again. */
+export async function signInHere(page: Page, identifier: string, password = demo.password) {
   await page.getByLabel('Telefon raqam yoki Username').fill(identifier);
   await page.getByLabel('Parol', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Kirish' }).click();
@@ -40,4 +45,31 @@ export async function screenshot(page: Page, name: string) {
   // Floating labels and dialogs animate; let them settle before the picture.
   await page.waitForTimeout(400);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/**
+ * Moves to an address inside the running app as a link would, without loading the page
+ * again (a load would start the app afresh and forget everything it holds).
+ */
+export async function openInApp(page: Page, path: string) {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+}
+
+/** Waits for a sign-in to land on the dashboard. */
+export async function reachDashboard(page: Page) {
+  // A press that lands while the app is still restoring its session is sometimes lost on a
+  // cold page; press again rather than fail on a sign-in the test is not about.
+  await expect(async () => {
+    try {
+      await expect(page).toHaveURL(/\/dashboard$/, { timeout: 4000 });
+    } catch (error) {
+      const press = page.getByRole('button', { name: 'Kirish' });
+      if (await press.isVisible()) await press.click({ timeout: 2000 });
+      throw error;
+    }
+  }).toPass({ timeout: 30_000 });
 }

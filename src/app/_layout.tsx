@@ -13,7 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppTheme } from '@/config/theme';
 import { queryClientProvider } from '@/core/core_providers';
 import { lockPortrait } from '@/core/platform/orientation';
-import { useProvider } from '@/core/registry';
+import { useEntry } from '@/core/registry';
 import { useAuth } from '@/features/auth/auth_provider';
 
 /** The application root: providers, the Inter faces and the sign-in guard. */
@@ -24,7 +24,7 @@ export default function TavronaApp() {
     Inter_600SemiBold,
     Inter_700Bold,
   });
-  const queryClient = useProvider(queryClientProvider);
+  const queryClient = useEntry(queryClientProvider);
 
   useEffect(() => {
     lockPortrait();

@@ -1,4 +1,4 @@
-import { Endpoints, EndpointsExtension, examPath, pathWith, paymentStatusPath } from './endpoints';
+import { Endpoints, examPath, pathWith, paymentStatusPath, refreshUrlOf } from './endpoints';
 
 describe('identifiers in paths', () => {
   it.each<[string, string, string]>([
@@ -8,13 +8,13 @@ describe('identifiers in paths', () => {
     ['query', 'x?admin=1', '/payments/exam/x%3Fadmin%3D1/status'],
     ['fragment', 'x#y', '/payments/exam/x%23y/status'],
     ['space and Uzbek', "o'q 1", "/payments/exam/o'q%201/status"],
-  ])('withId keeps a %s within one segment', (_, id, expected) => {
-    expect(EndpointsExtension.withId(Endpoints.paymentStatus, id)).toBe(expected);
+  ])('keeps a %s within one segment', (_, id, expected) => {
+    expect(pathWith(Endpoints.paymentStatus, { id })).toBe(expected);
     expect(paymentStatusPath(id)).toBe(expected);
   });
 
-  it('replaces only the first ":id"', () => {
-    expect(EndpointsExtension.withId('/a/:id/b/:id', '1')).toBe('/a/1/b/:id');
+  it('fills every segment of a name, not only the first', () => {
+    expect(pathWith('/a/:id/b/:id', { id: 'x/1' })).toBe('/a/x%2F1/b/x%2F1');
   });
 
   it('fills named segments and refuses a missing one', () => {
@@ -24,4 +24,8 @@ describe('identifiers in paths', () => {
     expect(examPath('e1')).toBe('/exams/e1');
     expect(() => pathWith(Endpoints.attemptSubmit, { id: 'x' })).toThrow(':attemptId');
   });
+});
+
+it('derives the refresh address from the base address', () => {
+  expect(refreshUrlOf('https://tavrona.uz/api')).toBe('https://tavrona.uz/api/auth/refresh');
 });

@@ -1,3 +1,5 @@
+import { refreshUrlOf } from './endpoints';
+
 /**
  * Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` only where the name is written
  * out in full, so each one is read by its literal name and never destructured.
@@ -39,7 +41,7 @@ export function makeSettings(env: {
   return {
     apiBaseUrl,
     clickPayUrl: nonEmpty(env.clickPayUrl, DEFAULT_CLICK_PAY_URL),
-    refreshUrl: `${apiBaseUrl}/auth/refresh`,
+    refreshUrl: refreshUrlOf(apiBaseUrl),
     siteUrl: apiBaseUrl.replace(/\/api$/, ''),
     requestLogEnabled: env.development || env.requestLog === '1',
   };

@@ -1,6 +1,7 @@
 import { create } from 'axios';
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { refreshUrlOf } from '@/config/endpoints';
 import { settings } from '@/config/settings';
 import type { SecureStorage } from '@/core/storage/secure_storage';
 import { decodeJson, encodeJson } from '@/shared/models/json_codec';
@@ -80,7 +81,7 @@ export class ApiClient {
     });
 
     const auth = new AuthInterceptor(storage, this.http, {
-      refreshUrl: options.refreshUrl ?? `${baseURL}/auth/refresh`,
+      refreshUrl: options.refreshUrl ?? refreshUrlOf(baseURL),
       limits,
       onSessionExpired: options.onSessionExpired,
     });

@@ -2,10 +2,10 @@ import * as fc from 'fast-check';
 
 import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
+import { LoopbackServer, sendJson } from '@/testing/loopback_server';
 
 import { ApiClient } from './api_client';
 import { LOG_WIDTH, MASK, SECRET_KEYS } from './request_logger';
-import { LoopbackServer, sendJson } from './testing/loopback_server';
 
 let server: LoopbackServer;
 beforeAll(async () => {

@@ -52,7 +52,7 @@ export const shellDestinations: readonly Destination[] = [
 ];
 
 /** Which destination a full location (path and query) belongs to; anything else is the first. */
-export function _getSelectedIndex(location: string): number {
+export function selectedTabIndex(location: string): number {
   const index = shellDestinations.findIndex((d) => location.startsWith(d.location));
   return index < 0 ? 0 : index;
 }
@@ -83,7 +83,7 @@ export function NavigationShell() {
 
 const ShellBar = memo(function ShellBar() {
   const router = useRouter();
-  const index = _getSelectedIndex(useFullLocation());
+  const index = selectedTabIndex(useFullLocation());
 
   // A tap always switches, also on the selected tab: it drops the tab's inner pages and query.
   const _onTap = useCallback(

@@ -6,13 +6,13 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import type { KeyValueStore } from '@/core/storage/secure_storage';
+import { LoopbackServer, sendJson } from '@/testing/loopback_server';
+import type { SeenRequest } from '@/testing/loopback_server';
 
 import { ApiClient } from '../api_client';
 import type { ApiClientOptions } from '../api_client';
 import { AuthInterceptor, SENT_AGAIN, SENT_UNDER } from './auth_interceptor';
 import { failureOf } from '../testing/failure_of';
-import { LoopbackServer, sendJson } from '../testing/loopback_server';
-import type { SeenRequest } from '../testing/loopback_server';
 
 let server: LoopbackServer;
 let memory: MemoryStore;

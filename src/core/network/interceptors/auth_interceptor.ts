@@ -19,7 +19,7 @@ type Marked = InternalAxiosRequestConfig & {
 };
 
 export type AuthInterceptorOptions = {
-  /** Where the token pair is renewed (the base address + "/auth/refresh"). */
+  /** Where the token pair is renewed (`refreshUrlOf` the base address). */
   refreshUrl: string;
   limits?: TimeLimits;
   /**

@@ -1,17 +1,15 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
 
-import { readNavigationPayload } from '@/core/navigation/navigation_payload';
-import { examResultLocation } from '@/features/exams/presentation/exam_locations';
+import { useNavigationPayload } from '@/core/navigation/navigation_payload';
+import { examResultLocation } from '@/features/exams/exam_locations';
 import { ExamResultScreen } from '@/features/exams/presentation/screens/exam_result_screen';
 import { isJsonObject, type JsonObject } from '@/shared/models/json_value';
 
+const noResult: JsonObject = {};
+
 export default function ExamResultRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  // Read once: the body handed over with the navigation; a reload has none.
-  const [result] = useState<JsonObject>(() => {
-    const passed = readNavigationPayload(examResultLocation(id));
-    return isJsonObject(passed) ? passed : {};
-  });
-  return <ExamResultScreen result={result} />;
+  // The body handed over with the navigation; a reload has none.
+  const result = useNavigationPayload(examResultLocation(id), isJsonObject);
+  return <ExamResultScreen result={result ?? noResult} />;
 }

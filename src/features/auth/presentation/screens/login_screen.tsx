@@ -7,12 +7,14 @@ import { ActivityIndicator, Button, HelperText, Text, TextInput } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { brandGradient, componentStyles, palette, radii, spacing } from '@/config/theme';
+import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { openOver, switchTo } from '@/core/navigation/navigation';
 import { failureMessage } from '@/core/network/failure_text';
-import { useProvider } from '@/core/registry';
+import { useEntry } from '@/core/registry';
 import { useMessageBar } from '@/core/widgets/message_bar';
-import { useBusyAction } from '@/core/widgets/use_busy_action';
+import { dashboardLocation } from '@/features/dashboard/dashboard_locations';
 
+import { registerLocation } from '../../auth_locations';
 import { authProvider } from '../../auth_provider';
 import { loginCredentials, validateLogin } from '../login_identifier';
 import type { LoginErrors } from '../login_identifier';
@@ -31,8 +33,8 @@ const decorative = {
 /** Sign-in with a phone number or a user name and a password. */
 export function LoginScreen() {
   const router = useRouter();
-  const auth = useProvider(authProvider);
-  const { busy, run, isMounted } = useBusyAction();
+  const auth = useEntry(authProvider);
+  const { busy, run } = useScreenAction();
   const messages = useMessageBar();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
@@ -40,15 +42,15 @@ export function LoginScreen() {
   const [errors, setErrors] = useState<LoginErrors>({});
 
   const _login = () =>
-    run(async () => {
+    run(async ({ isShown, leave }) => {
       const found = validateLogin(identifier, password);
       setErrors(found);
       if (found.identifier || found.password) return;
       try {
         await auth.login(loginCredentials(identifier, password));
-        if (isMounted()) switchTo(router, '/dashboard');
+        leave(() => switchTo(router, dashboardLocation));
       } catch (failure) {
-        if (isMounted()) messages.showError(failureMessage(failure));
+        if (isShown()) messages.showError(failureMessage(failure));
       }
     });
 
@@ -145,7 +147,7 @@ export function LoginScreen() {
 
           <View style={styles.registerRow}>
             <Text variant="bodyMedium">Hisobingiz yo'qmi? </Text>
-            <Button mode="text" compact onPress={() => openOver(router, '/register')}>
+            <Button mode="text" compact onPress={() => openOver(router, registerLocation)}>
               Ro'yxatdan o'ting
             </Button>
           </View>

@@ -7,7 +7,7 @@ import { AppTheme } from '@/config/theme';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
 import { decodeJson } from '@/shared/models/json_codec';
 
-import { examResultLocation } from '../exam_locations';
+import { examResultLocation } from '../../exam_locations';
 
 const submitted = `{
   "score": 12.5, "maxScore": 30, "percentage": 41.666, "passed": false,

@@ -7,22 +7,19 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme, palette } from '@/config/theme';
 import { queryClientProvider } from '@/core/core_providers';
+import { setRenderSink } from '@/core/diagnostics/render_trace';
 import { readNavigationPayload } from '@/core/navigation/navigation_payload';
 import { registry } from '@/core/registry';
 import { NavigationShell } from '@/core/widgets/navigation_shell';
 import type { ExamAnswers } from '@/features/exams/data/exam_service';
-import {
-  examQueryKeys,
-  examServiceProvider,
-  examTakingProvider,
-} from '@/features/exams/exam_provider';
+import { examServiceProvider, examTakingProvider } from '@/features/exams/exam_provider';
+import { examQueryKeys } from '@/features/exams/exam_queries';
 import { ExamTakingNotifier } from '@/features/exams/exam_taking_notifier';
 import { ExamAttemptModel, ExamModel } from '@/shared/models/exam';
 import type { JsonObject } from '@/shared/models/json_value';
 import { QuestionModel } from '@/shared/models/question';
 
 import { ExamTakingScreen } from './exam_taking_screen';
-import { setRenderSink } from '../widgets/render_trace';
 
 type Submission = { attemptId: string; answers: ExamAnswers; timeSpent: number };
 

@@ -1,19 +1,21 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { palette } from '@/config/theme';
+import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { useBackGuard } from '@/core/navigation/back_guard';
 import { switchTo } from '@/core/navigation/navigation';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
 import { failureText } from '@/core/network/failure_text';
-import { useProvider } from '@/core/registry';
+import { useEntry } from '@/core/registry';
 import { messageDuration, useMessageBar } from '@/core/widgets/message_bar';
 
-import { cachedExamDetail, examTakingProvider, useExamTaking } from '../../exam_provider';
-import { examResultLocation } from '../exam_locations';
-import { Countdown } from '../widgets/countdown';
+import { Countdown } from '../../countdown';
+import { examCategoriesLocation, examResultLocation } from '../../exam_locations';
+import { examTakingProvider, useExamTaking } from '../../exam_provider';
+import { cachedExamDetail } from '../../exam_queries';
 import { ExitDialog, SubmitConfirmDialog, type SubmitSummary } from '../widgets/exam_dialogs';
 import { ExamNavigationBar } from '../widgets/exam_navigation_bar';
 import { ExamProgressBar, ExamTitleBar } from '../widgets/exam_title_bar';
@@ -26,7 +28,7 @@ import { QuestionGrid } from '../widgets/question_grid';
  * 300-question exam re-renders the tiles and cells it changes and the counters.
  */
 export function ExamTakingScreen({ examId }: { examId: string }) {
-  const notifier = useProvider(examTakingProvider);
+  const notifier = useEntry(examTakingProvider);
   const router = useRouter();
   const { showError, element: messageBar } = useMessageBar();
   const hasQuestions = useExamTaking((s) => s.questions.length > 0);
@@ -38,28 +40,30 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
   const [submitSummary, setSubmitSummary] = useState<SubmitSummary>();
   const [startFailed, setStartFailed] = useState(false);
 
-  const shown = useRef(true);
   // The page's own submission in flight: the countdown running out meanwhile adds nothing.
-  const submitting = useRef(false);
+  // Leaving through the exit dialog is an action of its own, open while a submission waits.
+  const { run: runSubmission, isShown } = useScreenAction();
+  const { run: runExit } = useScreenAction();
 
   const openExitDialog = useCallback(() => setExitOpen(true), []);
   const { release } = useBackGuard(openExitDialog);
 
-  const _submit = useCallback(async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      const results = await notifier.submitExam();
-      if (!shown.current) return;
-      const location = examResultLocation(examId);
-      putNavigationPayload(location, results);
-      switchTo(router, location as never);
-    } catch (error) {
-      if (shown.current) showError(failureText(error));
-    } finally {
-      submitting.current = false;
-    }
-  }, [notifier, examId, router, showError]);
+  const _submit = useCallback(
+    () =>
+      runSubmission(async ({ isShown, leave }) => {
+        try {
+          const results = await notifier.submitExam();
+          leave(() => {
+            const location = examResultLocation(examId);
+            putNavigationPayload(location, results);
+            switchTo(router, location);
+          });
+        } catch (error) {
+          if (isShown()) showError(failureText(error));
+        }
+      }),
+    [runSubmission, notifier, examId, router, showError],
+  );
 
   // The start runs once per exam; what it does on the way sees the page as it is then.
   const _autoSubmit = useEffectEvent(() => void _submit());
@@ -70,26 +74,25 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
     // that leaves at once.
     release();
   });
-  const leave = useEffectEvent(() => {
+  const goBack = useEffectEvent(() => {
     if (router.canGoBack()) router.back();
   });
 
   useEffect(() => {
-    shown.current = true;
     let leaveTimer: ReturnType<typeof setTimeout> | undefined;
 
     const _startExam = async () => {
       try {
         await notifier.startExam(examId);
       } catch (error) {
-        if (!shown.current) return;
+        if (!isShown()) return;
         onStartFailed(error);
         leaveTimer = setTimeout(() => {
-          if (shown.current) leave();
+          if (isShown()) goBack();
         }, messageDuration);
         return;
       }
-      if (!shown.current) return;
+      if (!isShown()) return;
       // Read once: the details page has loaded them as a rule; without them there is no clock.
       const exam = cachedExamDetail(examId);
       if (exam !== undefined && exam.duration > 0)
@@ -98,11 +101,10 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
     void _startExam();
 
     return () => {
-      shown.current = false;
       countdown.cancel();
       if (leaveTimer !== undefined) clearTimeout(leaveTimer);
     };
-  }, [notifier, examId, countdown]);
+  }, [notifier, examId, countdown, isShown]);
 
   const toggleGrid = useCallback(() => setShowGrid((visible) => !visible), []);
 
@@ -117,11 +119,15 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
   }, [_submit]);
 
   const closeExitDialog = useCallback(() => setExitOpen(false), []);
-  const exit = useCallback(() => {
-    setExitOpen(false);
-    notifier.reset();
-    switchTo(router, '/exams');
-  }, [notifier, router]);
+  const exit = useCallback(
+    () =>
+      void runExit(({ leave }) => {
+        setExitOpen(false);
+        notifier.reset();
+        leave(() => switchTo(router, examCategoriesLocation));
+      }),
+    [runExit, notifier, router],
+  );
 
   const dialogs = (
     <>

@@ -8,11 +8,18 @@ import { PaperProvider, Text } from 'react-native-paper';
 import ExamsRoute from '@/app/(shell)/exams/index';
 import { AppTheme } from '@/config/theme';
 import { readNavigationPayload } from '@/core/navigation/navigation_payload';
+import { paymentLocation } from '@/features/payments/payment_locations';
 import { ExamModel } from '@/shared/models/exam';
 import type { JsonValue } from '@/shared/models/json_value';
 
 import { isNearEnd, LOAD_MORE_DISTANCE } from './exams_list_screen';
-import { examJson, examPage, fakeExamApi, later, type SentRequest } from '../testing/fake_exam_api';
+import {
+  examJson,
+  examPage,
+  fakeExamApi,
+  later,
+  type SentRequest,
+} from '../../testing/fake_exam_api';
 
 function DetailProbe() {
   const { id } = useLocalSearchParams<{ id: string }>();
@@ -249,8 +256,8 @@ describe('ExamsListScreen taps', () => {
     expect(await screen.findByText(marker)).toBeTruthy();
     expect(view.getPathname()).toBe(pathname);
     expect(statusChecks(sent)).toEqual(['/payments/exam/exam_p/status']);
-    if (pathname.startsWith('/payment/')) {
-      const passed = readNavigationPayload(pathname);
+    if (pathname === paymentLocation('exam_p')) {
+      const passed = readNavigationPayload(paymentLocation('exam_p'));
       expect(passed).toBeInstanceOf(ExamModel);
       expect((passed as ExamModel).price).toBe(29000);
     }

@@ -5,10 +5,17 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { palette, spacing } from '@/config/theme';
 import { openOver, switchTo } from '@/core/navigation/navigation';
 import { openForResult } from '@/core/navigation/page_result';
-import { useProvider } from '@/core/registry';
+import { useEntry } from '@/core/registry';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { loginLocation } from '@/features/auth/auth_locations';
 import { authProvider, useAuth } from '@/features/auth/auth_provider';
 
+import {
+  loginHistoryLocation,
+  paymentHistoryLocation,
+  profileEditLocation,
+  testHistoryLocation,
+} from '../../profile_locations';
 import { AboutDialog } from '../widgets/about_dialog';
 import { EducationCard } from '../widgets/education_card';
 import { LanguageDialog } from '../widgets/language_dialog';
@@ -18,13 +25,10 @@ import { ProfileMenu } from '../widgets/profile_menu';
 
 type OpenDialog = 'language' | 'about' | 'logout' | null;
 
-export const profileEditLocation = '/profile/edit';
-export const loginHistoryLocation = '/profile/login-history';
-
 /** The student's name, education and the menu; everything comes from the session. */
 export function ProfileScreen() {
   const router = useRouter();
-  const auth = useProvider(authProvider);
+  const auth = useEntry(authProvider);
   const user = useAuth((state) => state.user);
   const [refreshing, setRefreshing] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>(null);
@@ -43,7 +47,7 @@ export function ProfileScreen() {
   const signOut = useCallback(() => {
     setDialog(null);
     void auth.logout();
-    switchTo(router, '/login');
+    switchTo(router, loginLocation);
   }, [auth, router]);
 
   return (
@@ -58,8 +62,8 @@ export function ProfileScreen() {
         <EducationCard user={user} onEdit={openEditor} />
         <ProfileMenu
           onLoginHistory={() => openOver(router, loginHistoryLocation)}
-          onTestHistory={() => openOver(router, '/profile/history')}
-          onPayments={() => openOver(router, '/profile/payments')}
+          onTestHistory={() => openOver(router, testHistoryLocation)}
+          onPayments={() => openOver(router, paymentHistoryLocation)}
           onLanguage={() => setDialog('language')}
           onAbout={() => setDialog('about')}
           onLogout={() => setDialog('logout')}

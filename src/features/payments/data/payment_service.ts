@@ -1,29 +1,8 @@
 import { Endpoints, paymentStatusPath } from '@/config/endpoints';
 import type { ApiClient } from '@/core/network/api_client';
-import { SubjectModel } from '@/shared/models/exam';
-import { asObject, JsonReadError } from '@/shared/models/json_reader';
+import { asObject } from '@/shared/models/json_reader';
 import { isJsonObject, type JsonObject } from '@/shared/models/json_value';
 import { PaymentModel } from '@/shared/models/models';
-
-/** The subject directory. */
-export class CatalogService {
-  constructor(private readonly api: ApiClient) {}
-
-  /** Accepts `{"subjects": [...]}` or a bare array; any other body is an empty list. */
-  async getSubjects(): Promise<SubjectModel[]> {
-    const response = await this.api.get(Endpoints.subjects);
-    const body = response.data;
-    if (isJsonObject(body)) {
-      const subjects = body.subjects;
-      if (subjects == null) return [];
-      if (!Array.isArray(subjects)) {
-        throw JsonReadError.mismatch('subjects response', 'subjects', 'array of objects', subjects);
-      }
-      return subjects.map((subject) => SubjectModel.fromJson(subject));
-    }
-    return Array.isArray(body) ? body.map((subject) => SubjectModel.fromJson(subject)) : [];
-  }
-}
 
 /**
  * One payment provider as the service lists it; the payment screen reads "provider",

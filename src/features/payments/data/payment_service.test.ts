@@ -1,64 +1,26 @@
 import { ApiFailure } from '@/core/network/api_failure';
 import { DateTimeFormatError } from '@/shared/models/date_time';
 import { JsonReadError } from '@/shared/models/json_reader';
+import { LoopbackServer } from '@/testing/loopback_server';
 
-import { startRecordingServer, type RecordingServer } from './recording_server';
-import { CatalogService, PaymentService } from './services';
+import { PaymentService } from './payment_service';
 
-let server: RecordingServer;
+let server: LoopbackServer;
 
 beforeAll(async () => {
-  server = await startRecordingServer();
+  server = await LoopbackServer.start();
 });
-afterAll(() => server.close());
+afterAll(() => server.stop());
 beforeEach(() => {
-  server.requests.length = 0;
-  server.fallback = { status: 200, body: {} };
+  server.clear();
 });
 
 function sent() {
-  expect(server.requests).toHaveLength(1);
-  return server.requests[0];
+  expect(server.seen).toHaveLength(1);
+  return server.seen[0];
 }
 
 const text = (body: string) => ({ body, contentType: 'text/plain' });
-
-describe('CatalogService.getSubjects', () => {
-  const subjects = [{ name: 'Fizika', slug: 'fizika' }, { name: 'Tarix' }];
-
-  it.each([
-    { shape: 'an object holding "subjects"', reply: { body: { subjects, total: 2 } } },
-    { shape: 'a bare array', reply: { body: subjects } },
-  ])('reads $shape in order', async ({ reply }) => {
-    server.reply(reply);
-    const result = await new CatalogService(server.client()).getSubjects();
-    expect(sent()).toMatchObject({ method: 'GET', url: '/subjects' });
-    expect(result.map((s) => [s.name, s.slug])).toEqual([
-      ['Fizika', 'fizika'],
-      ['Tarix', ''],
-    ]);
-  });
-
-  it.each([
-    { shape: 'an object without "subjects"', reply: { body: { items: subjects } } },
-    { shape: 'an object whose "subjects" is null', reply: { body: { subjects: null } } },
-    { shape: 'text', reply: text('fanlar') },
-    { shape: 'an empty body', reply: { body: '' } },
-  ])('gives an empty list for $shape', async ({ reply }) => {
-    server.reply(reply);
-    await expect(new CatalogService(server.client()).getSubjects()).resolves.toEqual([]);
-  });
-
-  it.each([
-    { shape: '"subjects" that is no array', body: { subjects: { name: 'Fizika' } } },
-    { shape: 'a subject with a numeric id', body: [{ id: 7, name: 'Fizika' }] },
-  ])('fails for $shape', async ({ body }) => {
-    server.reply({ body });
-    await expect(new CatalogService(server.client()).getSubjects()).rejects.toBeInstanceOf(
-      JsonReadError,
-    );
-  });
-});
 
 describe('PaymentService', () => {
   const payments = () => new PaymentService(server.client());
@@ -67,7 +29,7 @@ describe('PaymentService', () => {
     it('asks the status path of the exam', async () => {
       server.reply({ body: { hasPaid: true } });
       await expect(payments().checkExamPayment('e 1/x')).resolves.toBe(true);
-      expect(sent()).toMatchObject({ method: 'GET', url: '/payments/exam/e%201%2Fx/status' });
+      expect(sent()).toMatchObject({ method: 'GET', path: '/payments/exam/e%201%2Fx/status' });
     });
 
     it.each([
@@ -85,9 +47,9 @@ describe('PaymentService', () => {
     });
 
     it('answers false when the service cannot be reached', async () => {
-      const unreachable = await startRecordingServer();
+      const unreachable = await LoopbackServer.start();
       const client = unreachable.client();
-      await unreachable.close();
+      await unreachable.stop();
       await expect(new PaymentService(client).checkExamPayment('e-1')).resolves.toBe(false);
     });
   });
@@ -100,7 +62,7 @@ describe('PaymentService', () => {
       ];
       server.reply({ body: list });
       await expect(payments().getProviders()).resolves.toEqual(list);
-      expect(sent()).toMatchObject({ method: 'GET', url: '/payments/providers' });
+      expect(sent()).toMatchObject({ method: 'GET', path: '/payments/providers' });
     });
 
     it.each([
@@ -122,7 +84,7 @@ describe('PaymentService', () => {
       const config = { merchantId: '11', merchantUserId: '22', serviceId: '33' };
       server.reply({ body: config });
       await expect(payments().getPaymentConfig()).resolves.toEqual(config);
-      expect(sent()).toMatchObject({ method: 'GET', url: '/payments/config' });
+      expect(sent()).toMatchObject({ method: 'GET', path: '/payments/config' });
     });
 
     it('fails for a body that is no object', async () => {
@@ -141,7 +103,7 @@ describe('PaymentService', () => {
       server.reply({ body: { paymentId: 'p-5', examId: 'e-1', amount: 15000 } });
       const payment = await payments().createPayment('e-1', 15000);
       const request = sent();
-      expect(request).toMatchObject({ method: 'POST', url: '/payments/create' });
+      expect(request).toMatchObject({ method: 'POST', path: '/payments/create' });
       expect(request.body).toBe('{"examId":"e-1","amount":15000}');
       expect([payment.id, payment.amount, payment.currency, payment.status]).toEqual([
         'p-5',

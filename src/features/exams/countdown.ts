@@ -1,19 +1,4 @@
-import { palette } from '@/config/theme';
 import { StateNotifier } from '@/core/state/state_notifier';
-
-/** Minutes (at least two digits, more past 99) and seconds: 65 → "01:05", 6000 → "100:00". */
-export function _timeDisplay(remainingSeconds: number): string {
-  const seconds = Math.max(0, remainingSeconds);
-  const minutes = Math.floor(seconds / 60);
-  return `${String(minutes).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
-}
-
-/** Green with more than five minutes left, purple down to 61 seconds, red for the last minute. */
-export function _timerColor(remainingSeconds: number): string {
-  if (remainingSeconds > 300) return palette.success;
-  if (remainingSeconds > 60) return palette.tertiary;
-  return palette.error;
-}
 
 export const TICK_MS = 1000;
 

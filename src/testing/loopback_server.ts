@@ -4,10 +4,20 @@ import http from 'node:http';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 
+import { ApiClient, type ApiClientOptions } from '@/core/network/api_client';
+import { MemoryStore } from '@/core/storage/memory_store';
+import { SecureStorage } from '@/core/storage/secure_storage';
+
+// Test aids only: nothing under `testing/` is imported by the app (lint refuses it).
+
 export type SeenRequest = {
   method: string;
+  /** Path and query exactly as sent. */
   url: string;
+  /** The same below the "/api" base, as the app's endpoints name it. */
+  path: string;
   headers: http.IncomingHttpHeaders;
+  /** The raw body text; "" when none was sent. */
   body: string;
 };
 
@@ -17,19 +27,36 @@ export type Handler = (
   raw: http.IncomingMessage,
 ) => unknown;
 
-/** A real HTTP server on 127.0.0.1 with a free port, for tests of the network core. */
+export type Reply = {
+  status?: number;
+  /** Sent as written when it is text; any other value is written as JSON. */
+  body?: unknown;
+  contentType?: string;
+};
+
+const okReply: Reply = { status: 200, body: {} };
+
+/**
+ * A real HTTP server on 127.0.0.1 with a free port. It records every request as it arrived.
+ * By default it answers with the replies queued by `reply`, one per request, then with
+ * `fallback`; a test that needs to shape the exchange itself (hold it, drop the socket)
+ * sets `handler`.
+ */
 export class LoopbackServer {
   readonly seen: SeenRequest[] = [];
-  handler: Handler = (_, res) => {
-    res.end();
-  };
+  fallback: Reply = okReply;
+  handler: Handler = (_, res) => sendReply(res, this.queue.shift() ?? this.fallback);
+  private readonly queue: Reply[] = [];
+  private readonly defaultHandler = this.handler;
   private readonly server = http.createServer((raw, res) => {
     const chunks: Buffer[] = [];
     raw.on('data', (chunk: Buffer) => chunks.push(chunk));
     raw.on('end', () => {
+      const url = raw.url ?? '';
       const request: SeenRequest = {
         method: raw.method ?? '',
-        url: raw.url ?? '',
+        url,
+        path: url.replace(/^\/api(?=\/|\?|$)/, ''),
         headers: raw.headers,
         body: Buffer.concat(chunks).toString('utf8'),
       };
@@ -58,9 +85,31 @@ export class LoopbackServer {
     return `${this.origin}/api`;
   }
 
-  /** Requests seen for one path (query left off). */
+  /** The next replies, one per request; when they run out, `fallback` answers. */
+  reply(...replies: Reply[]): void {
+    this.queue.push(...replies);
+  }
+
+  /** Forgets what was seen and queued and answers as a fresh server does. */
+  clear(): void {
+    this.seen.length = 0;
+    this.queue.length = 0;
+    this.fallback = okReply;
+    this.handler = this.defaultHandler;
+  }
+
+  /** Requests seen for one path below the base (query left off). */
   hits(path: string): SeenRequest[] {
-    return this.seen.filter((r) => r.url.split('?')[0] === `/api${path}`);
+    return this.seen.filter((r) => r.path.split('?')[0] === path);
+  }
+
+  /** An API client aimed at this server with an empty token store, logging nothing. */
+  client(options: ApiClientOptions = {}): ApiClient {
+    return new ApiClient(new SecureStorage(new MemoryStore()), {
+      baseUrl: this.baseUrl,
+      logEnabled: false,
+      ...options,
+    });
   }
 
   async stop(): Promise<void> {
@@ -73,6 +122,17 @@ export class LoopbackServer {
 export function sendJson(res: http.ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, { 'Content-Type': 'application/json' });
   res.end(JSON.stringify(body));
+}
+
+function sendReply(res: http.ServerResponse, reply: Reply): void {
+  const text =
+    reply.body === undefined
+      ? ''
+      : typeof reply.body === 'string'
+        ? reply.body
+        : JSON.stringify(reply.body);
+  res.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'application/json' });
+  res.end(text);
 }
 
 /**

@@ -1,0 +1,29 @@
+import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
+
+import { queryClientProvider } from '@/core/core_providers';
+import { keptForAppLife } from '@/core/query/cache_times';
+import { defineEntry, useEntry } from '@/core/registry';
+import { studentKey } from '@/core/session/student_key';
+import type { ExamAttemptModel } from '@/shared/models/exam';
+
+import { examServiceProvider } from './exam_provider';
+
+// The student's own: under the student root, so the end of a session drops them.
+export const attemptQueryKeys = {
+  all: studentKey('attempts'),
+  mine: () => studentKey('attempts', 'mine'),
+};
+
+/** The signed-in student's attempts, of every exam. */
+export const myAttemptsProvider = defineEntry('myAttempts', (read) => {
+  const service = read(examServiceProvider);
+  return queryOptions({
+    queryKey: attemptQueryKeys.mine(),
+    queryFn: () => service.getMyAttempts(),
+    ...keptForAppLife,
+  });
+});
+
+export function useMyAttempts(): UseQueryResult<ExamAttemptModel[]> {
+  return useQuery(useEntry(myAttemptsProvider), useEntry(queryClientProvider));
+}
