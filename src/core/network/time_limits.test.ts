@@ -1,10 +1,10 @@
 import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
+import { LoopbackServer, UnacceptingListener, sendJson } from '@/testing/loopback_server';
 
 import { ApiClient } from './api_client';
 import type { ApiFailureKind } from './api_failure';
 import { failureOf } from './testing/failure_of';
-import { LoopbackServer, UnacceptingListener, sendJson } from './testing/loopback_server';
 import { DEFAULT_TIME_LIMITS } from './time_limits';
 import type { PlatformAdapter } from './time_limits';
 

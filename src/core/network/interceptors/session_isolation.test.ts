@@ -3,10 +3,10 @@ import * as fc from 'fast-check';
 import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import type { KeyValueStore } from '@/core/storage/secure_storage';
+import { LoopbackServer, sendJson } from '@/testing/loopback_server';
 
 import { ApiClient } from '../api_client';
 import { ApiFailure } from '../api_failure';
-import { LoopbackServer, sendJson } from '../testing/loopback_server';
 
 /**
  * Random sign-outs, sign-ins, expired tokens and slow answers, all against one real service
