@@ -1,4 +1,14 @@
-import { Endpoints, examPath, pathWith, paymentStatusPath, refreshUrlOf } from './endpoints';
+import {
+  attemptSubmitPath,
+  Endpoints,
+  examPath,
+  examQuestionsPath,
+  examStartPath,
+  pathWith,
+  paymentStatusPath,
+  refreshUrlOf,
+} from './endpoints';
+import { UNUSABLE_ID_TEXT, UnusableIdError } from './path_segment';
 
 describe('identifiers in paths', () => {
   it.each<[string, string, string]>([
@@ -8,9 +18,36 @@ describe('identifiers in paths', () => {
     ['query', 'x?admin=1', '/payments/exam/x%3Fadmin%3D1/status'],
     ['fragment', 'x#y', '/payments/exam/x%23y/status'],
     ['space and Uzbek', "o'q 1", "/payments/exam/o'q%201/status"],
+    // Already-encoded text stays text: the service decodes it once, back to what was given.
+    ['slash already encoded', '%2F', '/payments/exam/%252F/status'],
+    ['percent already encoded', '%25', '/payments/exam/%2525/status'],
+    ['dot pair already encoded', '%2E%2E', '/payments/exam/%252E%252E/status'],
+    ['dot pair before a letter', '..a', '/payments/exam/..a/status'],
+    ['run of three dots', '...', '/payments/exam/.../status'],
+    ['backslash', '..\\x', '/payments/exam/..%5Cx/status'],
   ])('keeps a %s within one segment', (_, id, expected) => {
     expect(pathWith(Endpoints.paymentStatus, { id })).toBe(expected);
     expect(paymentStatusPath(id)).toBe(expected);
+  });
+
+  it.each<[string, string]>([
+    ['one dot', '.'],
+    ['two dots', '..'],
+    ['nothing', ''],
+    ['a lone surrogate', 'a\uD800'],
+  ])('refuses %s: no address carries it as one segment', (_, id) => {
+    for (const build of [examPath, examStartPath, examQuestionsPath, attemptSubmitPath]) {
+      let refusal: unknown;
+      try {
+        build(id);
+      } catch (error) {
+        refusal = error;
+      }
+      expect(refusal).toBeInstanceOf(UnusableIdError);
+      expect((refusal as UnusableIdError).id).toBe(id);
+      // What a failure shows is the sentence alone, as with any other failure.
+      expect(String(refusal)).toBe(UNUSABLE_ID_TEXT);
+    }
   });
 
   it('fills every segment of a name, not only the first', () => {

@@ -1,15 +1,11 @@
-import { useLocalSearchParams } from 'expo-router';
-
+import { useRouteParam } from '@/core/navigation/route_params';
 import { ExamCategoriesScreen } from '@/features/exams/presentation/screens/exam_categories_screen';
 import { ExamsListScreen } from '@/features/exams/presentation/screens/exams_list_screen';
 
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
-
 /** The categories overview without a filter; the filtered list with `subject` or `type`. */
 export default function ExamsRoute() {
-  const params = useLocalSearchParams<{ subject?: string; type?: string }>();
-  const subject = first(params.subject);
-  const type = first(params.type);
+  const subject = useRouteParam('subject');
+  const type = useRouteParam('type');
   if (subject === undefined && type === undefined) return <ExamCategoriesScreen />;
   return <ExamsListScreen key={`${subject}\n${type}`} subject={subject} type={type} />;
 }

@@ -1,3 +1,4 @@
+import { UnusableIdError } from '@/config/path_segment';
 import { ApiFailure } from '@/core/network/api_failure';
 import { JsonReadError } from '@/shared/models/json_reader';
 import { JsonReal } from '@/shared/models/json_value';
@@ -194,4 +195,23 @@ describe('getMyAttempts', () => {
     server.reply({ body: { attempts: [{ id: 'a-1' }] } });
     await expect(service.getMyAttempts()).resolves.toEqual([]);
   });
+});
+
+describe('ids that cannot be one path segment', () => {
+  const calls: [string, (id: string) => Promise<unknown>][] = [
+    ['getExam', (id) => service.getExam(id)],
+    ['startExam', (id) => service.startExam(id)],
+    ['getExamQuestions', (id) => service.getExamQuestions(id)],
+    ['submitExam', (id) => service.submitExam(id, { q1: 'A' }, 60)],
+  ];
+
+  it.each(calls.flatMap(([name, call]) => ['.', '..'].map((id) => [name, id, call] as const)))(
+    '%s(%j) is refused before anything is sent',
+    async (_, id, call) => {
+      // Were it sent, ".." would be resolved away and land on another endpoint.
+      server.reply({ body: [] });
+      await expect(call(id)).rejects.toBeInstanceOf(UnusableIdError);
+      expect(server.seen).toEqual([]);
+    },
+  );
 });

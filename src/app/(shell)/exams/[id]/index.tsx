@@ -1,8 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
-
+import { useRouteParam } from '@/core/navigation/route_params';
 import { ExamDetailScreen } from '@/features/exams/presentation/screens/exam_detail_screen';
 
 export default function ExamDetailRoute() {
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = useRouteParam('id') ?? '';
   return <ExamDetailScreen examId={id} />;
 }

@@ -1,6 +1,5 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { useNavigationPayload } from '@/core/navigation/navigation_payload';
+import { useRouteParam } from '@/core/navigation/route_params';
 import { examResultLocation } from '@/features/exams/exam_locations';
 import { ExamResultScreen } from '@/features/exams/presentation/screens/exam_result_screen';
 import { isJsonObject, type JsonObject } from '@/shared/models/json_value';
@@ -8,7 +7,7 @@ import { isJsonObject, type JsonObject } from '@/shared/models/json_value';
 const noResult: JsonObject = {};
 
 export default function ExamResultRoute() {
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = useRouteParam('id') ?? '';
   // The body handed over with the navigation; a reload has none.
   const result = useNavigationPayload(examResultLocation(id), isJsonObject);
   return <ExamResultScreen result={result ?? noResult} />;
