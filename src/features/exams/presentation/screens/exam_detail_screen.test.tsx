@@ -245,6 +245,40 @@ describe('ExamDetailScreen', () => {
     ).toBe(1);
   });
 
+  it.each([
+    ['start', false, 'Testni boshlash'],
+    ['payment', true, payButtonText],
+  ])(
+    'a record whose id no address can carry: the %s button says so and stays',
+    async (_, isPremium, button) => {
+      // The page was opened for exam_1; the service answered with a record named "..".
+      serve({
+        [examPath('exam_1')]: async () => examJson({ id: '..', isPremium, price: 5000 }),
+        [Endpoints.myAttempts]: async () => [],
+        [paymentStatusPath('exam_1')]: async () => ({ hasPaid: false }),
+      });
+      const view = renderRouter(
+        {
+          '(shell)/exams/[id]/index': () => (
+            <PaperProvider theme={AppTheme.lightTheme}>
+              <DetailRoute />
+            </PaperProvider>
+          ),
+          '(shell)/exams/[id]/take': () => null,
+        },
+        { initialUrl: '/exams/exam_1' },
+      );
+      fireEvent.press(await screen.findByText(button));
+      if (!isPremium) fireEvent.press(await screen.findByText('Boshlash'));
+      expect(
+        await screen.findByText(
+          "Xatolik: Noto'g'ri identifikator: bunday manzilni ochib bo'lmaydi",
+        ),
+      ).toBeTruthy();
+      expect(view.getPathname()).toBe('/exams/exam_1');
+    },
+  );
+
   it('lists the first 5 attempts at this exam in the service order, never others', async () => {
     const attempts = [
       ...[1, 2, 3].map((n) => attemptJson({ id: `a${n}`, correctCount: n })),

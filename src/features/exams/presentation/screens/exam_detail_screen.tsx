@@ -8,6 +8,7 @@ import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { openOver } from '@/core/navigation/navigation';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
 import { failureText } from '@/core/network/failure_text';
+import { useMessageBar } from '@/core/widgets/message_bar';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { usePaymentCheck } from '@/features/payments/payment_check_queries';
 import { paymentLocation } from '@/features/payments/payment_locations';
@@ -69,28 +70,40 @@ function ExamContent({ exam, examId }: { exam: ExamModel; examId: string }) {
   // a moment to come, so a second tap could land meanwhile. Each opens one page, and nothing
   // more until the details are in front again.
   const { run } = useScreenAction();
+  const { showError, element: messageBar } = useMessageBar();
 
   const _startExam = useCallback(() => setConfirming(true), []);
 
+  // Each location is built before the page moves: an id no address can carry is refused with
+  // a message, and the page stays as it was.
   const confirmStart = useCallback(
     () =>
-      void run(({ leave }) => {
+      void run(({ isShown, leave }) => {
         setConfirming(false);
-        leave(() => openOver(router, examTakeLocation(exam.id)));
+        try {
+          const location = examTakeLocation(exam.id);
+          leave(() => openOver(router, location));
+        } catch (failure) {
+          if (isShown()) showError(failureText(failure));
+        }
       }),
-    [run, exam.id, router],
+    [run, exam.id, router, showError],
   );
 
   const openPayment = useCallback(
     () =>
-      void run(({ leave }) =>
-        leave(() => {
+      void run(({ isShown, leave }) => {
+        try {
           const location = paymentLocation(exam.id);
-          putNavigationPayload(location, exam);
-          openOver(router, location);
-        }),
-      ),
-    [run, exam, router],
+          leave(() => {
+            putNavigationPayload(location, exam);
+            openOver(router, location);
+          });
+        } catch (failure) {
+          if (isShown()) showError(failureText(failure));
+        }
+      }),
+    [run, exam, router, showError],
   );
 
   const instructions = exam.instructions;
@@ -124,6 +137,7 @@ function ExamContent({ exam, examId }: { exam: ExamModel; examId: string }) {
         onCancel={() => setConfirming(false)}
         onConfirm={confirmStart}
       />
+      {messageBar}
     </>
   );
 }

@@ -289,6 +289,26 @@ describe('ExamsListScreen taps', () => {
     expect(statusChecks(sent)).toHaveLength(1);
   });
 
+  it.each([
+    ['free', false],
+    ['premium', true],
+  ])('a %s exam whose id no address can carry says so, checks nothing and stays', async (_, isPremium) => {
+    const sent = serve(async () => [
+      examJson({ id: '..', title: 'Nuqtalar', isPremium, price: isPremium ? 1000 : 0 }),
+      examJson({ id: 'exam_f', title: 'Bepul' }),
+    ]);
+    const view = renderList('/exams?type=topic');
+    fireEvent.press(await screen.findByRole('button', { name: 'Nuqtalar' }));
+    expect(
+      await screen.findByText("Xatolik: Noto'g'ri identifikator: bunday manzilni ochib bo'lmaydi"),
+    ).toBeTruthy();
+    expect(view.getPathname()).toBe('/exams');
+    expect(statusChecks(sent)).toEqual([]);
+    // The refusal locks nothing: the next card still opens.
+    fireEvent.press(screen.getByRole('button', { name: 'Bepul' }));
+    expect(await screen.findByText('detail exam_f')).toBeTruthy();
+  });
+
   it('an answer that arrives after the screen was left navigates nowhere', async () => {
     const check = later();
     serve(

@@ -13,6 +13,7 @@ import { openOver } from '@/core/navigation/navigation';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
 import { failureText } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
+import { useMessageBar } from '@/core/widgets/message_bar';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { fetchPaymentCheck } from '@/features/payments/payment_check_queries';
 import { paymentLocation } from '@/features/payments/payment_locations';
@@ -74,30 +75,40 @@ export function ExamsListScreen({ subject, type }: Props) {
   };
 
   const { run: runTap } = tap;
+  const { showError, element: messageBar } = useMessageBar();
   // While a payment check runs every tap waits, and once a tap has opened a page the list
   // takes no other until it is in front again: a second tap would navigate twice.
   const _onExamTap = useCallback(
-    (exam: ExamModel) => {
-      if (!exam.isPremium) {
-        void runTap(({ leave }) => leave(() => openOver(router, examDetailLocation(exam.id))));
-        return;
-      }
-      void runTap(async ({ leave }) => {
-        // The check answers false on any failure of its own; anything else still means
-        // "not known to be paid", and payment is where that leads.
-        const paid = await fetchPaymentCheck(exam.id).catch(() => false);
-        if (paid) {
-          leave(() => openOver(router, examDetailLocation(exam.id)));
-        } else {
-          const location = paymentLocation(exam.id);
-          leave(() => {
-            putNavigationPayload(location, exam);
-            openOver(router, location);
-          });
-        }
-      }, exam.id);
-    },
-    [runTap, router],
+    (exam: ExamModel) =>
+      void runTap(
+        async ({ isShown, leave }) => {
+          try {
+            // Built before anything is asked or opened: an id no address can carry is refused
+            // here, and the list stays usable.
+            const detail = examDetailLocation(exam.id);
+            if (!exam.isPremium) {
+              leave(() => openOver(router, detail));
+              return;
+            }
+            const payment = paymentLocation(exam.id);
+            // The check answers false on any failure of its own; anything else still means
+            // "not known to be paid", and payment is where that leads.
+            const paid = await fetchPaymentCheck(exam.id).catch(() => false);
+            leave(() => {
+              if (paid) {
+                openOver(router, detail);
+              } else {
+                putNavigationPayload(payment, exam);
+                openOver(router, payment);
+              }
+            });
+          } catch (failure) {
+            if (isShown()) showError(failureText(failure));
+          }
+        },
+        exam.isPremium ? exam.id : undefined,
+      ),
+    [runTap, router, showError],
   );
 
   const _onScroll = useCallback(
@@ -194,6 +205,7 @@ export function ExamsListScreen({ subject, type }: Props) {
         onSubjectTap={_onSubjectTap}
         onTypeTap={_onTypeTap}
       />
+      {messageBar}
     </View>
   );
 }
