@@ -6,6 +6,8 @@ import type { ExamAnswers } from './data/exam_service';
 import {
   ExamTakingNotifier,
   ExamTakingState,
+  ExamWithoutQuestions,
+  NO_QUESTIONS_TEXT,
   type ExamSessionService,
   type ExamTakingChanges,
 } from './exam_taking_notifier';
@@ -197,6 +199,24 @@ describe('ExamTakingNotifier start', () => {
     await expect(start).rejects.toBe(failure);
     expect(notifier.state).toBe(ExamTakingState.initial);
     expect(service.log).toEqual(log);
+  });
+
+  it('opens no attempt for an exam without questions and says why', async () => {
+    const service = new FakeExamService();
+    const notifier = new ExamTakingNotifier(service);
+    const start = notifier.startExam('e-1');
+    service.questions.resolve([]);
+    const refusal = await start.then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(refusal).toBeInstanceOf(ExamWithoutQuestions);
+    expect(String(refusal)).toBe(NO_QUESTIONS_TEXT);
+    expect(service.log).toEqual(['questions e-1']);
+    expect(notifier.state).toBe(ExamTakingState.initial);
+    // Nothing to submit either.
+    await expect(notifier.submitExam()).rejects.toThrow('Attempt ID is null');
+    expect(service.submissions).toEqual([]);
   });
 
   it('leaves a reset session alone when its start answers afterwards', async () => {

@@ -96,6 +96,24 @@ export class ExamTakingState {
   }
 }
 
+/** What the taking page says when the service lists no questions for an exam. */
+export const NO_QUESTIONS_TEXT = "Bu testda hozircha savollar yo'q";
+
+/**
+ * The service listed no questions: there is nothing to answer, so no attempt is opened (it
+ * would stay open on the service, unfinished, and count against the exam).
+ */
+export class ExamWithoutQuestions extends Error {
+  constructor(readonly examId: string) {
+    super(NO_QUESTIONS_TEXT);
+    this.name = 'ExamWithoutQuestions';
+  }
+
+  override toString(): string {
+    return NO_QUESTIONS_TEXT;
+  }
+}
+
 /** Milliseconds since the epoch; tests pass their own. */
 export type Clock = () => number;
 
@@ -118,7 +136,10 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
     super(ExamTakingState.initial);
   }
 
-  /** Loads the questions, then starts the attempt; the state is back at the start on failure. */
+  /**
+   * Loads the questions, then starts the attempt; the state is back at the start on failure.
+   * Without questions no attempt is opened and `ExamWithoutQuestions` is raised.
+   */
   async startExam(examId: string): Promise<void> {
     const session = ++this.session;
     this.pendingSubmission = undefined;
@@ -129,6 +150,7 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
       const questions = await this.service.getExamQuestions(examId);
       // Left or replaced meanwhile: open no attempt nobody will take.
       if (session !== this.session) return;
+      if (questions.length === 0) throw new ExamWithoutQuestions(examId);
       const attempt = await this.service.startExam(examId);
       if (session !== this.session) return;
       this.shownAt = this.now();

@@ -28,12 +28,15 @@ class FakeExamService {
   readonly submissions: Submission[] = [];
   private settle: { resolve: (body: JsonObject) => void; reject: (e: unknown) => void }[] = [];
   startFailure: Error | undefined;
+  /** Attempts opened on the service. */
+  starts = 0;
 
   constructor(private readonly questions: QuestionModel[]) {}
 
   getExamQuestions = async () => this.questions;
 
   startExam = async () => {
+    this.starts++;
     if (this.startFailure) throw this.startFailure;
     return ExamAttemptModel.fromJson({ id: 'att-1' });
   };
@@ -357,6 +360,37 @@ describe('ExamTakingScreen leaving', () => {
     expect(screen.getByText('Xatolik: Error: Tarmoq xatosi')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
     await tick(4);
+    expect(view.getPathname()).toBe('/exams/e1');
+  });
+});
+
+describe('ExamTakingScreen without questions', () => {
+  it.each([
+    ['its details cached', 30, 'Fizika'],
+    ['no details at hand', undefined, 'Test'],
+  ])('opens no attempt and says so under a title bar, with %s', async (_, duration, title) => {
+    const { service } = await open({ list: [], duration });
+    expect(service.starts).toBe(0);
+    expect(screen.queryByLabelText('Yuklanmoqda')).toBeNull();
+    expect(screen.getByText('Savollar topilmadi')).toBeTruthy();
+    expect(screen.getByText("Bu testda hozircha savollar yo'q. Urinish boshlanmadi.")).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Orqaga' })).toBeTruthy();
+    // No clock and nothing to submit, ever.
+    expect(screen.queryByTestId('exam-time')).toBeNull();
+    await tick(3600);
+    expect(service.submissions).toHaveLength(0);
+  });
+
+  it.each([
+    ['"Testga qaytish"', () => press('Testga qaytish')],
+    ['the title bar\'s back arrow', () => press('Orqaga')],
+    ['a step back', () => act(() => router.back())],
+  ])('%s returns to the details without the exit dialog', async (_, goBack) => {
+    const { view } = await open({ list: [] });
+    goBack();
+    await act(async () => undefined);
+    expect(screen.queryByText('Testdan chiqishni xohlaysizmi?')).toBeNull();
     expect(view.getPathname()).toBe('/exams/e1');
   });
 });

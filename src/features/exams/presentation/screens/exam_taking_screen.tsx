@@ -13,12 +13,18 @@ import { useEntry } from '@/core/registry';
 import { messageDuration, useMessageBar } from '@/core/widgets/message_bar';
 
 import { Countdown } from '../../countdown';
-import { examCategoriesLocation, examResultLocation } from '../../exam_locations';
+import {
+  examCategoriesLocation,
+  examDetailLocation,
+  examResultLocation,
+} from '../../exam_locations';
 import { examTakingProvider, useExamTaking } from '../../exam_provider';
 import { cachedExamDetail } from '../../exam_queries';
+import { ExamWithoutQuestions } from '../../exam_taking_notifier';
 import { ExitDialog, SubmitConfirmDialog, type SubmitSummary } from '../widgets/exam_dialogs';
 import { ExamNavigationBar } from '../widgets/exam_navigation_bar';
 import { ExamProgressBar, ExamTitleBar } from '../widgets/exam_title_bar';
+import { NoQuestionsPage } from '../widgets/no_questions_page';
 import { QuestionArea } from '../widgets/question_area';
 import { QuestionGrid } from '../widgets/question_grid';
 
@@ -39,6 +45,7 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
   const [exitOpen, setExitOpen] = useState(false);
   const [submitSummary, setSubmitSummary] = useState<SubmitSummary>();
   const [startFailed, setStartFailed] = useState(false);
+  const [noQuestions, setNoQuestions] = useState(false);
 
   // The page's own submission in flight: the countdown running out meanwhile adds nothing.
   // Leaving through the exit dialog is an action of its own, open while a submission waits.
@@ -77,6 +84,11 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
   const goBack = useEffectEvent(() => {
     if (router.canGoBack()) router.back();
   });
+  const onNoQuestions = useEffectEvent(() => {
+    setNoQuestions(true);
+    // Nothing was opened on the service and nothing can be lost: a step back just leaves.
+    release();
+  });
 
   useEffect(() => {
     let leaveTimer: ReturnType<typeof setTimeout> | undefined;
@@ -86,6 +98,10 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
         await notifier.startExam(examId);
       } catch (error) {
         if (!isShown()) return;
+        if (error instanceof ExamWithoutQuestions) {
+          onNoQuestions();
+          return;
+        }
         onStartFailed(error);
         leaveTimer = setTimeout(() => {
           if (isShown()) goBack();
@@ -143,6 +159,15 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
 
   if (startFailed) return <View style={styles.page}>{messageBar}</View>;
 
+  if (noQuestions) {
+    return (
+      <NoQuestionsPage
+        title={cachedExamDetail(examId)?.title || 'Test'}
+        onBack={() => backToExam(router, examId)}
+      />
+    );
+  }
+
   if (!hasQuestions) {
     return (
       <View style={[styles.page, styles.centred]}>
@@ -169,6 +194,12 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
       {dialogs}
     </View>
   );
+}
+
+/** The exam's details: the page below, or, when the taking page is alone, in its place. */
+function backToExam(router: ReturnType<typeof useRouter>, examId: string) {
+  if (router.canGoBack()) router.back();
+  else switchTo(router, examDetailLocation(examId));
 }
 
 const styles = StyleSheet.create({
