@@ -2,7 +2,7 @@ import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-que
 
 import { queryClientProvider } from '@/core/core_providers';
 import { keptForAppLife } from '@/core/query/cache_times';
-import { defineEntry, useEntry } from '@/core/registry';
+import { defineEntry, registry, useEntry } from '@/core/registry';
 import { studentKey } from '@/core/session/student_key';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 
@@ -26,4 +26,21 @@ export const myAttemptsProvider = defineEntry('myAttempts', (read) => {
 
 export function useMyAttempts(): UseQueryResult<ExamAttemptModel[]> {
   return useQuery(useEntry(myAttemptsProvider), useEntry(queryClientProvider));
+}
+
+/**
+ * The student's attempts asked for again whatever is cached, and kept as the cached value: an
+ * attempt submitted since the list was fetched is in the answer.
+ */
+export function fetchFreshMyAttempts(): Promise<ExamAttemptModel[]> {
+  return registry
+    .read(queryClientProvider)
+    .fetchQuery({ ...registry.read(myAttemptsProvider), staleTime: 0 });
+}
+
+/** Watchers fetch the attempts again at once; a later read asks the service. */
+export function invalidateMyAttempts(): Promise<void> {
+  return registry
+    .read(queryClientProvider)
+    .invalidateQueries({ queryKey: attemptQueryKeys.mine(), exact: true });
 }

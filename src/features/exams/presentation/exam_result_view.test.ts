@@ -62,9 +62,17 @@ describe('readExamResult', () => {
       { percentage: '0.0%' },
     ],
     ['a whole real percentage', '{"percentage":85.0}', { percentage: '85.0%' }],
+    ["the exam's title", '{"examTitle":"Tarix: 2-variant"}', { examTitle: 'Tarix: 2-variant' }],
   ])('%s', (_, body, expected) => {
     expect(read(body)).toMatchObject(expected);
   });
+
+  it.each(['{"examTitle":""}', '{"examTitle":7}', '{"examTitle":null}'])(
+    '%s names no exam',
+    (body) => {
+      expect(read(body)).not.toHaveProperty('examTitle');
+    },
+  );
 
   it('wrong answers are the results whose "correct" is not exactly true, in order', () => {
     const view = read(`{"results":[

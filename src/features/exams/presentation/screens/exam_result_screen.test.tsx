@@ -103,6 +103,17 @@ describe('ExamResultScreen', () => {
     expect(screen.getByText('24/30 ball')).toBeTruthy();
   });
 
+  it("names the exam below the greeting when the result carries the exam's title", async () => {
+    renderResult('{"examTitle": "Fizika: 1-variant", "passed": true, "score": 3, "maxScore": 5}');
+    const texts = (await screen.findAllByText(/./)).map((t) => t.props.children);
+    const greeting = texts.indexOf('Tabriklaymiz!');
+    expect(texts.slice(greeting, greeting + 3)).toEqual([
+      'Tabriklaymiz!',
+      'Fizika: 1-variant',
+      '3/5 ball',
+    ]);
+  });
+
   it.each([
     ["Testlar ro'yxatiga qaytish", '/exams'],
     ['Bosh sahifaga', '/dashboard'],

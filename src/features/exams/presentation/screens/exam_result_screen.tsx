@@ -36,6 +36,7 @@ export function ExamResultScreen({ result }: { result: JsonObject }) {
         >
           {view.passed ? 'Tabriklaymiz!' : "Siz o'ta olmadingiz"}
         </Text>
+        {view.examTitle !== undefined && <Text style={styles.examTitle}>{view.examTitle}</Text>}
         <Text style={styles.scoreLine}>{view.scoreLine}</Text>
         <StatsRow
           correct={view.correctCount}
@@ -73,6 +74,13 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.background },
   content: { padding: spacing.lg, gap: spacing.lg },
   header: { fontFamily: interFaces.bold, fontSize: 24, lineHeight: 32, textAlign: 'center' },
+  examTitle: {
+    fontFamily: interFaces.semiBold,
+    fontSize: 16,
+    color: palette.textPrimary,
+    textAlign: 'center',
+    marginTop: -spacing.sm,
+  },
   scoreLine: {
     fontSize: 16,
     color: palette.textSecondary,

@@ -12,6 +12,7 @@ import { failureText } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
 import { messageDuration, useMessageBar } from '@/core/widgets/message_bar';
 
+import { invalidateMyAttempts } from '../../attempt_queries';
 import { Countdown } from '../../countdown';
 import {
   examCategoriesLocation,
@@ -21,6 +22,7 @@ import {
 import { examTakingProvider, useExamTaking } from '../../exam_provider';
 import { cachedExamDetail } from '../../exam_queries';
 import { ExamWithoutQuestions } from '../../exam_taking_notifier';
+import { findRecordedResult } from '../recorded_result';
 import { ExitDialog, SubmitConfirmDialog, type SubmitSummary } from '../widgets/exam_dialogs';
 import { ExamNavigationBar } from '../widgets/exam_navigation_bar';
 import { ExamProgressBar, ExamTitleBar } from '../widgets/exam_title_bar';
@@ -39,6 +41,7 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
   const { showError, element: messageBar } = useMessageBar();
   const hasQuestions = useExamTaking((s) => s.questions.length > 0);
   const hasCurrentQuestion = useExamTaking((s) => s.currentQuestion !== undefined);
+  const answersRecorded = useExamTaking((s) => s.isRecorded);
 
   const [countdown] = useState(() => new Countdown());
   const [showGrid, setShowGrid] = useState(false);
@@ -55,13 +58,17 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
   const openExitDialog = useCallback(() => setExitOpen(true), []);
   const { release } = useBackGuard(openExitDialog);
 
+  // A submission answered 409 was recorded by an earlier one whose answer was lost: the
+  // result is then looked up among the student's attempts, and nothing is sent again.
   const _submit = useCallback(
     () =>
       runSubmission(async ({ isShown, leave }) => {
         try {
-          const results = await notifier.submitExam();
+          const location = examResultLocation(examId);
+          const results = await notifier.submitExam((attemptId) =>
+            findRecordedResult(attemptId, examId),
+          );
           leave(() => {
-            const location = examResultLocation(examId);
             putNavigationPayload(location, results);
             switchTo(router, location);
           });
@@ -139,6 +146,8 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
     () =>
       void runExit(({ leave }) => {
         setExitOpen(false);
+        // The exam's page lists the attempt among the earlier ones, as the dialog promised.
+        if (notifier.state.isRecorded) void invalidateMyAttempts();
         notifier.reset();
         leave(() => switchTo(router, examCategoriesLocation));
       }),
@@ -152,7 +161,12 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
         onContinue={closeSubmitDialog}
         onSubmit={confirmSubmit}
       />
-      <ExitDialog visible={exitOpen} onContinue={closeExitDialog} onExit={exit} />
+      <ExitDialog
+        visible={exitOpen}
+        answersRecorded={answersRecorded}
+        onContinue={closeExitDialog}
+        onExit={exit}
+      />
       {messageBar}
     </>
   );

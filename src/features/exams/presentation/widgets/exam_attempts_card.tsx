@@ -5,10 +5,9 @@ import { Card, Text } from 'react-native-paper';
 import { interFaces, palette, radii, spacing } from '@/config/theme';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 
+import { attemptPassed } from '../attempt_verdict';
 import { formatDate, oneDecimal } from '../exam_formats';
 
-/** The pass mark an attempt is judged by when it carries no exam of its own. */
-export const DEFAULT_PASSING_SCORE = 60;
 /** Earlier attempts listed on the detail page. */
 export const ATTEMPTS_SHOWN = 5;
 
@@ -16,14 +15,6 @@ export const ATTEMPTS_SHOWN = 5;
 export function attemptLine(attempt: ExamAttemptModel): string {
   const total = attempt.correctCount + attempt.incorrectCount + attempt.skippedCount;
   return `${attempt.correctCount}/${total} \u2014 ${oneDecimal(attempt.scorePercentage)}%`;
-}
-
-/**
- * Passed when the score as it stands reaches the pass mark. The mark is a percentage and the
- * score is not; on the usual maximum of 100 the two agree.
- */
-export function attemptPassed(attempt: ExamAttemptModel): boolean {
-  return attempt.score >= (attempt.exam?.passingScore ?? DEFAULT_PASSING_SCORE);
 }
 
 function AttemptRow({ attempt }: { attempt: ExamAttemptModel }) {
