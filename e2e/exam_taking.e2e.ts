@@ -1,26 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { demo, expect, screenshot, signIn, test } from './fixtures';
-
-const submitPath = /\/api\/exams\/attempts\/[^/]+\/submit$/;
-
-/**
- * Signs in and walks to the exam's details the way a student does (a reload of a deep link
- * lands on the dashboard), then starts it through the confirmation.
- */
-async function startExam(page: Page, exam: { id: string; subject: string; title: string }) {
-  await signIn(page, demo.username);
-  await expect(page).toHaveURL(/\/dashboard$/);
-  await page.getByRole('tab', { name: /Testlar/ }).click();
-  await page.getByRole('button', { name: "Fan bo'yicha testlar" }).click();
-  await page.getByTestId('subject-picker').getByRole('button', { name: exam.subject }).click();
-  await page.getByRole('button', { name: exam.title, exact: true }).click();
-  await expect(page).toHaveURL(new RegExp(`/exams/${exam.id}$`));
-  await page.getByRole('button', { name: 'Testni boshlash' }).click();
-  await page.getByRole('button', { name: 'Boshlash', exact: true }).click();
-  await expect(page).toHaveURL(new RegExp(`/exams/${exam.id}/take$`));
-  await expect(page.getByText(/^Savol 1\/\d+$/)).toBeVisible();
-}
+import { startExam, submitPath } from './exam_walk';
+import { expect, screenshot, test } from './fixtures';
 
 const percentages = { id: 'exam_001', subject: 'Matematika', title: 'Matematika: Foizlar' };
 const blitz = { id: 'exam_046', subject: 'Fizika', title: 'Fizika: 1 daqiqalik blits' };
