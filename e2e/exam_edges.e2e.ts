@@ -80,7 +80,8 @@ test.describe('a submission whose answer is lost', () => {
       ],
     });
     const sent = apiPathsOf(page);
-    const result = page.getByText(constitution.title);
+    // The list and the details below the taking page hold the title too, out of sight.
+    const result = page.getByText(constitution.title, { exact: true }).filter({ visible: true });
     const failure = page.getByRole('alert').filter({ hasText: /^Xatolik: / });
     await answerTwoAndFinish(page);
 
