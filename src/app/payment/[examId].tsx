@@ -1,6 +1,5 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { useNavigationPayload } from '@/core/navigation/navigation_payload';
+import { useRouteParam } from '@/core/navigation/route_params';
 import { paymentLocation } from '@/features/payments/payment_locations';
 import { PaymentSelectionScreen } from '@/features/payments/presentation/screens/payment_selection_screen';
 import { ExamModel } from '@/shared/models/exam';
@@ -8,7 +7,7 @@ import { ExamModel } from '@/shared/models/exam';
 const isExam = (value: unknown): value is ExamModel => value instanceof ExamModel;
 
 export default function PaymentRoute() {
-  const { examId } = useLocalSearchParams<{ examId: string }>();
+  const examId = useRouteParam('examId') ?? '';
   const exam = useNavigationPayload(paymentLocation(examId), isExam);
   return <PaymentSelectionScreen exam={exam} />;
 }

@@ -8,9 +8,10 @@ import PaymentRoute from '@/app/payment/[examId]';
 import { examPath, Endpoints, paymentStatusPath } from '@/config/endpoints';
 import { AppTheme } from '@/config/theme';
 import { apiClientProvider, queryClientProvider } from '@/core/core_providers';
-import { readNavigationPayload } from '@/core/navigation/navigation_payload';
+import { putNavigationPayload, readNavigationPayload } from '@/core/navigation/navigation_payload';
 import type { ApiClient } from '@/core/network/api_client';
 import { registry } from '@/core/registry';
+import { paymentLocation } from '@/features/payments/payment_locations';
 import { ExamModel } from '@/shared/models/exam';
 import type { JsonObject, JsonValue } from '@/shared/models/json_value';
 
@@ -206,6 +207,24 @@ describe('ExamDetailScreen', () => {
       { initialUrl: '/payment/exam_404' },
     );
     expect(await screen.findByText(/^Test ma'lumotlari topilmadi/)).toBeTruthy();
+  });
+
+  it('the payment page finds the exam handed to it when the id holds a percent sign', async () => {
+    serve({});
+    const location = paymentLocation('exam%41');
+    putNavigationPayload(location, ExamModel.fromJson(examJson({ id: 'exam%41', price: 15000 })));
+    renderRouter(
+      {
+        'payment/[examId]': () => (
+          <PaperProvider theme={AppTheme.lightTheme}>
+            <PaymentRoute />
+          </PaperProvider>
+        ),
+      },
+      { initialUrl: location },
+    );
+    expect(await screen.findByText("To'lov usulini tanlang")).toBeTruthy();
+    expect(screen.getByText("15000 so'm")).toBeTruthy();
   });
 
   it('an exam without a time limit shows a dash and no duration line when starting', async () => {
