@@ -13,6 +13,7 @@ import { readNavigationPayload } from '@/core/navigation/navigation_payload';
 import { ApiFailure, type ApiFailureKind } from '@/core/network/api_failure';
 import { registry } from '@/core/registry';
 import { NavigationShell } from '@/core/widgets/navigation_shell';
+import { attemptQueryKeys } from '@/features/exams/attempt_queries';
 import type { ExamAnswers } from '@/features/exams/data/exam_service';
 import { examServiceProvider, examTakingProvider } from '@/features/exams/exam_provider';
 import { examQueryKeys } from '@/features/exams/exam_queries';
@@ -406,6 +407,19 @@ describe('ExamTakingScreen after an answer to a submission was lost', () => {
     expect(screen.getByText('Kimyo')).toBeTruthy();
     expect(service.attemptReads).toBe(2);
     expect(service.submissions).toHaveLength(2);
+  });
+
+  it('leaving with the answers in has the exam page read the attempts again', async () => {
+    const { service, view } = await open({ count: 2 });
+    await submitTwice(service);
+    const attemptsState = () =>
+      registry.read(queryClientProvider).getQueryState(attemptQueryKeys.mine());
+    expect(attemptsState()?.isInvalidated).toBe(false);
+    press('Yopish');
+    press('Chiqish');
+    await act(async () => undefined);
+    expect(view.getPathname()).toBe('/exams');
+    expect(attemptsState()?.isInvalidated).toBe(true);
   });
 
   it('other failures keep the usual exit dialog and let the student send again', async () => {
