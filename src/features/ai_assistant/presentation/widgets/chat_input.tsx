@@ -20,6 +20,7 @@ type WebKeyEvent = NativeSyntheticEvent<TextInputKeyPressEventData> & {
  */
 export function ChatInput({ onSend }: { onSend: (text: string) => void }) {
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
 
   const send = () => {
     const question = text.trim();
@@ -50,7 +51,11 @@ export function ChatInput({ onSend }: { onSend: (text: string) => void }) {
         submitBehavior="submit"
         onSubmitEditing={send}
         onKeyPress={onKeyPress}
-        style={styles.field}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        // A web text area opens two rows high; one row, as on the phones, until it grows.
+        numberOfLines={Platform.OS === 'web' ? 1 : undefined}
+        style={[styles.field, focused ? styles.focused : styles.idle]}
       />
       <IconButton
         icon="send"
@@ -84,12 +89,26 @@ const styles = StyleSheet.create({
     maxHeight: 120,
     borderRadius: 24,
     backgroundColor: palette.chip,
-    paddingHorizontal: spacing.lg,
-    paddingTop: 14,
-    paddingBottom: 14,
     fontFamily: interFaces.regular,
     fontSize: 15,
     color: palette.textPrimary,
+    // The border below shows the focus; the browser's own ring would draw a second one (its
+    // "auto" style is drawn whatever the width, hence a plain style of no width).
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  // The thicker focused border takes its pixel from the padding, so the text stays put.
+  idle: {
+    borderWidth: 1,
+    borderColor: palette.inputBorder,
+    paddingHorizontal: spacing.lg - 1,
+    paddingVertical: 13,
+  },
+  focused: {
+    borderWidth: 2,
+    borderColor: palette.primary,
+    paddingHorizontal: spacing.lg - 2,
+    paddingVertical: 12,
   },
   send: { margin: 0, width: 48, height: 48, borderRadius: 24 },
 });
