@@ -1,14 +1,6 @@
-import {
-  apiClientProvider,
-  secureStorageProvider,
-  sessionExpiryProvider,
-} from '@/core/core_providers';
-import { ApiClient } from '@/core/network/api_client';
 import { registry } from '@/core/registry';
-import { MemoryStore } from '@/core/storage/memory_store';
-import { SecureStorage } from '@/core/storage/secure_storage';
 import { authProvider } from '@/features/auth/auth_provider';
-import { LoopbackServer, sendJson, type SeenRequest } from '@/testing/loopback_server';
+import { sessionOnLoopback } from '@/testing/session_on_loopback';
 
 import { chatProvider } from './ai_assistant_provider';
 import { FIRST_GREETING } from './chat_message';
@@ -17,28 +9,12 @@ import { FIRST_GREETING } from './chat_message';
 // with its token refresh and the session scope, all from the registry, against loopback.
 jest.mock('expo-secure-store', () => ({}));
 
-type Answer = { status: number; body: unknown };
-
-let server: LoopbackServer;
-/** Per request: method and path below the base. */
-let answers: Record<string, (request: SeenRequest) => Answer | Promise<Answer>>;
-
+const loopback = sessionOnLoopback();
 const student = (id: string) => ({ id, fullName: `Talaba ${id}`, username: id });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  server.handler = async (request, res) => {
-    const answer = answers[`${request.method} ${request.path}`];
-    const { status, body } = answer ? await answer(request) : { status: 404, body: {} };
-    sendJson(res, status, body);
-  };
-});
-afterAll(() => server.stop());
-
 beforeEach(() => {
-  server.seen.length = 0;
-  answers = {
+  loopback.routes = {
     'POST /auth/login': (request) => {
       const { username } = JSON.parse(request.body) as { username: string };
       return {
@@ -52,23 +28,14 @@ beforeEach(() => {
     },
     'POST /auth/refresh': () => ({ status: 401, body: { message: 'Sessiya tugadi' } }),
   };
-  registry.reset();
-  const storage = new SecureStorage(new MemoryStore());
-  registry.override(secureStorageProvider, storage);
-  registry.override(
-    apiClientProvider,
-    new ApiClient(storage, {
-      baseUrl: server.baseUrl,
-      logEnabled: false,
-      onSessionExpired: registry.read(sessionExpiryProvider).notify,
-    }),
-  );
 });
 
 const chat = () => registry.read(chatProvider);
 const texts = () => chat().state.map((m) => m.content);
 const histories = () =>
-  server.hits('/ai/chat').map((r) => (JSON.parse(r.body) as { history: unknown[] }).history);
+  loopback.server
+    .hits('/ai/chat')
+    .map((r) => (JSON.parse(r.body) as { history: unknown[] }).history);
 
 async function signIn(username: string) {
   const auth = registry.read(authProvider);
@@ -82,10 +49,13 @@ const endings = {
   'a failed token refresh': async () => {
     // The service no longer takes the token and refuses to renew it: the question asked
     // then ends the session itself.
-    const echo = answers['POST /ai/chat'];
-    answers['POST /ai/chat'] = () => ({ status: 401, body: { message: 'Token muddati tugagan' } });
+    const echo = loopback.routes['POST /ai/chat'];
+    loopback.routes['POST /ai/chat'] = () => ({
+      status: 401,
+      body: { message: 'Token muddati tugagan' },
+    });
     await chat().sendMessage('Yana bir savol');
-    answers['POST /ai/chat'] = echo;
+    loopback.routes['POST /ai/chat'] = echo;
   },
 };
 
@@ -111,7 +81,7 @@ it('a reply still on its way at sign-out is dropped, and does not end the next w
   const auth = await signIn('vali');
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  answers['POST /ai/chat'] = async (request) => {
+  loopback.routes['POST /ai/chat'] = async (request) => {
     await held;
     return { status: 200, body: { response: `${request.headers.authorization}: eski javob` } };
   };

@@ -42,13 +42,5 @@ export function serverFailure(path: string, status = 500): ApiFailure {
   });
 }
 
-/** A promise the test settles itself, for an answer still on its way. */
-export function later<T = unknown>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: Error) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+// A promise the test settles itself, for an answer still on its way.
+export { later } from '@/features/exams/testing/fake_exam_api';

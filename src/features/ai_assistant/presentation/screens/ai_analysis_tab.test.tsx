@@ -1,11 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import { RefreshControl, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import AiRoute from '@/app/(shell)/ai';
-import { AppTheme, palette } from '@/config/theme';
+import { palette } from '@/config/theme';
 import { UNREADABLE_ANSWER } from '@/shared/models/unreadable_answer';
 
 import {
@@ -14,20 +10,7 @@ import {
   serverFailure,
   type SentRequest,
 } from '../../testing/fake_assistant_api';
-
-function renderAssistant() {
-  return renderRouter(
-    {
-      _layout: () => (
-        <PaperProvider theme={AppTheme.lightTheme}>
-          <Stack screenOptions={{ headerShown: false }} />
-        </PaperProvider>
-      ),
-      ai: AiRoute,
-    },
-    { initialUrl: '/ai' },
-  );
-}
+import { renderAssistant } from '../../testing/render_assistant';
 
 type Body = unknown;
 

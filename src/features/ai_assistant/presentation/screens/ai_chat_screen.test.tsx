@@ -1,10 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { router, Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { PaperProvider, Text } from 'react-native-paper';
-
-import AiRoute from '@/app/(shell)/ai';
-import { AppTheme } from '@/config/theme';
+import { router } from 'expo-router';
 
 import { FIRST_GREETING, SHORT_GREETING } from '../../chat_message';
 import {
@@ -13,22 +8,7 @@ import {
   later,
   type SentRequest,
 } from '../../testing/fake_assistant_api';
-
-/** The real assistant route; "/elsewhere" stands for any other page of the app. */
-function renderAssistant() {
-  return renderRouter(
-    {
-      _layout: () => (
-        <PaperProvider theme={AppTheme.lightTheme}>
-          <Stack screenOptions={{ headerShown: false }} />
-        </PaperProvider>
-      ),
-      ai: AiRoute,
-      elsewhere: () => <Text>Boshqa sahifa</Text>,
-    },
-    { initialUrl: '/ai' },
-  );
-}
+import { renderAssistant } from '../../testing/render_assistant';
 
 const chatAnswers = (sent: SentRequest[]) =>
   sent.filter((r) => r.path === '/ai/chat').map((r) => r.body);
@@ -39,10 +19,10 @@ const isSelected = (name: string) => tab(name).props.accessibilityState?.selecte
 
 /** Every chat question gets its own held reply, released by the test. */
 function heldChat(others: Answer = () => Promise.reject(new Error('not asked'))) {
-  const replies: ReturnType<typeof later>[] = [];
+  const replies: ReturnType<typeof later<unknown>>[] = [];
   const sent = fakeAssistantApi((request) => {
     if (request.path !== '/ai/chat') return others(request);
-    const reply = later();
+    const reply = later<unknown>();
     replies.push(reply);
     return reply.promise;
   });
