@@ -2,10 +2,11 @@ import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { PaperProvider, Text } from 'react-native-paper';
 
-import AiRoute from '@/app/(shell)/ai';
 import { AppTheme } from '@/config/theme';
 
-/** The real assistant route; "/elsewhere" stands for any other page of the app. */
+import { AIChatScreen } from '../presentation/screens/ai_chat_screen';
+
+/** The assistant screen at its location; "/elsewhere" stands for any other page of the app. */
 export function renderAssistant() {
   return renderRouter(
     {
@@ -14,7 +15,7 @@ export function renderAssistant() {
           <Stack screenOptions={{ headerShown: false }} />
         </PaperProvider>
       ),
-      ai: AiRoute,
+      ai: AIChatScreen,
       elsewhere: () => <Text>Boshqa sahifa</Text>,
     },
     { initialUrl: '/ai' },
