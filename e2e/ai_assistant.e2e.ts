@@ -40,6 +40,12 @@ const field = (page: Page) => page.getByRole('textbox', { name: 'Savolingizni yo
 const innerTab = (page: Page, name: string) =>
   page.getByRole('tablist').first().getByRole('tab', { name, exact: true });
 
+/** Selects a tab of the assistant and lets the pages' spring come to rest, for the pictures. */
+async function selectTab(page: Page, name: string) {
+  await innerTab(page, name).click();
+  await page.waitForTimeout(800);
+}
+
 /** The next chat answer waits `ms` at the service, so the wait can be seen. */
 async function slowNextReply(page: Page, ms: number) {
   await page.request.post('/__dev/faults', {
@@ -120,7 +126,7 @@ test('the analysis: the overall ring, weak and strong topics, and the recommenda
   await page.request.post('/__dev/settings', { data: { weaknessShape: 'object' } });
   await openAssistant(page);
   const weaknessAnswer = page.waitForResponse((r) => r.url().endsWith('/api/ai/weakness'));
-  await innerTab(page, 'Tahlil qilish').click();
+  await selectTab(page, 'Tahlil qilish');
   const weakness = (await (await weaknessAnswer).json()) as {
     weakTopics: string[];
     strongTopics: string[];
@@ -173,7 +179,7 @@ test('a malformed topic list shows the error view, and its retry the result', as
     data: { method: 'GET', path: '/ai/weakness', body: { weakTopics: 'Algebra' }, times: 1 },
   });
   await openAssistant(page);
-  await innerTab(page, 'Tahlil qilish').click();
+  await selectTab(page, 'Tahlil qilish');
 
   await expect(
     page.getByText(

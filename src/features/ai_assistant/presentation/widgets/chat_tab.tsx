@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { palette, spacing } from '@/config/theme';
@@ -42,7 +42,11 @@ export function ChatTab({ shown, onQuickAction }: Props) {
   const send = useCallback((text: string) => void chat.sendMessage(text), [chat]);
 
   return (
-    <View style={styles.root}>
+    // On iPhones the keyboard would cover the question field; Android resizes the window.
+    <KeyboardAvoidingView
+      style={styles.root}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
       <View style={styles.messages}>
         {conversation.length === 0 ? (
           <View style={styles.empty}>
@@ -68,7 +72,7 @@ export function ChatTab({ shown, onQuickAction }: Props) {
       </View>
       <QuickActionChips onPress={onQuickAction} />
       <ChatInput onSend={send} />
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
