@@ -4,11 +4,14 @@ import { NameAudit, nameFault } from './accessible_names';
 import { demo, expect, screenshot, signIn, test } from './fixtures';
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+// A page may hold tabs of its own (the assistant's); the bottom bar is the shell's.
+const bottomBar = (page: Page) => page.getByTestId('bottom-navigation-bar-content-wrapper');
 
 /** The bottom bar announces exactly one tab as selected, by its label alone. */
 async function expectSelectedTab(page: Page, label: string) {
-  await expect.soft(page.getByRole('tab', { selected: true })).toHaveAccessibleName(label);
-  await expect.soft(page.getByRole('tab', { selected: false })).toHaveCount(4);
+  const bar = bottomBar(page);
+  await expect.soft(bar.getByRole('tab', { selected: true })).toHaveAccessibleName(label);
+  await expect.soft(bar.getByRole('tab', { selected: false })).toHaveCount(4);
 }
 
 test.describe('accessible names', () => {
@@ -144,15 +147,26 @@ test.describe('accessible names', () => {
       await expect(page).toHaveURL(/\/profile$/);
     }
 
-    for (const [label, location] of [
-      ['Reyting', /\/leaderboard$/],
-      ['AI', /\/ai$/],
-    ] as const) {
-      await tab(page, label).click();
-      await expect(page).toHaveURL(location);
-      await expectSelectedTab(page, label);
-      await check(label);
-    }
+    await tab(page, 'Reyting').click();
+    await expect(page).toHaveURL(/\/leaderboard$/);
+    await expectSelectedTab(page, 'Reyting');
+    await check('Reyting');
+
+    await tab(page, 'AI').click();
+    await expect(page).toHaveURL(/\/ai$/);
+    await expectSelectedTab(page, 'AI');
+    const assistantTabs = page.getByRole('tablist').first();
+    await expect(assistantTabs.getByRole('tab', { selected: true })).toHaveAccessibleName('Suhbat');
+    await page.getByRole('button', { name: 'Tavsiya ber' }).click();
+    await expect(page.getByTestId('chat-messages').getByText(/tavsiya qilaman/)).toBeVisible();
+    await page.getByRole('textbox', { name: 'Savolingizni yozing...' }).fill('Savol');
+    await check('assistant chat');
+    await assistantTabs.getByRole('tab', { name: 'Tahlil qilish', exact: true }).click();
+    await expect(page.getByText(/^Zaif tomonlar \(\d+\)$/)).toBeVisible();
+    await expect(assistantTabs.getByRole('tab', { selected: true })).toHaveAccessibleName(
+      'Tahlil qilish',
+    );
+    await check('assistant analysis');
 
     expect(audit.faults).toEqual([]);
   });

@@ -128,6 +128,15 @@ describe('weak topics and recommendations', () => {
     }
   });
 
+  test('the summary names the overall percentage as the analysis shows it', async () => {
+    await service.client.call('POST', '/__dev/settings', { weaknessShape: 'object' });
+    const weakness = (await service.client.call('GET', '/ai/weakness', undefined, demo)).body;
+    const r = (await service.client.call('GET', '/ai/recommendation', undefined, demo)).body;
+    // The app drops the fraction of "overallPercent"; the summary beside it must agree.
+    expect(weakness.overallPercent % 1).not.toBe(0);
+    expect(r.summary).toContain(`${Math.trunc(weakness.overallPercent)}%`);
+  });
+
   test('recommendations are texts with the student’s topics filled in', async () => {
     const r = (await service.client.call('GET', '/ai/recommendation', undefined, demo)).body;
     expect(r.recommendations.length).toBeGreaterThan(1);

@@ -1,5 +1,11 @@
 // The service's answers read by the app's own strict record readers: a value of the wrong JSON
 // type (a real where an integer is expected, a number where text is expected) fails here.
+import { ApiClient } from '@/core/network/api_client';
+import { MemoryStore } from '@/core/storage/memory_store';
+import { SecureStorage } from '@/core/storage/secure_storage';
+import { ChatNotifier, NO_REPLY, REPLY_FAILED } from '@/features/ai_assistant/chat_notifier';
+import { analysePerformance } from '@/features/ai_assistant/performance_analysis';
+import { QUICK_ACTIONS } from '@/features/ai_assistant/quick_actions';
 import { ExamAttemptModel, ExamModel, SubjectModel } from '@/shared/models/exam';
 import { decodeJson } from '@/shared/models/json_codec';
 import type { JsonObject } from '@/shared/models/json_value';
@@ -13,6 +19,9 @@ import { QuestionModel } from '@/shared/models/question';
 import { UserModel } from '@/shared/models/user';
 
 import { startDevServer, type DevServer } from './app';
+
+// The app's token store is given in memory; the platform's secure store is never reached.
+jest.mock('expo-secure-store', () => ({}));
 
 let server: DevServer;
 let token: string;
@@ -122,4 +131,42 @@ test('the answers of the dashboard, the large ranking and the two students pass 
     language: 'uz',
   });
   UserModel.fromJson(registered.user);
+});
+
+test('the assistant’s answers are read as the assistant tab reads them', async () => {
+  const login = await call('POST', '/auth/login', { username: 'demo', password: 'demo12345' });
+  const storage = new SecureStorage(new MemoryStore());
+  await storage.saveTokens(login.accessToken, login.refreshToken);
+  const api = new ApiClient(storage, { baseUrl: server.apiUrl, logEnabled: false });
+
+  const chat = new ChatNotifier(<T>() => api as T);
+  for (const question of QUICK_ACTIONS) await chat.sendMessage(question);
+  const replies = chat.state.filter((m) => !m.isUser).slice(1);
+  expect(replies).toHaveLength(QUICK_ACTIONS.length);
+  for (const reply of replies) expect([REPLY_FAILED, NO_REPLY]).not.toContain(reply.content);
+
+  // The dashboard's array: an analysis without topics, and no failure.
+  const fromArray = await analysePerformance(api);
+  expect(fromArray.items).toEqual([]);
+  expect(fromArray.recommendation).toEqual(
+    expect.objectContaining({ summary: expect.any(String) }),
+  );
+
+  await fetch(`${server.url}/__dev/settings`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ weaknessShape: 'object' }),
+  });
+  try {
+    const analysis = await analysePerformance(api);
+    expect(analysis.items.filter((item) => item.correctRate < 0.7).length).toBeGreaterThan(0);
+    expect(analysis.items.filter((item) => item.correctRate >= 0.7).length).toBeGreaterThan(0);
+    expect(typeof analysis.weakness.overallPercent).toBe('number');
+  } finally {
+    await fetch(`${server.url}/__dev/settings`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ weaknessShape: 'array' }),
+    });
+  }
 });

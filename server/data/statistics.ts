@@ -141,6 +141,7 @@ export function topicWords(state: DevState, userId: string): TopicWords {
     stats,
     weak: weak.join(', ') || 'aralash mavzular',
     strong: strong.join(', ') || 'hali aniqlanmagan',
-    overall: String(total ? Math.round((correct / total) * 100) : 0),
+    // Whole percent with the fraction dropped, as the app shows "overallPercent" beside it.
+    overall: String(total ? Math.floor((correct / total) * 100) : 0),
   };
 }

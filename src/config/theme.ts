@@ -134,3 +134,15 @@ export const componentStyles = {
 } as const;
 
 export const AppTheme = { lightTheme } as const;
+
+/** Light fills: the person avatar's light blue, and the grey track under rings and bars. */
+export const lightFills = { primary: '#DBEAFE', track: '#E5E7EB' } as const;
+
+/** A palette colour (#RRGGBB) at an opacity from 0 to 1, for tints behind or over it. */
+export function withOpacity(color: string, opacity: number): string {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return `${color}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
+}
+
+/** A soft shadow under bubbles and small cards. */
+export const shadows = { soft: '0px 2px 8px rgba(17, 24, 39, 0.08)' } as const;
