@@ -14,6 +14,7 @@ import { AppTheme } from '@/config/theme';
 import { queryClientProvider } from '@/core/core_providers';
 import { lockPortrait } from '@/core/platform/orientation';
 import { useEntry } from '@/core/registry';
+import { LastingMessageBar } from '@/core/widgets/message_bar';
 import { useAuth } from '@/features/auth/auth_provider';
 
 /** The application root: providers, the Inter faces and the sign-in guard. */
@@ -39,6 +40,7 @@ export default function TavronaApp() {
         <PaperProvider theme={AppTheme.lightTheme}>
           <StatusBar style="dark" />
           <GuardedRoutes />
+          <LastingMessageBar />
         </PaperProvider>
       </QueryClientProvider>
     </SafeAreaProvider>

@@ -10,5 +10,5 @@ const isExam = (value: unknown): value is ExamModel => value instanceof ExamMode
 export default function PaymentRoute() {
   const { examId } = useLocalSearchParams<{ examId: string }>();
   const exam = useNavigationPayload(paymentLocation(examId), isExam);
-  return <PaymentSelectionScreen exam={exam} />;
+  return <PaymentSelectionScreen examId={examId} exam={exam} />;
 }
