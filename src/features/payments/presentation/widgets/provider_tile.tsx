@@ -5,8 +5,8 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { interFaces, palette, radii, spacing } from '@/config/theme';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 
-import type { PaymentProvider } from '../../payment_providers';
 import { ProviderLogo, providerLook } from './provider_logo';
+import type { PaymentProvider } from '../../payment_providers';
 
 // Hex alpha of the selected tile's tint of the provider's colour (5 %).
 const selectedTint = '0D';
