@@ -96,6 +96,7 @@ function renderDetail(
   const routes: Record<string, Answer> = {
     [examPath(id)]: typeof exam === 'function' ? exam : async () => exam,
     [Endpoints.myAttempts]: attempts,
+    [Endpoints.paymentProviders]: async () => [{ provider: 'click', isActive: true }],
   };
   if (paid) routes[paymentStatusPath(id)] = paid;
   const requested = serve(routes);
@@ -193,7 +194,7 @@ describe('ExamDetailScreen', () => {
     expect(screen.getByText("15000 so'm")).toBeTruthy();
   });
 
-  it('the payment page reached without an exam record says so', async () => {
+  it('the payment page reached without an exam record loads it by the path id', async () => {
     serve({});
     renderRouter(
       {
@@ -205,7 +206,8 @@ describe('ExamDetailScreen', () => {
       },
       { initialUrl: '/payment/exam_404' },
     );
-    expect(await screen.findByText(/^Test ma'lumotlari topilmadi/)).toBeTruthy();
+    // The service has no such exam here: its failure, in place of the payment choice.
+    expect(await screen.findByText(/^Xatolik: /)).toBeTruthy();
   });
 
   it('an exam without a time limit shows a dash and no duration line when starting', async () => {
