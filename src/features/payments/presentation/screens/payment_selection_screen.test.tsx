@@ -159,7 +159,7 @@ async function advance(ms: number) {
 describe('PaymentSelectionScreen: the providers', () => {
   it('lists the active ones only, in the order received, with their description lines', async () => {
     serve({
-      'GET /payments/providers': async () => [
+      'GET /payments/providers': async (): Promise<JsonValue> => [
         { provider: 'visa', displayName: 'Visa', isActive: true },
         { provider: 'click', displayName: 'Click', isActive: true },
         { provider: 'payme', displayName: 'Payme', isActive: false },
@@ -183,7 +183,13 @@ describe('PaymentSelectionScreen: the providers', () => {
   });
 
   it.each<[string, Answer]>([
-    ['none is active', async () => [{ provider: 'click', isActive: false }, { provider: 'payme' }]],
+    [
+      'none is active',
+      async (): Promise<JsonValue> => [
+        { provider: 'click', isActive: false },
+        { provider: 'payme' },
+      ],
+    ],
     ['the list comes wrapped in an object', async () => ({ providers })],
     ['an element is no object', async () => [...providers, 'payme']],
     ['the request fails', async () => Promise.reject(new Error('502'))],
