@@ -3,8 +3,8 @@ import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { PaperProvider } from 'react-native-paper';
 
-import NotFoundRoute from '@/app/+not-found';
 import CatalogRoute from '@/app/(shell)/catalog';
+import NotFoundRoute from '@/app/+not-found';
 import { AppTheme } from '@/config/theme';
 
 function renderCatalog() {
