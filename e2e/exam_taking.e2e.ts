@@ -5,8 +5,8 @@ import { demo, expect, screenshot, signIn, test } from './fixtures';
 const submitPath = /\/api\/exams\/attempts\/[^/]+\/submit$/;
 
 /**
- * Signs in and walks to the exam's details the way a student does (a reload of a deep link
- * lands on the dashboard), then starts it through the confirmation.
+ * Signs in and walks to the exam's details the way a student does, then starts it through
+ * the confirmation.
  */
 async function startExam(page: Page, exam: { id: string; subject: string; title: string }) {
   await signIn(page, demo.username);

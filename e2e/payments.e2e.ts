@@ -120,6 +120,39 @@ test.describe('paying for a premium exam', () => {
     await expect(page).toHaveURL(/\/payment\/exam_006$/);
   });
 
+  test('every provider the app knows, and one it does not, with their logos and lines', async ({
+    page,
+    request,
+  }) => {
+    const all = ['click', 'payme', 'paynet', 'visa', 'mastercard', 'uzum'];
+    await request.post('/__dev/faults', {
+      data: [
+        {
+          method: 'GET',
+          path: '/payments/providers',
+          body: all.map((provider) => ({ provider, isActive: true })),
+        },
+      ],
+    });
+    await signIn(page, demo.username);
+    await reachDashboard(page);
+    await page.goto('/payment/exam_006');
+    const lines = [
+      "Click orqali 24/7 to'lov",
+      "Payme ilovasi orqali to'lov",
+      "Paynet terminal orqali to'lov",
+      'Xalqaro kartalar',
+      'Xalqaro kartalar',
+      'Xalqaro kartalar',
+    ];
+    for (const [index, provider] of all.entries()) {
+      // Without a display name a tile is named by the provider key.
+      const tile = page.getByRole('button', { name: provider, exact: true });
+      await expect(tile.getByText(lines[index])).toBeVisible();
+    }
+    await screenshot(page, 'payment-all-providers');
+  });
+
   test('no provider switched on: the empty message', async ({ page, request }) => {
     await request.post('/__dev/faults', {
       data: [{ method: 'GET', path: '/payments/providers', body: { providers: [] } }],

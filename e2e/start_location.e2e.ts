@@ -27,9 +27,7 @@ test.describe('a location named at start', () => {
     await expect(page.getByRole('button', { name: 'Testni boshlash' })).toBeVisible();
   });
 
-  test('a take page lands on the details of its exam, which has not started', async ({
-    page,
-  }) => {
+  test('a take page lands on the details of its exam, which has not started', async ({ page }) => {
     const started = apiRequests(page);
     await page.goto('/exams/exam_001/take');
     await expect(page).toHaveURL(/\/exams\/exam_001$/);

@@ -41,7 +41,10 @@ export const ProviderTile = memo(function ProviderTile({
       style={[
         styles.tile,
         selected
-          ? { borderColor: look.color, borderWidth: 2, backgroundColor: look.color + selectedTint }
+          ? [
+              styles.selected,
+              { borderColor: look.color, backgroundColor: look.color + selectedTint },
+            ]
           : styles.plain,
       ]}
     >
@@ -72,6 +75,8 @@ const styles = StyleSheet.create({
     borderRadius: radii.button,
   },
   plain: { borderColor: palette.inputBorder, borderWidth: 1, backgroundColor: palette.white },
+  // The wider border takes its extra width from the padding, so marking a tile moves nothing.
+  selected: { borderWidth: 2, padding: spacing.md - 1 },
   texts: { flex: 1, gap: 2 },
   title: { fontFamily: interFaces.semiBold, fontSize: 16, color: palette.textPrimary },
   description: { fontSize: 13, color: palette.textSecondary },
