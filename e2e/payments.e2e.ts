@@ -5,15 +5,22 @@ import { demo, expect, openInApp, reachDashboard, screenshot, signIn, test } fro
 const physics = { id: 'exam_006', title: 'Fizika: 1-variant', price: 15000 };
 const openedText = "Click to'lov sahifasi ochildi. To'lovni amalga oshiring.";
 
-/** From the exams tab to the physics list, the way a student goes. */
-async function openPhysicsList(page: Page) {
+const examCard = (page: Page, title: string) =>
+  page.getByRole('button', { name: title, exact: true });
+
+/**
+ * Signs in and goes the way a student does: the exams tab, the physics list, and the unpaid
+ * premium exam, which opens its payment page straight from the list.
+ */
+async function openPaymentFromList(page: Page) {
+  await signIn(page, demo.username);
+  await reachDashboard(page);
   await page.getByRole('tab', { name: 'Testlar', exact: true }).click();
   await page.getByRole('button', { name: "Fan bo'yicha testlar" }).click();
   await page.getByTestId('subject-picker').getByRole('button', { name: 'Fizika' }).click();
+  await examCard(page, physics.title).click();
+  await expect(page).toHaveURL(/\/payment\/exam_006$/);
 }
-
-const examCard = (page: Page, title: string) =>
-  page.getByRole('button', { name: title, exact: true });
 
 /**
  * Taps Click and pays on the checkout page it opens in a new tab. Answers the checkout's
@@ -40,11 +47,7 @@ test.describe('paying for a premium exam', () => {
     page,
     consoleLines,
   }) => {
-    await signIn(page, demo.username);
-    await reachDashboard(page);
-    await openPhysicsList(page);
-    await examCard(page, physics.title).click();
-    await expect(page).toHaveURL(/\/payment\/exam_006$/);
+    await openPaymentFromList(page);
     await expect(page.getByText("To'lov tizimini tanlang:")).toBeVisible();
     // The service lists five providers; the card ones are switched off.
     for (const name of ['Click', 'Payme'])
@@ -94,11 +97,7 @@ test.describe('paying for a premium exam', () => {
   test('Payme: a payment is created, then the message that only Click is set up', async ({
     page,
   }) => {
-    await signIn(page, demo.username);
-    await reachDashboard(page);
-    await openPhysicsList(page);
-    await examCard(page, physics.title).click();
-    await expect(page).toHaveURL(/\/payment\/exam_006$/);
+    await openPaymentFromList(page);
     let opened = 0;
     page.context().on('page', () => (opened += 1));
     const creation = page.waitForResponse(
