@@ -119,6 +119,30 @@ test.describe('paying for a premium exam', () => {
     await expect(page).toHaveURL(/\/payment\/exam_006$/);
   });
 
+  test('a double tap and a tap on another tile while one is handled create one payment', async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__dev/faults', {
+      data: [{ method: 'POST', path: '/payments/create', delayMs: 1500, times: 1 }],
+    });
+    await openPaymentFromList(page);
+    const creations: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/api/payments/create'))
+        creations.push(r.url());
+    });
+    const payme = page.getByRole('button', { name: 'Payme', exact: true });
+    await payme.dblclick();
+    await expect(payme).toHaveAttribute('aria-busy', 'true');
+    await page.getByRole('button', { name: 'Click', exact: true }).click({ force: true });
+    await screenshot(page, 'payment-processing');
+    await expect(
+      page.getByText("payme orqali to'lov hozircha faqat Click sozlangan"),
+    ).toBeVisible();
+    expect(creations).toHaveLength(1);
+  });
+
   test('every provider the app knows, and one it does not, with their logos and lines', async ({
     page,
     request,

@@ -274,7 +274,8 @@ describe('PaymentSelectionScreen: paying', () => {
     ]);
     expect(requests('GET', '/payments/config')).toEqual([]);
     expect(open).not.toHaveBeenCalled();
-    expect(tile('Payme').props.accessibilityState).toMatchObject({ selected: true, busy: false });
+    expect(tile('Payme')).toBeSelected();
+    expect(tile('Payme')).not.toBeBusy();
   });
 
   it.each<[string, Record<string, Answer>, string]>([
@@ -308,7 +309,8 @@ describe('PaymentSelectionScreen: paying', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Click' }));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(open).not.toHaveBeenCalled();
-    expect(tile('Click').props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+    expect(tile('Click')).toBeEnabled();
+    expect(tile('Click')).not.toBeBusy();
     fireEvent.press(tile('Click'));
     await act(async () => undefined);
     expect(requests('POST', '/payments/create')).toHaveLength(2);
@@ -337,18 +339,18 @@ describe('PaymentSelectionScreen: paying', () => {
       fireEvent.press(click);
       fireEvent.press(tile('Payme'));
     });
-    expect(tile('Click').props.accessibilityState).toMatchObject({ selected: true, busy: true });
-    expect(tile('Payme').props.accessibilityState).toMatchObject({
-      selected: false,
-      disabled: true,
-    });
+    expect(tile('Click')).toBeSelected();
+    expect(tile('Click')).toBeBusy();
+    expect(tile('Payme')).not.toBeSelected();
+    expect(tile('Payme')).toBeDisabled();
     fireEvent.press(tile('Payme'));
     await act(async () => creation.resolve(created));
     expect(await screen.findByText(openedText)).toBeTruthy();
     expect(requests('POST', '/payments/create')).toHaveLength(1);
     expect(open).toHaveBeenCalledTimes(1);
-    expect(tile('Click').props.accessibilityState).toMatchObject({ selected: true, busy: false });
-    expect(tile('Payme').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(tile('Click')).toBeSelected();
+    expect(tile('Click')).not.toBeBusy();
+    expect(tile('Payme')).toBeEnabled();
   });
 });
 

@@ -37,7 +37,10 @@ export const ProviderTile = memo(function ProviderTile({
       disabled={locked}
       accessibilityRole="button"
       accessibilityLabel={provider.title}
-      accessibilityState={{ disabled: locked, selected, busy: processing }}
+      // aria-* rather than accessibilityState: phones read both, the web only these.
+      aria-disabled={locked}
+      aria-selected={selected}
+      aria-busy={processing}
       style={[
         styles.tile,
         selected
