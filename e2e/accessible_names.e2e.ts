@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { NameAudit, nameFault } from './accessible_names';
-import { demo, expect, screenshot, signIn, test } from './fixtures';
+import { demo, expect, openInApp, screenshot, signIn, test } from './fixtures';
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 // A page may hold tabs of its own (the assistant's); the bottom bar is the shell's.
@@ -74,7 +74,7 @@ test.describe('accessible names', () => {
     // An unpaid premium exam opens the payment page straight from the list.
     await page.getByRole('button', { name: 'Fizika: 1-variant', exact: true }).click();
     await expect(page).toHaveURL(/\/payment\/exam_006$/);
-    await expect(page.getByText("To'lov usulini tanlang")).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Click', exact: true })).toBeVisible();
     await check('payment');
     await page.getByRole('button', { name: 'Orqaga' }).click();
 
@@ -167,6 +167,11 @@ test.describe('accessible names', () => {
       'Tahlil qilish',
     );
     await check('assistant analysis');
+
+    // The catalog has no tab: it is reached by its address.
+    await openInApp(page, '/catalog');
+    await expect(page.getByRole('button', { name: 'OTMlar' })).toBeVisible();
+    await check('catalog');
 
     expect(audit.faults).toEqual([]);
   });

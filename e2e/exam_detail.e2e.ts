@@ -2,10 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { demo, expect, openInApp, reachDashboard, screenshot, signIn, test } from './fixtures';
 
-/**
- * Signs in, then moves to an address inside the running app as a link would: a page load
- * restores the session from the start location, which lands on the dashboard.
- */
+/** Signs in, then moves to an address inside the running app as a link would. */
 async function openSignedIn(page: Page, path: string) {
   await signIn(page, demo.username);
   await reachDashboard(page);

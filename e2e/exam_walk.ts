@@ -6,10 +6,7 @@ export type ExamToWalk = { id: string; subject: string; title: string };
 
 export const submitPath = /\/api\/exams\/attempts\/[^/]+\/submit$/;
 
-/**
- * Signs in and walks to the exam's details the way a student does (a reload of a deep link
- * lands on the dashboard).
- */
+/** Signs in and walks to the exam's details the way a student does. */
 export async function openExamDetails(page: Page, exam: ExamToWalk) {
   await signIn(page, demo.username);
   await expect(page).toHaveURL(/\/dashboard$/);

@@ -17,14 +17,19 @@ type Fixtures = { consoleLines: string[] };
  * the console, so a test can prove no credential ever reaches it.
  */
 export const test = base.extend<Fixtures>({
-  consoleLines: async ({ page, request }, use) => {
-    await request.delete('/__dev/faults');
-    await request.post('/__dev/reset');
-    const lines: string[] = [];
-    page.on('console', (message) => lines.push(message.text()));
-    page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
-    await use(lines);
-  },
+  // Automatic, so that a test that never reads the lines starts from the seed all the same
+  // (a payment of one test would otherwise be there in the next).
+  consoleLines: [
+    async ({ page, request }, use) => {
+      await request.delete('/__dev/faults');
+      await request.post('/__dev/reset');
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+      await use(lines);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

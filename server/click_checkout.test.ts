@@ -1,5 +1,7 @@
 // Paying for a premium exam the way the app does it: providers and merchant values, a
 // payment, the Click page stand-in opened with the app's query, "To'lash", and the status.
+import { clickCheckoutAddress } from '@/features/payments/checkout/click_checkout_address';
+
 import { serveForTests } from './testing/dev_client';
 
 let demo: string;
@@ -9,18 +11,17 @@ beforeEach(async () => {
   demo = await service.client.signIn({ username: 'demo' });
 });
 
-/** The checkout address as the app builds it, from the merchant values and the payment. */
+/** The checkout address the app builds from the merchant values and the payment. */
 function checkoutPath(config: Record<string, string>, paymentId: string, amount: number) {
-  const query = new URLSearchParams({
-    amount: String(amount),
-    merchant_id: config.merchantId,
-    merchant_user_id: config.merchantUserId,
-    service_id: config.serviceId,
-    transaction_param: paymentId,
-    return_url: `${service.server.url}/exam/exam_006`,
-    card_type: 'uzcard',
+  const address = clickCheckoutAddress({
+    payUrl: `${service.server.url}/services/pay`,
+    siteUrl: service.server.url,
+    examId: 'exam_006',
+    price: amount,
+    paymentId,
+    config,
   });
-  return `/services/pay?${query}`;
+  return address.slice(service.server.url.length);
 }
 
 /** A payment of the demo student for exam_006 (15,000 so'm), as the app opens it. */

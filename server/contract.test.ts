@@ -6,6 +6,8 @@ import { SecureStorage } from '@/core/storage/secure_storage';
 import { ChatNotifier, NO_REPLY, REPLY_FAILED } from '@/features/ai_assistant/chat_notifier';
 import { analysePerformance } from '@/features/ai_assistant/performance_analysis';
 import { QUICK_ACTIONS } from '@/features/ai_assistant/quick_actions';
+import { clickCheckoutAddress } from '@/features/payments/checkout/click_checkout_address';
+import { activeProviders } from '@/features/payments/payment_providers';
 import { ExamAttemptModel, ExamModel, SubjectModel } from '@/shared/models/exam';
 import { decodeJson } from '@/shared/models/json_codec';
 import type { JsonObject } from '@/shared/models/json_value';
@@ -75,9 +77,25 @@ test('every record the app reads passes its reader', async () => {
   LeaderboardUser.fromJson(await call('GET', '/rankings/me'));
   (await call('GET', '/rankings/global?limit=100&page=4')).users.forEach(LeaderboardUser.fromJson);
   (await call('GET', '/ai/weakness')).forEach(WeaknessModel.fromJson);
-  PaymentModel.fromJson(
+  const payment = PaymentModel.fromJson(
     await call('POST', '/payments/create', { examId: 'exam_006', amount: 15000 }),
   );
+  expect(activeProviders(await call('GET', '/payments/providers'))).toEqual([
+    { key: 'click', title: 'Click' },
+    { key: 'payme', title: 'Payme' },
+  ]);
+  // The merchant values must be texts for the checkout address to be built at all.
+  const address = clickCheckoutAddress({
+    payUrl: `${server.url}/services/pay`,
+    siteUrl: server.url,
+    examId: 'exam_006',
+    price: 15000,
+    paymentId: payment.id,
+    config: await call('GET', '/payments/config'),
+  });
+  const checkout = await fetch(address);
+  expect(checkout.status).toBe(200);
+  expect(await checkout.text()).toContain("To'lash</button>");
 });
 
 test('the answers of the dashboard, the large ranking and the two students pass their readers', async () => {

@@ -14,7 +14,9 @@ import { AppTheme } from '@/config/theme';
 import { queryClientProvider } from '@/core/core_providers';
 import { lockPortrait } from '@/core/platform/orientation';
 import { useEntry } from '@/core/registry';
+import { LastingMessageBar } from '@/core/widgets/message_bar';
 import { useAuth } from '@/features/auth/auth_provider';
+import { useRestoreLanding } from '@/features/auth/restore_landing';
 
 /** The application root: providers, the Inter faces and the sign-in guard. */
 export default function TavronaApp() {
@@ -39,6 +41,7 @@ export default function TavronaApp() {
         <PaperProvider theme={AppTheme.lightTheme}>
           <StatusBar style="dark" />
           <GuardedRoutes />
+          <LastingMessageBar />
         </PaperProvider>
       </QueryClientProvider>
     </SafeAreaProvider>
@@ -46,7 +49,10 @@ export default function TavronaApp() {
 }
 
 function GuardedRoutes() {
-  const signedIn = useAuth((state) => state.isSignedIn);
+  const status = useAuth((state) => state.status);
+  const signedIn = status === 'authenticated';
+  // An address typed, reloaded or linked to at start is where a restored session goes on to.
+  useRestoreLanding(status);
   return (
     <Stack screenOptions={{ headerShown: false, title: 'Tavrona' }}>
       <Stack.Protected guard={!signedIn}>

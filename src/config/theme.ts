@@ -28,6 +28,18 @@ export const palette = {
   chip: '#F3F4F6',
 } as const;
 
+/** The payment providers' own colours, as their logos are drawn. */
+export const providerColors = {
+  click: '#00B0F0',
+  payme: '#33CC66',
+  paynet: '#FF6600',
+  visa: '#1A1F71',
+  mastercard: '#EB001B',
+  /** The two overlapping circles of the card logo; the second is also the gradient's end. */
+  mastercardRed: '#FF5F00',
+  mastercardAmber: '#F79E1B',
+} as const;
+
 /** The diagonal brand gradient: blue, indigo, violet. */
 export const brandGradient = [palette.primary, palette.secondary, palette.tertiary] as const;
 

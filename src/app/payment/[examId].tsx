@@ -9,5 +9,5 @@ const isExam = (value: unknown): value is ExamModel => value instanceof ExamMode
 export default function PaymentRoute() {
   const examId = useRouteParam('examId') ?? '';
   const exam = useNavigationPayload(paymentLocation(examId), isExam);
-  return <PaymentSelectionScreen exam={exam} />;
+  return <PaymentSelectionScreen examId={examId} exam={exam} />;
 }

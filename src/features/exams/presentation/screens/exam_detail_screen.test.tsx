@@ -97,6 +97,7 @@ function renderDetail(
   const routes: Record<string, Answer> = {
     [examPath(id)]: typeof exam === 'function' ? exam : async () => exam,
     [Endpoints.myAttempts]: attempts,
+    [Endpoints.paymentProviders]: async () => [{ provider: 'click', isActive: true }],
   };
   if (paid) routes[paymentStatusPath(id)] = paid;
   const requested = serve(routes);
@@ -191,10 +192,10 @@ describe('ExamDetailScreen', () => {
     expect((passed as ExamModel).price).toBe(15000);
     // The payment page shows which exam it was opened for.
     expect(await screen.findByText("To'lov usulini tanlang")).toBeTruthy();
-    expect(screen.getByText("15000 so'm")).toBeTruthy();
+    expect(await screen.findByText("15000 so'm")).toBeTruthy();
   });
 
-  it('the payment page reached without an exam record says so', async () => {
+  it('the payment page reached without an exam record loads it by the path id', async () => {
     serve({});
     renderRouter(
       {
@@ -206,11 +207,14 @@ describe('ExamDetailScreen', () => {
       },
       { initialUrl: '/payment/exam_404' },
     );
-    expect(await screen.findByText(/^Test ma'lumotlari topilmadi/)).toBeTruthy();
+    // The service has no such exam here: its failure, in place of the payment choice.
+    expect(await screen.findByText(/^Xatolik: /)).toBeTruthy();
   });
 
   it('the payment page finds the exam handed to it when the id holds a percent sign', async () => {
-    serve({});
+    const requested = serve({
+      '/payments/providers': async () => [{ provider: 'click', isActive: true }],
+    });
     const location = paymentLocation('exam%41');
     putNavigationPayload(location, ExamModel.fromJson(examJson({ id: 'exam%41', price: 15000 })));
     renderRouter(
@@ -224,7 +228,9 @@ describe('ExamDetailScreen', () => {
       { initialUrl: location },
     );
     expect(await screen.findByText("To'lov usulini tanlang")).toBeTruthy();
-    expect(screen.getByText("15000 so'm")).toBeTruthy();
+    expect(await screen.findByText("15000 so'm")).toBeTruthy();
+    // The record came with the navigation: the exam is not asked for again.
+    expect(requested).toEqual(['/payments/providers']);
   });
 
   it('an exam without a time limit shows a dash and no duration line when starting', async () => {
