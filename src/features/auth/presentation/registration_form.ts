@@ -22,7 +22,7 @@ export const emptyPersonalData: PersonalData = {
 };
 
 /** Any one of these in the password will do. */
-export const PASSWORD_SPECIALS = '!@#$%^&*()_+-=[]{};\':"\\|,.<>/?';
+const PASSWORD_SPECIALS = '!@#$%^&*()_+-=[]{};\':"\\|,.<>/?';
 
 const usernamePattern = /^[a-zA-Z0-9_]+$/;
 const latinLetter = /[a-zA-Z]/;
