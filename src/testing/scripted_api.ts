@@ -20,7 +20,7 @@ type Method = 'GET' | 'POST' | 'PUT';
 export type SentRequest = { method: Method; path: string; body: JsonValue | undefined };
 
 /** What a route answers: a body, or a failure thrown (see `serviceError`). */
-export type Answer = (body: JsonValue | undefined) => JsonValue | Promise<JsonValue>;
+export type Answer = (body: JsonValue | undefined) => unknown;
 
 /**
  * An API client for screen tests, where no socket is at hand: it answers each method and path
