@@ -63,11 +63,7 @@ describe('TestHistoryScreen', () => {
   it('lists the attempts newest first with the count, the date and the pill', async () => {
     renderHistory(() => attempts);
     await screen.findByText('Matematika: Foizlar');
-    expect(rowNames()).toEqual([
-      'Matematika: Foizlar',
-      'Fizika: Dinamika',
-      'Test',
-    ]);
+    expect(rowNames()).toEqual(['Matematika: Foizlar', 'Fizika: Dinamika', 'Test']);
     const newest = within(screen.getByRole('button', { name: 'Matematika: Foizlar' }));
     expect(newest.getByText('7/12 · 05.03.2025')).toBeTruthy();
     // 58.5 of 100 rounds up; the pass mark of 50 makes it green.
