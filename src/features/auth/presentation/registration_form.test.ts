@@ -1,8 +1,4 @@
-import {
-  registrationData,
-  validatePersonalData,
-  type PersonalData,
-} from './registration_form';
+import { registrationData, validatePersonalData, type PersonalData } from './registration_form';
 
 const valid: PersonalData = {
   surname: 'Aliyev',

@@ -11,7 +11,6 @@ import { later, registryOn, ScriptedApi, serviceError } from '@/testing/scripted
 import { RegisterScreen } from './register_screen';
 import { authProvider } from '../../auth_provider';
 
-
 const signedIn = {
   accessToken: 'access-1',
   refreshToken: 'refresh-1',
