@@ -9,6 +9,9 @@ test.use({ timezoneId: 'Asia/Tashkent' });
 const press = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).click();
 
+/** What a chosen field (a date, an option) shows; the control itself is named by its label. */
+const shownIn = (page: Page, testID: string) => page.getByTestId(testID).locator('input');
+
 async function openProfile(page: Page, student: { username: string; password: string }) {
   await signIn(page, student.username, student.password);
   await reachDashboard(page);
@@ -38,7 +41,7 @@ test('editing the profile: a failed save keeps the input, a saved one shows on t
   await expect(page).toHaveURL(/\/profile\/edit$/);
   const fullName = page.getByLabel('F.I.Sh.', { exact: true });
   await expect(fullName).toHaveValue(demo2.fullName);
-  await expect(page.getByText('12.05.2008')).toBeVisible();
+  await expect(shownIn(page, 'birth-date')).toHaveValue('12.05.2008');
   await screenshot(page, 'profile-edit');
 
   await fullName.fill('Rasulova Dilnoza Baxtiyorovna');
@@ -49,15 +52,15 @@ test('editing the profile: a failed save keeps the input, a saved one shows on t
   await screenshot(page, 'profile-edit-education-menu');
   await page.getByRole('menuitem', { name: 'Magistratura' }).click();
   await expect(page.getByRole('menuitem')).toHaveCount(0);
-  await expect(page.getByText('Magistratura', { exact: true })).toBeVisible();
+  await expect(shownIn(page, "dropdown-Ta'lim turi")).toHaveValue('Magistratura');
 
   // The calendar opens on the stored day, 12 May 2008; the 20th is picked.
   await press(page, "Tug'ilgan sana");
-  await expect(page.getByText("Tug'ilgan sanani tanlang")).toBeVisible();
+  await expect(page.getByText("Tug'ilgan sanani tanlang").first()).toBeVisible();
   await screenshot(page, 'profile-edit-date-picker');
   await page.getByTestId('react-native-paper-dates-day-2008-4-20').click();
   await press(page, 'Tanlash');
-  await expect(page.getByText('20.05.2008')).toBeVisible();
+  await expect(shownIn(page, 'birth-date')).toHaveValue('20.05.2008');
 
   // The name cleared: nothing is sent and the rule shows under the field.
   await fullName.fill('   ');
@@ -74,7 +77,7 @@ test('editing the profile: a failed save keeps the input, a saved one shows on t
   );
   await expect(page).toHaveURL(/\/profile\/edit$/);
   await expect(fullName).toHaveValue('Rasulova Dilnoza Baxtiyorovna');
-  await expect(page.getByText('20.05.2008')).toBeVisible();
+  await expect(shownIn(page, 'birth-date')).toHaveValue('20.05.2008');
   await screenshot(page, 'profile-edit-failed');
 
   await page.getByRole('button', { name: 'Saqlash', exact: true }).last().click();
@@ -95,7 +98,7 @@ test('editing the profile: a failed save keeps the input, a saved one shows on t
   // Opened again, the editor shows what was saved.
   await press(page, "O'zgartirish");
   await expect(page.getByLabel('Millati', { exact: true })).toHaveValue('Qoraqalpoq');
-  await expect(page.getByText('20.05.2008')).toBeVisible();
+  await expect(shownIn(page, 'birth-date')).toHaveValue('20.05.2008');
   expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
 });
 

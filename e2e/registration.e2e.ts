@@ -18,7 +18,9 @@ async function lastCode(request: APIRequestContext, phone: string): Promise<stri
   return ((await answer.json()) as { code: string }).code;
 }
 
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+// The login page stays mounted under the registration: only the shown field counts.
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
 const press = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).click();
 

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { interFaces, palette } from '@/config/theme';
@@ -28,31 +29,32 @@ export function DropdownField({ label, icon, value, options, onSelect }: Props) 
     setOpen(true);
   };
 
+  const field = (
+    <PickerField
+      label={label}
+      icon={icon}
+      value={value}
+      onPress={show}
+      testID={`dropdown-${label}`}
+    />
+  );
+  // Until first opened there is no menu at all: on the web the kit's menu, on being made
+  // closed, hands the focus to its field, and the page would scroll to the last one.
+  if (menuKey === 0) return field;
+
   return (
     <Menu
       key={menuKey}
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
-      anchor={
-        <PickerField
-          label={label}
-          icon={icon}
-          value={value}
-          onPress={show}
-          testID={`dropdown-${label}`}
-        />
-      }
+      anchor={field}
     >
       {options.map((option) => (
         <Menu.Item
           key={option}
           title={option}
-          titleStyle={
-            option === value
-              ? { color: palette.primary, fontFamily: interFaces.semiBold }
-              : undefined
-          }
+          titleStyle={option === value ? styles.chosen : undefined}
           onPress={() => {
             setOpen(false);
             onSelect(option);
@@ -62,3 +64,7 @@ export function DropdownField({ label, icon, value, options, onSelect }: Props) 
     </Menu>
   );
 }
+
+const styles = StyleSheet.create({
+  chosen: { color: palette.primary, fontFamily: interFaces.semiBold },
+});
