@@ -35,6 +35,7 @@ export function DropdownField({ label, icon, value, options, onSelect }: Props) 
       icon={icon}
       value={value}
       onPress={show}
+      opensList
       testID={`dropdown-${label}`}
     />
   );

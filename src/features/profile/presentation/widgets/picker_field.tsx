@@ -12,6 +12,8 @@ type Props = {
   value: string | undefined;
   placeholder?: string;
   onPress: () => void;
+  /** The arrow at the end that says a list opens. */
+  opensList?: boolean;
   testID?: string;
 };
 
@@ -19,7 +21,15 @@ type Props = {
  * A field that is chosen rather than typed (a date, an option). It looks like the text fields
  * around it, and the whole of it is one button named by its label; what it holds is its value.
  */
-export function PickerField({ label, icon, value, placeholder, onPress, testID }: Props) {
+export function PickerField({
+  label,
+  icon,
+  value,
+  placeholder,
+  onPress,
+  opensList = false,
+  testID,
+}: Props) {
   const shown = value ?? placeholder ?? '';
   return (
     <>
@@ -45,7 +55,7 @@ export function PickerField({ label, icon, value, placeholder, onPress, testID }
             editable={false}
             focusable={false}
             left={fieldIcon(icon)}
-            right={fieldIcon('menu-down')}
+            right={opensList ? fieldIcon('menu-down') : undefined}
             textColor={value === undefined ? palette.textMuted : palette.textPrimary}
             style={componentStyles.input}
             outlineStyle={componentStyles.inputOutline}
