@@ -166,42 +166,63 @@ describe('ProfileEditScreen', () => {
     expect(saves(api)[0].body).toMatchObject({ gender: 'male', educationType: 'Magistratura' });
   });
 
-  it('the picker opens on the stored day within 1950 to today; a picked day is shown and sent', async () => {
+  it('the picker opens on today without a stored date, keeps 1950 to today, and a picked day is shown and sent', async () => {
     const { api, view } = await openEditor({ ...stored, dateOfBirth: null });
-    const dateField = screen.getByRole('button', { name: "Tug'ilgan sana" });
-    expect(dateField).toHaveAccessibilityValue({ text: 'Sanani tanlang' });
-    fireEvent.press(dateField);
-    // The kit's date picker, found by what is handed to it (its outermost element comes first).
-    const picker = () => screen.UNSAFE_getAllByProps({ locale: 'en', mode: 'single' })[0].props;
-    await waitFor(() => expect(picker().visible).toBe(true));
+    const dateField = () => screen.getByRole('button', { name: "Tug'ilgan sana" });
+    // The calendar of the kit, found by what is handed to it.
+    const calendar = () => screen.UNSAFE_getByProps({ locale: 'en', mode: 'single' }).props;
+    expect(dateField()).toHaveAccessibilityValue({ text: 'Sanani tanlang' });
+
+    fireEvent.press(dateField());
+    expect(await screen.findByText("Tug'ilgan sanani tanlang")).toBeTruthy();
     const today = new Date();
-    expect(picker()).toMatchObject({
-      label: "Tug'ilgan sanani tanlang",
-      saveLabel: 'Tanlash',
-      validRange: { startDate: new Date(1950, 0, 1) },
-    });
-    expect(picker().validRange.endDate.toDateString()).toBe(today.toDateString());
-    // No stored date: the picker opens on today.
-    expect(picker().date).toEqual(new Date(today.getFullYear(), today.getMonth(), today.getDate()));
+    expect(calendar().date).toEqual(
+      new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+    );
+    expect(calendar().validRange.startDate).toEqual(new Date(1950, 0, 1));
+    expect(calendar().validRange.endDate.toDateString()).toBe(today.toDateString());
+    expect(calendar().startYear).toBe(1950);
 
-    // Cancelled: nothing changes.
-    act(() => picker().onDismiss());
-    expect(dateField).toHaveAccessibilityValue({ text: 'Sanani tanlang' });
+    // A day chosen and then cancelled changes nothing.
+    act(() => calendar().onChange({ date: new Date(1990, 0, 2) }));
+    fireEvent.press(screen.getByRole('button', { name: 'Bekor qilish' }));
+    await waitFor(() => expect(screen.queryByText("Tug'ilgan sanani tanlang")).toBeNull());
+    expect(dateField()).toHaveAccessibilityValue({ text: 'Sanani tanlang' });
 
-    fireEvent.press(dateField);
-    await waitFor(() => expect(picker().visible).toBe(true));
-    act(() => picker().onConfirm({ date: new Date(1995, 2, 7) }));
-    expect(screen.getByRole('button', { name: "Tug'ilgan sana" })).toHaveAccessibilityValue({
-      text: '07.03.1995',
-    });
-    fireEvent.press(screen.getByRole('button', { name: "Tug'ilgan sana" }));
-    await waitFor(() => expect(picker().date).toEqual(new Date(1995, 2, 7)));
-    act(() => picker().onDismiss());
+    fireEvent.press(dateField());
+    await screen.findByText("Tug'ilgan sanani tanlang");
+    act(() => calendar().onChange({ date: new Date(1995, 2, 7) }));
+    expect(screen.getByText('Tue, Mar 7')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tanlash' }));
+    await waitFor(() => expect(dateField()).toHaveAccessibilityValue({ text: '07.03.1995' }));
+
+    // Opened again, it starts on the day picked.
+    fireEvent.press(dateField());
+    await screen.findByText("Tug'ilgan sanani tanlang");
+    expect(calendar().date).toEqual(new Date(1995, 2, 7));
+    fireEvent.press(screen.getByRole('button', { name: 'Bekor qilish' }));
 
     fireEvent.press(saveButtons()[1]);
     await waitFor(() => expect(view.getPathname()).toBe('/profile'));
     expect(saves(api)[0].body).toMatchObject({ dateOfBirth: '1995-03-07' });
   });
+
+  it.each([
+    ['1995-03-07', new Date(1995, 2, 7)],
+    ['1949-12-31', undefined],
+    ['1995-03-07T00:00:00.000Z', new Date(1995, 2, 7)],
+    ['07/03/1995', undefined],
+  ])(
+    'a stored birth date %j opens the picker on %s (today when none)',
+    async (dateOfBirth, day) => {
+      await openEditor({ ...stored, dateOfBirth });
+      fireEvent.press(screen.getByRole('button', { name: "Tug'ilgan sana" }));
+      await screen.findByText("Tug'ilgan sanani tanlang");
+      const today = new Date();
+      const start = day ?? new Date(today.getFullYear(), today.getMonth(), today.getDate());
+      expect(screen.UNSAFE_getByProps({ locale: 'en', mode: 'single' }).props.date).toEqual(start);
+    },
+  );
 
   it('later changes of the session do not refill the form', async () => {
     const { auth } = await openEditor();
