@@ -80,6 +80,7 @@ function PickerBody({ start, earliest, latest, onCancel, onPick }: Props & { sta
 const styles = StyleSheet.create({
   dialog: { backgroundColor: palette.card },
   header: {
+    paddingTop: spacing.xl,
     paddingHorizontal: spacing.xl,
     paddingBottom: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -88,5 +89,5 @@ const styles = StyleSheet.create({
   help: { fontSize: 12, color: palette.textSecondary, fontFamily: interFaces.medium },
   day: { fontSize: 28, color: palette.textPrimary, marginTop: spacing.sm },
   // The calendar sizes itself to the room it is given: a month of six weeks and its header.
-  calendar: { height: 360 },
+  calendar: { height: 400 },
 });
