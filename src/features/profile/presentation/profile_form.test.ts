@@ -8,26 +8,11 @@ import {
   shownBirthDate,
   validateProfileForm,
 } from './profile_form';
+import { completeProfileJson } from '../testing/profile_fixtures';
+
 
 const user = (fields: Record<string, unknown> = {}) =>
-  UserModel.fromJson({
-    id: 'u1',
-    fullName: "Karimov Azizbek Akmal o'g'li",
-    username: 'demo',
-    phone: '+998901234567',
-    passport: 'AD1234567',
-    pinfl: '50101200710023',
-    dateOfBirth: '2008-01-01',
-    gender: 'Erkak',
-    nationality: "O'zbek",
-    address: 'Toshkent shahri',
-    parentsName: 'Karimov Akmal',
-    educationType: "O'rta",
-    privilege: "Yo'q",
-    diplomaSeries: 'AT',
-    diplomaNumber: '0123456',
-    ...fields,
-  });
+  UserModel.fromJson({ ...completeProfileJson, ...fields });
 
 describe('profileBody', () => {
   it('an untouched form sends every field as loaded, the thirteen keys in order', () => {

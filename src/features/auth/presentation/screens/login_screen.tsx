@@ -2,14 +2,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { brandGradient, componentStyles, palette, radii, spacing } from '@/config/theme';
+import { brandGradient, palette, radii, spacing } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { openOver, switchTo } from '@/core/navigation/navigation';
 import { failureMessage } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
+import { BusyButton } from '@/core/widgets/busy_button';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { FormField } from '@/core/widgets/form_field';
 import { useMessageBar } from '@/core/widgets/message_bar';
@@ -102,16 +103,7 @@ export function LoginScreen() {
             testID="login-password"
           />
 
-          <Button
-            mode="contained"
-            onPress={_login}
-            disabled={busy}
-            style={[componentStyles.button, styles.submit]}
-            labelStyle={componentStyles.buttonLabel}
-            accessibilityLabel="Kirish"
-          >
-            {busy ? <ActivityIndicator size={18} color={palette.white} /> : 'Kirish'}
-          </Button>
+          <BusyButton label="Kirish" busy={busy} onPress={_login} style={styles.submit} />
 
           <View style={styles.registerRow}>
             <Text variant="bodyMedium">Hisobingiz yo'qmi? </Text>

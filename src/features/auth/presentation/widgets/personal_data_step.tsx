@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { componentStyles, palette } from '@/config/theme';
+import { BusyButton } from '@/core/widgets/busy_button';
 import type { IconName } from '@/core/widgets/decorative_icon';
 import { FormField } from '@/core/widgets/form_field';
 
@@ -65,16 +64,7 @@ export function PersonalDataStep({ data, errors, onChange, registering, onRegist
         autoCorrect={false}
         testID="register-passwordRepeat"
       />
-      <Button
-        mode="contained"
-        onPress={onRegister}
-        disabled={registering}
-        style={componentStyles.button}
-        labelStyle={componentStyles.buttonLabel}
-        accessibilityLabel="Ro'yxatdan o'tish"
-      >
-        {registering ? <ActivityIndicator size={18} color={palette.white} /> : "Ro'yxatdan o'tish"}
-      </Button>
+      <BusyButton label="Ro'yxatdan o'tish" busy={registering} onPress={onRegister} />
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { componentStyles, interFaces, palette, spacing } from '@/config/theme';
+import { interFaces, palette, spacing } from '@/config/theme';
+import { BusyButton } from '@/core/widgets/busy_button';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { FormField } from '@/core/widgets/form_field';
 
@@ -55,16 +56,7 @@ export function PhoneStep({ verification: v }: Props) {
           <Text style={styles.hint}>Kod kelmadi? @TavronaBot ga yozing</Text>
         </View>
       ) : (
-        <Button
-          mode="contained"
-          onPress={v.sendCode}
-          disabled={v.sending}
-          style={componentStyles.button}
-          labelStyle={componentStyles.buttonLabel}
-          accessibilityLabel="Kodni yuborish"
-        >
-          {v.sending ? <ActivityIndicator size={18} color={palette.white} /> : 'Kodni yuborish'}
-        </Button>
+        <BusyButton label="Kodni yuborish" busy={v.sending} onPress={v.sendCode} />
       )}
     </View>
   );

@@ -10,26 +10,12 @@ import { authProvider } from '@/features/auth/auth_provider';
 import type { JsonObject } from '@/shared/models/json_value';
 import { later, registryOn, ScriptedApi, serviceError } from '@/testing/scripted_api';
 
+
 import { ProfileEditScreen } from './profile_edit_screen';
 import { ProfileScreen } from './profile_screen';
+import { completeProfileJson } from '../../testing/profile_fixtures';
 
-const stored: JsonObject = {
-  id: 'u_demo',
-  fullName: "Karimov Azizbek Akmal o'g'li",
-  username: 'demo',
-  phone: '+998901234567',
-  passport: 'AD1234567',
-  pinfl: '50101200710023',
-  dateOfBirth: '2008-01-01',
-  gender: 'Erkak',
-  nationality: "O'zbek",
-  address: 'Toshkent shahri',
-  parentsName: 'Karimov Akmal',
-  educationType: "O'rta",
-  privilege: "Yo'q",
-  diplomaSeries: 'AT',
-  diplomaNumber: '0123456',
-};
+const stored = completeProfileJson;
 
 const withTheme = (node: React.ReactNode) => (
   <PaperProvider theme={AppTheme.lightTheme}>{node}</PaperProvider>

@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { componentStyles, palette, spacing } from '@/config/theme';
+import { palette, spacing } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { closeWithResult, useSettleOnLeave } from '@/core/navigation/page_result';
 import { failureText } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
+import { BusyButton } from '@/core/widgets/busy_button';
 import type { IconName } from '@/core/widgets/decorative_icon';
 import { FormField } from '@/core/widgets/form_field';
 import { useMessageBar } from '@/core/widgets/message_bar';
@@ -78,15 +78,13 @@ export function ProfileEditScreen() {
         title="Profilni tahrirlash"
         onBack={router.canGoBack() ? router.back : undefined}
         actions={
-          <Button
+          <BusyButton
             mode="text"
+            label="Saqlash"
+            busy={saving.busy}
             onPress={_submit}
-            disabled={saving.busy}
             labelStyle={styles.headerActionText}
-            accessibilityLabel="Saqlash"
-          >
-            {saving.busy ? <ActivityIndicator size={18} color={palette.primary} /> : 'Saqlash'}
-          </Button>
+          />
         }
       />
       <KeyboardAvoidingView
@@ -142,16 +140,7 @@ export function ProfileEditScreen() {
             </View>
           </SectionCard>
 
-          <Button
-            mode="contained"
-            onPress={_submit}
-            disabled={saving.busy}
-            style={componentStyles.button}
-            labelStyle={componentStyles.buttonLabel}
-            accessibilityLabel="Saqlash"
-          >
-            {saving.busy ? <ActivityIndicator size={18} color={palette.white} /> : 'Saqlash'}
-          </Button>
+          <BusyButton label="Saqlash" busy={saving.busy} onPress={_submit} />
         </ScrollView>
       </KeyboardAvoidingView>
       {messages.element}
