@@ -1,4 +1,4 @@
-import { TestHistoryScreen } from '@/features/profile/presentation/screens/test_history_screen';
+import { AttemptHistoryScreen } from '@/features/profile/presentation/screens/attempt_history_screen';
 
 /** The student's attempts; opened from the profile menu's "Test tarixi". */
-export default TestHistoryScreen;
+export default AttemptHistoryScreen;

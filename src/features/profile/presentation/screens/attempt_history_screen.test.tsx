@@ -8,7 +8,7 @@ import { Endpoints } from '@/config/endpoints';
 import { AppTheme, palette } from '@/config/theme';
 import { registryOn, ScriptedApi, serviceError } from '@/testing/scripted_api';
 
-import { TestHistoryScreen } from './test_history_screen';
+import { AttemptHistoryScreen } from './attempt_history_screen';
 
 const attempts = [
   {
@@ -41,7 +41,7 @@ function renderHistory(answer: () => unknown) {
       profile: () => null,
       'profile/history': () => (
         <PaperProvider theme={AppTheme.lightTheme}>
-          <TestHistoryScreen />
+          <AttemptHistoryScreen />
         </PaperProvider>
       ),
       'exams/[id]': () => null,
@@ -59,7 +59,7 @@ const rowNames = () =>
     .map((button) => button.props.accessibilityLabel as string)
     .filter((name) => name !== 'Orqaga');
 
-describe('TestHistoryScreen', () => {
+describe('AttemptHistoryScreen', () => {
   it('lists the attempts newest first with the count, the date and the pill', async () => {
     renderHistory(() => attempts);
     await screen.findByText('Matematika: Foizlar');

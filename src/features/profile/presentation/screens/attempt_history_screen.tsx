@@ -20,7 +20,7 @@ import { LoadingView, MessageView } from '../widgets/status_view';
  * Every attempt of the student, newest first. It shows the same cached list as the exam
  * details and the dashboard, so a pull here refreshes theirs too.
  */
-export function TestHistoryScreen() {
+export function AttemptHistoryScreen() {
   const router = useRouter();
   const attempts = useMyAttempts();
   const messages = useMessageBar();
