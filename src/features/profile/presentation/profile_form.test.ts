@@ -10,7 +10,6 @@ import {
 } from './profile_form';
 import { completeProfileJson } from '../testing/profile_fixtures';
 
-
 const user = (fields: Record<string, unknown> = {}) =>
   UserModel.fromJson({ ...completeProfileJson, ...fields });
 

@@ -10,7 +10,6 @@ import { authProvider } from '@/features/auth/auth_provider';
 import type { JsonObject } from '@/shared/models/json_value';
 import { later, registryOn, ScriptedApi, serviceError } from '@/testing/scripted_api';
 
-
 import { ProfileEditScreen } from './profile_edit_screen';
 import { ProfileScreen } from './profile_screen';
 import { completeProfileJson } from '../../testing/profile_fixtures';
