@@ -3,6 +3,7 @@
 import { ExamAttemptModel, ExamModel, SubjectModel } from '@/shared/models/exam';
 import { decodeJson } from '@/shared/models/json_codec';
 import type { JsonObject } from '@/shared/models/json_value';
+import { LoginHistoryModel } from '@/shared/models/login_history';
 import {
   AnalyticsModel,
   LeaderboardUser,
@@ -66,6 +67,10 @@ test('every record the app reads passes its reader', async () => {
   LeaderboardUser.fromJson(await call('GET', '/rankings/me'));
   (await call('GET', '/rankings/global?limit=100&page=4')).users.forEach(LeaderboardUser.fromJson);
   (await call('GET', '/ai/weakness')).forEach(WeaknessModel.fromJson);
+  const history = (await call('GET', '/login-history')).map(LoginHistoryModel.fromJson);
+  // The seeded entries cover each way the list reads: no browser, no device, no time, no IP.
+  expect(history.some((e: LoginHistoryModel) => e.loginAt === undefined)).toBe(true);
+  expect(history.some((e: LoginHistoryModel) => e.ipAddress === '')).toBe(true);
   PaymentModel.fromJson(
     await call('POST', '/payments/create', { examId: 'exam_006', amount: 15000 }),
   );
