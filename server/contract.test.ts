@@ -68,7 +68,7 @@ test('every record the app reads passes its reader', async () => {
   (await call('GET', '/rankings/global?limit=100&page=4')).users.forEach(LeaderboardUser.fromJson);
   (await call('GET', '/ai/weakness')).forEach(WeaknessModel.fromJson);
   const history = (await call('GET', '/login-history')).map(LoginHistoryModel.fromJson);
-  // The seeded entries cover each way the list reads: no browser, no device, no time, no IP.
+  // Among the seeded entries: one without a time, one with an empty address.
   expect(history.some((e: LoginHistoryModel) => e.loginAt === undefined)).toBe(true);
   expect(history.some((e: LoginHistoryModel) => e.ipAddress === '')).toBe(true);
   PaymentModel.fromJson(
