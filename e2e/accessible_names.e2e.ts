@@ -35,6 +35,7 @@ test.describe('accessible names', () => {
 
   test('every control on every screen has one clean name; the bottom bar says which tab is on', async ({
     page,
+    request,
   }) => {
     test.setTimeout(180_000);
     const audit = new NameAudit();
@@ -54,6 +55,16 @@ test.describe('accessible names', () => {
     await page.getByRole('button', { name: "Ro'yxatdan o'ting" }).click();
     await expect(page).toHaveURL(/\/register$/);
     await check('registration');
+    const phone = '+998935550099';
+    await page.getByLabel('Telefon raqam', { exact: true }).fill(phone);
+    await page.getByRole('button', { name: 'Kodni yuborish' }).click();
+    await expect(page.getByLabel('Tasdiqlash kodi', { exact: true })).toBeVisible();
+    await check('registration, code sent');
+    const sent = await request.get(`/__dev/codes/last?phone=${encodeURIComponent(phone)}`);
+    const { code } = (await sent.json()) as { code: string };
+    await page.getByLabel('Tasdiqlash kodi', { exact: true }).fill(code);
+    await expect(page.getByLabel('Familiya', { exact: true })).toBeVisible();
+    await check('registration, personal data');
 
     await signIn(page, demo.username);
     await expect(page).toHaveURL(/\/dashboard$/);
@@ -136,12 +147,29 @@ test.describe('accessible names', () => {
     await expect(page.getByText('Chiqishni xohlaysizmi?')).toBeVisible();
     await check('sign-out dialog');
     await page.getByRole('button', { name: "Yo'q" }).click();
-    for (const [item, location] of [
-      ['Tahrirlash', /\/profile\/edit$/],
-      ['Kirish tarixi', /\/profile\/login-history$/],
+    await page.getByRole('button', { name: 'Tahrirlash', exact: true }).click();
+    await expect(page).toHaveURL(/\/profile\/edit$/);
+    await expect(page.getByLabel('F.I.Sh.', { exact: true })).not.toHaveValue('');
+    await check('profile editor');
+    await page.getByRole('button', { name: 'Jins', exact: true }).click();
+    await expect(page.getByRole('menuitem', { name: 'Ayol' })).toBeVisible();
+    await check('gender menu');
+    await page.getByRole('menuitem', { name: 'Erkak' }).click();
+    await page.getByRole('button', { name: "Tug'ilgan sana", exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Tanlash' })).toBeVisible();
+    await check('date picker');
+    await page.getByRole('button', { name: 'Bekor qilish' }).click();
+    await expect(page.getByRole('button', { name: 'Tanlash' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Orqaga' }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+
+    for (const [item, location, shown] of [
+      ['Kirish tarixi', /\/profile\/login-history$/, 'Android 14'],
+      ['Test tarixi', /\/profile\/history$/, 'Matematika: Foizlar'],
     ] as const) {
       await page.getByRole('button', { name: item, exact: true }).click();
       await expect(page).toHaveURL(location);
+      await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
       await check(item);
       await page.getByRole('button', { name: 'Orqaga' }).click();
       await expect(page).toHaveURL(/\/profile$/);

@@ -11,6 +11,7 @@ import { activeProviders } from '@/features/payments/payment_providers';
 import { ExamAttemptModel, ExamModel, SubjectModel } from '@/shared/models/exam';
 import { decodeJson } from '@/shared/models/json_codec';
 import type { JsonObject } from '@/shared/models/json_value';
+import { LoginHistoryModel } from '@/shared/models/login_history';
 import {
   AnalyticsModel,
   LeaderboardUser,
@@ -77,6 +78,10 @@ test('every record the app reads passes its reader', async () => {
   LeaderboardUser.fromJson(await call('GET', '/rankings/me'));
   (await call('GET', '/rankings/global?limit=100&page=4')).users.forEach(LeaderboardUser.fromJson);
   (await call('GET', '/ai/weakness')).forEach(WeaknessModel.fromJson);
+  const history = (await call('GET', '/login-history')).map(LoginHistoryModel.fromJson);
+  // Among the seeded entries: one without a time, one with an empty address.
+  expect(history.some((e: LoginHistoryModel) => e.loginAt === undefined)).toBe(true);
+  expect(history.some((e: LoginHistoryModel) => e.ipAddress === '')).toBe(true);
   const payment = PaymentModel.fromJson(
     await call('POST', '/payments/create', { examId: 'exam_006', amount: 15000 }),
   );

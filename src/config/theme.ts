@@ -26,6 +26,10 @@ export const palette = {
   textMuted: '#9CA3AF',
   inputBorder: '#E5E7EB',
   chip: '#F3F4F6',
+  // The meaning colours at 10 %, behind an icon or a figure drawn in the full colour.
+  primaryTint: '#3B82F61A',
+  successTint: '#10B9811A',
+  errorTint: '#EF44441A',
 } as const;
 
 /** The payment providers' own colours, as their logos are drawn. */

@@ -1,9 +1,4 @@
-import { useSettleOnLeave } from '@/core/navigation/page_result';
-import { PendingScreen } from '@/core/widgets/pending_screen';
-import { profileEditLocation } from '@/features/profile/profile_locations';
+import { ProfileEditScreen } from '@/features/profile/presentation/screens/profile_edit_screen';
 
 /** The profile editor; opened only from the profile page, which awaits its result. */
-export default function ProfileEditRoute() {
-  useSettleOnLeave(profileEditLocation);
-  return <PendingScreen title="Profilni tahrirlash" withBack />;
-}
+export default ProfileEditScreen;

@@ -6,6 +6,7 @@ import { palette, spacing } from '@/config/theme';
 import { openOver, switchTo } from '@/core/navigation/navigation';
 import { openForResult } from '@/core/navigation/page_result';
 import { useEntry } from '@/core/registry';
+import { useMessageBar } from '@/core/widgets/message_bar';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { loginLocation } from '@/features/auth/auth_locations';
 import { authProvider, useAuth } from '@/features/auth/auth_provider';
@@ -25,6 +26,9 @@ import { ProfileMenu } from '../widgets/profile_menu';
 
 type OpenDialog = 'language' | 'about' | 'logout' | null;
 
+/** How long the news of a saved profile stays. */
+const SAVED_BAR_DURATION = 2000;
+
 /** The student's name, education and the menu; everything comes from the session. */
 export function ProfileScreen() {
   const router = useRouter();
@@ -32,6 +36,7 @@ export function ProfileScreen() {
   const user = useAuth((state) => state.user);
   const [refreshing, setRefreshing] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>(null);
+  const { show: showMessage, element: messageBar } = useMessageBar();
 
   const _onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -41,8 +46,11 @@ export function ProfileScreen() {
 
   const openEditor = useCallback(async () => {
     const saved = await openForResult<boolean>(router, profileEditLocation);
-    if (saved === true) void auth.refreshProfile();
-  }, [auth, router]);
+    if (saved !== true) return;
+    // The editor is gone by now, and its bar with it: the news of the save is shown here.
+    showMessage('Profil yangilandi', { color: palette.success, duration: SAVED_BAR_DURATION });
+    void auth.refreshProfile();
+  }, [auth, router, showMessage]);
 
   const signOut = useCallback(() => {
     setDialog(null);
@@ -76,6 +84,7 @@ export function ProfileScreen() {
         onCancel={() => setDialog(null)}
         onConfirm={signOut}
       />
+      {messageBar}
     </>
   );
 }

@@ -1,12 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Divider, List } from 'react-native-paper';
 
 import { componentStyles, palette } from '@/config/theme';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { DecorativeIcon, type IconName } from '@/core/widgets/decorative_icon';
 
 type Props = {
   onLoginHistory: () => void;
@@ -40,7 +37,7 @@ export function ProfileMenu(props: Props) {
               accessibilityLabel={item.title}
               titleStyle={item.danger ? styles.danger : undefined}
               left={({ style }) => (
-                <MaterialCommunityIcons
+                <DecorativeIcon
                   name={item.icon}
                   size={24}
                   color={item.danger ? palette.error : palette.textSecondary}
@@ -48,7 +45,7 @@ export function ProfileMenu(props: Props) {
                 />
               )}
               right={({ style }) => (
-                <MaterialCommunityIcons
+                <DecorativeIcon
                   name="chevron-right"
                   size={24}
                   color={palette.textMuted}
