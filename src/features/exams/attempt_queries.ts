@@ -2,7 +2,7 @@ import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-que
 
 import { queryClientProvider } from '@/core/core_providers';
 import { keptForAppLife } from '@/core/query/cache_times';
-import { defineEntry, useEntry } from '@/core/registry';
+import { defineEntry, registry, useEntry } from '@/core/registry';
 import { studentKey } from '@/core/session/student_key';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 
@@ -26,4 +26,15 @@ export const myAttemptsProvider = defineEntry('myAttempts', (read) => {
 
 export function useMyAttempts(): UseQueryResult<ExamAttemptModel[]> {
   return useQuery(useEntry(myAttemptsProvider), useEntry(queryClientProvider));
+}
+
+/**
+ * The attempts as the service has them now, even when a value is cached (the home tab asks
+ * each time it is shown); the answer becomes the value every screen reads. A request for them
+ * already on its way is joined, not sent twice.
+ */
+export function fetchMyAttemptsAfresh(): Promise<ExamAttemptModel[]> {
+  return registry
+    .read(queryClientProvider)
+    .fetchQuery({ ...registry.read(myAttemptsProvider), staleTime: 0 });
 }
