@@ -99,6 +99,12 @@ const styles = StyleSheet.create({
   },
   subject: { fontFamily: interFaces.medium, fontSize: 11, color: palette.error },
   percent: { fontFamily: interFaces.bold, fontSize: 14 },
-  topic: { fontFamily: interFaces.semiBold, fontSize: 14, color: palette.textPrimary },
+  // A one-line text may shrink to nothing in a sideways scroller on the web; this one keeps its line.
+  topic: {
+    flexShrink: 0,
+    fontFamily: interFaces.semiBold,
+    fontSize: 14,
+    color: palette.textPrimary,
+  },
   bar: { height: 4, borderRadius: 2, backgroundColor: palette.chip },
 });
