@@ -70,13 +70,8 @@ function ResultRow({ attempt }: { attempt: ExamAttemptModel }) {
   const tint = { backgroundColor: `${color}${TINT_ALPHA}` };
   return (
     <View style={styles.row} testID="result-row">
-      <View style={[styles.iconBox, tint]}>
-        <DecorativeIcon
-          name={passed ? 'check-circle' : 'close-circle'}
-          size={24}
-          color={color}
-          testID={passed ? 'result-passed' : 'result-failed'}
-        />
+      <View style={[styles.iconBox, tint]} testID={passed ? 'result-passed' : 'result-failed'}>
+        <DecorativeIcon name={passed ? 'check-circle' : 'close-circle'} size={24} color={color} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
