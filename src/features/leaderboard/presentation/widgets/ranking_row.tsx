@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing, tints } from '@/config/theme';
+import { traceRender } from '@/core/diagnostics/render_trace';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import type { LeaderboardUser } from '@/shared/models/models';
 
@@ -19,6 +20,7 @@ type Props = {
  * row or whether it is the student's changes, so appending a page leaves the rows shown alone.
  */
 export const RankingRow = memo(function RankingRow({ user, mine }: Props) {
+  traceRender(`RankingRow ${user.id}`);
   const onPodium = user.rank >= 1 && user.rank <= 3;
   return (
     <View style={[styles.row, mine && styles.mine]} testID="ranking-row">
