@@ -231,7 +231,7 @@ describe('LeaderboardScreen', () => {
     expect(pagesAsked().map((q) => q?.page)).toEqual([1, 2, 2]);
   });
 
-  it.each([
+  it.each<[string, PageAnswer, () => Promise<JsonValue>]>([
     [
       'the standing',
       async () => ({ users: rows(1, 10), total: 10 }),
