@@ -32,6 +32,7 @@ test.describe('accessible names', () => {
 
   test('every control on every screen has one clean name; the bottom bar says which tab is on', async ({
     page,
+    request,
   }) => {
     test.setTimeout(180_000);
     const audit = new NameAudit();
@@ -55,6 +56,9 @@ test.describe('accessible names', () => {
     await signIn(page, demo.username);
     await expect(page).toHaveURL(/\/dashboard$/);
     await expectSelectedTab(page, 'Bosh sahifa');
+    // Every section in: the figures, the weak topics and the newest results.
+    await expect(page.getByTestId('result-row').first()).toBeVisible();
+    await expect(page.getByTestId('weak-topic').first()).toBeVisible();
     await check('dashboard');
     await screenshot(page, 'accessible-names-dashboard');
 
@@ -151,8 +155,17 @@ test.describe('accessible names', () => {
       await tab(page, label).click();
       await expect(page).toHaveURL(location);
       await expectSelectedTab(page, label);
+      if (label === 'Reyting') await expect(page.getByTestId('ranking-row').first()).toBeVisible();
       await check(label);
     }
+
+    // The ranking's error view, on a fresh visit whose first page fails.
+    await request.post('/__dev/faults', {
+      data: { method: 'GET', path: '/rankings/global', status: 500, times: 1 },
+    });
+    await tab(page, 'Reyting').click();
+    await expect(page.getByRole('button', { name: 'Qayta yuklash' })).toBeVisible();
+    await check('ranking error');
 
     expect(audit.faults).toEqual([]);
   });

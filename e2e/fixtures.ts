@@ -14,17 +14,21 @@ type Fixtures = { consoleLines: string[] };
 
 /**
  * Every test starts from freshly seeded service data and collects what the page writes to
- * the console, so a test can prove no credential ever reaches it.
+ * the console, so a test can prove no credential ever reaches it. It runs for every test,
+ * named or not: a fault rule or a setting left by one test must not reach the next.
  */
 export const test = base.extend<Fixtures>({
-  consoleLines: async ({ page, request }, use) => {
-    await request.delete('/__dev/faults');
-    await request.post('/__dev/reset');
-    const lines: string[] = [];
-    page.on('console', (message) => lines.push(message.text()));
-    page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
-    await use(lines);
-  },
+  consoleLines: [
+    async ({ page, request }, use) => {
+      await request.delete('/__dev/faults');
+      await request.post('/__dev/reset');
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+      await use(lines);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -117,7 +117,7 @@ function renderDashboard(
 const statValue = (label: string) => {
   const card = screen.getAllByTestId('stat-card').find((c) => within(c).queryByText(label));
   if (!card) throw new Error(`no card ${label}`);
-  return within(card).getAllByText(/./)[0].props.children as string;
+  return within(card).getByTestId('stat-value').props.children as string;
 };
 
 /** How many placeholders are left; counted, so that a wait does not print whole trees. */

@@ -74,7 +74,9 @@ function StatCard({ stat }: { stat: Stat }) {
       <View style={[styles.iconBox, { backgroundColor: `${stat.color}${TINT_ALPHA}` }]}>
         <DecorativeIcon name={stat.icon} size={22} color={stat.color} />
       </View>
-      <Text style={[styles.value, { color: stat.color }]}>{stat.value}</Text>
+      <Text style={[styles.value, { color: stat.color }]} testID="stat-value">
+        {stat.value}
+      </Text>
       <Text style={styles.label} numberOfLines={1}>
         {stat.label}
       </Text>
