@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
-import { brandGradient, interFaces, onGradient, palette, radii, spacing } from '@/config/theme';
+import { interFaces, onGradient, palette, radii, spacing } from '@/config/theme';
+import { BrandAvatar, BrandCard } from '@/core/widgets/brand_card';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import type { UserModel } from '@/shared/models/user';
 
@@ -17,18 +17,9 @@ export function DashboardHeader({ user }: { user: UserModel | undefined }) {
   const institute = user?.institute;
   const xp = user?.xp ?? 0;
   return (
-    <LinearGradient
-      colors={brandGradient}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.card}
-    >
+    <BrandCard>
       <View style={styles.row}>
-        <View style={styles.avatar}>
-          <Text style={styles.initials} testID="dashboard-initials">
-            {user ? user.initials : 'U'}
-          </Text>
-        </View>
+        <BrandAvatar text={user ? user.initials : 'U'} testID="dashboard-initials" />
         <View style={styles.names}>
           <Text style={styles.greeting}>Assalomu alaykum,</Text>
           <Text style={styles.name} numberOfLines={1}>
@@ -55,22 +46,12 @@ export function DashboardHeader({ user }: { user: UserModel | undefined }) {
           <Text style={styles.xpText}>{`${xp} XP`}</Text>
         </View>
       ) : null}
-    </LinearGradient>
+    </BrandCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: radii.card + spacing.xs, padding: spacing.xl, gap: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  avatar: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: onGradient.glass,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initials: { color: palette.white, fontFamily: interFaces.bold, fontSize: 20 },
   names: { flex: 1, gap: 2 },
   greeting: { color: onGradient.soft, fontFamily: interFaces.regular, fontSize: 14 },
   name: { color: palette.white, fontFamily: interFaces.bold, fontSize: 18 },

@@ -2,20 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing } from '@/config/theme';
-
-/** The subjects offered as shortcuts, by the names the exam list filters on. */
-export const shortcutSubjects = [
-  'Matematika',
-  'Fizika',
-  'Kimyo',
-  'Biologiya',
-  'Tarix',
-  'Ingliz tili',
-  'Ona tili',
-  'Geografiya',
-  'Informatika',
-  'Huquq',
-] as const;
+import { SUBJECT_NAMES } from '@/features/exams/subject_names';
 
 /** A sideways row of outlined chips (the design's `_buildSubjectShortcuts`). */
 export function SubjectShortcuts({ onOpen }: { onOpen: (subject: string) => void }) {
@@ -26,7 +13,7 @@ export function SubjectShortcuts({ onOpen }: { onOpen: (subject: string) => void
       style={styles.scroller}
       contentContainerStyle={styles.row}
     >
-      {shortcutSubjects.map((subject) => (
+      {SUBJECT_NAMES.map((subject) => (
         <Chip
           key={subject}
           mode="outlined"

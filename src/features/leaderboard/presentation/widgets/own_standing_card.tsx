@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { brandGradient, interFaces, onGradient, palette, radii, spacing } from '@/config/theme';
+import { interFaces, onGradient, palette, spacing } from '@/config/theme';
+import { BrandAvatar, BrandCard } from '@/core/widgets/brand_card';
 import { DecorativeIcon, type IconName } from '@/core/widgets/decorative_icon';
 import type { LeaderboardUser } from '@/shared/models/models';
 
@@ -38,17 +38,9 @@ export const OwnStandingCard = memo(function OwnStandingCard({
   ownRowLoaded,
 }: Props) {
   return (
-    <LinearGradient
-      colors={brandGradient}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.card}
-      testID="own-standing"
-    >
+    <BrandCard style={styles.card} testID="own-standing">
       <View style={styles.head}>
-        <View style={styles.avatar}>
-          <Text style={styles.letter}>{firstLetter(standing.fullName ?? 'Siz')}</Text>
-        </View>
+        <BrandAvatar text={firstLetter(standing.fullName ?? 'Siz')} />
         <View style={styles.names}>
           <Text style={styles.name} numberOfLines={1}>
             {standing.fullName ?? 'Siz'}
@@ -65,7 +57,7 @@ export const OwnStandingCard = memo(function OwnStandingCard({
           <StandingStat key={stat.label} stat={stat} />
         ))}
       </View>
-    </LinearGradient>
+    </BrandCard>
   );
 });
 
@@ -80,23 +72,8 @@ function StandingStat({ stat }: { stat: Stat }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    margin: spacing.lg,
-    marginBottom: spacing.lg,
-    padding: spacing.xl,
-    borderRadius: radii.card + spacing.xs,
-    gap: spacing.lg,
-  },
+  card: { margin: spacing.lg },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  avatar: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: onGradient.glass,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  letter: { fontFamily: interFaces.bold, fontSize: 22, color: palette.white },
   names: { flex: 1, gap: 2 },
   name: { fontFamily: interFaces.bold, fontSize: 18, color: palette.white },
   region: { fontFamily: interFaces.regular, fontSize: 13, color: onGradient.soft },
