@@ -4,18 +4,17 @@ import { Text } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing, tints } from '@/config/theme';
 import type { AppLocation } from '@/core/navigation/navigation';
+import { shellLocations } from '@/core/navigation/shell_locations';
 import { DecorativeIcon, type IconName } from '@/core/widgets/decorative_icon';
-import { examCategoriesLocation } from '@/features/exams/exam_locations';
-import { leaderboardLocation } from '@/features/leaderboard/leaderboard_locations';
 
 type QuickAction = { label: string; icon: IconName; location: AppLocation };
 
 /** The other tabs, one tap away, in the order of the bottom bar. */
 export const quickActions: readonly QuickAction[] = [
-  { label: 'Test ishlash', icon: 'play-circle', location: examCategoriesLocation },
-  { label: 'Reyting', icon: 'podium', location: leaderboardLocation },
-  { label: 'AI Yordamchi', icon: 'robot', location: '/ai' },
-  { label: 'Profil', icon: 'account', location: '/profile' },
+  { label: 'Test ishlash', icon: 'play-circle', location: shellLocations.exams },
+  { label: 'Reyting', icon: 'podium', location: shellLocations.leaderboard },
+  { label: 'AI Yordamchi', icon: 'robot', location: shellLocations.ai },
+  { label: 'Profil', icon: 'account', location: shellLocations.profile },
 ];
 
 /** One row spread across the width (the design's `_buildQuickActions`). */

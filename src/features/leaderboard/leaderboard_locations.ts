@@ -1,2 +1,0 @@
-/** The ranking tab; the home tab's quick action opens it too. */
-export const leaderboardLocation = '/leaderboard';
