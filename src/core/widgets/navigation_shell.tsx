@@ -42,7 +42,13 @@ export const shellDestinations: readonly Destination[] = [
     icon: 'chart-box-outline',
     selectedIcon: 'chart-box',
   },
-  { key: 'ai', title: 'AI', location: shellLocations.ai, icon: 'robot-outline', selectedIcon: 'robot' },
+  {
+    key: 'ai',
+    title: 'AI',
+    location: shellLocations.ai,
+    icon: 'robot-outline',
+    selectedIcon: 'robot',
+  },
   {
     key: 'profile',
     title: 'Profil',
