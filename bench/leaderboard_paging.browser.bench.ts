@@ -212,6 +212,10 @@ async function main() {
     const commit100 = median(listings.map((l) => l.commitMs[PAGES - 2]));
     const commitFirstTen = median(listings.flatMap((l) => l.commitMs.slice(0, 10)));
     const commitLastTen = median(listings.flatMap((l) => l.commitMs.slice(-10)));
+    // Pages 2-11, 12-21, ... 92-100: whether the append grows with the rows above it.
+    const deciles = Array.from({ length: 10 }, (_, d) =>
+      median(listings.flatMap((l) => l.commitMs.slice(d * 10, d * 10 + 10))),
+    );
     const rowsOne = median(listings.map((l) => l.rowsAfterOne));
     const rowsAll = median(listings.map((l) => l.rowsAfterAll));
     const heapOne = median(listings.map((l) => l.heapAfterOne));
@@ -225,6 +229,7 @@ async function main() {
         `  every listing, page 2 / 100:   ${listings.map((l) => `${ms(l.appendMs[0])} / ${ms(l.appendMs[PAGES - 2])}`).join(';  ')}`,
         `append, answer to commit       page 2: ${ms(commit2)}   page 100: ${ms(commit100)}   ratio ${ratio(commit100, commit2)}`,
         `  pages 2-11 against 91-100      ${ms(commitFirstTen)} against ${ms(commitLastTen)}   ratio ${ratio(commitLastTen, commitFirstTen)}`,
+        `  by ten pages, from page 2:     ${deciles.map((d) => d.toFixed(1)).join('  ')} ms`,
         `rows mounted                   after 1 page: ${rowsOne}   after 100 pages: ${rowsAll}   ratio ${ratio(rowsAll, rowsOne)} (goal at most 1.1×)`,
         `JS heap after GC               100 rows: ${mb(heapOne)}   10,000 rows: ${mb(heapAll)}   ratio ${ratio(heapAll, heapOne)} (goal at most 1.5×)`,
         '',
