@@ -69,6 +69,9 @@ test.describe('accessible names', () => {
     await signIn(page, demo.username);
     await expect(page).toHaveURL(/\/dashboard$/);
     await expectSelectedTab(page, 'Bosh sahifa');
+    // Every section in: the figures, the weak topics and the newest results.
+    await expect(page.getByTestId('result-row').first()).toBeVisible();
+    await expect(page.getByTestId('weak-topic').first()).toBeVisible();
     await check('dashboard');
     await screenshot(page, 'accessible-names-dashboard');
 
@@ -178,6 +181,7 @@ test.describe('accessible names', () => {
     await tab(page, 'Reyting').click();
     await expect(page).toHaveURL(/\/leaderboard$/);
     await expectSelectedTab(page, 'Reyting');
+    await expect(page.getByTestId('ranking-row').first()).toBeVisible();
     await check('Reyting');
 
     await tab(page, 'AI').click();
@@ -200,6 +204,14 @@ test.describe('accessible names', () => {
     await openInApp(page, '/catalog');
     await expect(page.getByRole('button', { name: 'OTMlar' })).toBeVisible();
     await check('catalog');
+
+    // The ranking's error view, on a fresh visit whose first page fails.
+    await request.post('/__dev/faults', {
+      data: { method: 'GET', path: '/rankings/global', status: 500, times: 1 },
+    });
+    await tab(page, 'Reyting').click();
+    await expect(page.getByRole('button', { name: 'Qayta yuklash' })).toBeVisible();
+    await check('ranking error');
 
     expect(audit.faults).toEqual([]);
   });

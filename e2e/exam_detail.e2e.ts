@@ -15,7 +15,8 @@ test.describe('exam details', () => {
     consoleLines,
   }) => {
     await openSignedIn(page, '/exams/exam_001');
-    await expect(page.getByText('Matematika: Foizlar')).toBeVisible();
+    // The home tab below lists this exam among the newest results too.
+    await expect(page.getByText('Matematika: Foizlar').filter({ visible: true })).toBeVisible();
     await expect(page.getByText('Test haqida')).toBeVisible();
     await expect(page.getByText('Mavzu', { exact: true })).toBeVisible();
     await expect(page.getByText('20 daq', { exact: true })).toBeVisible();

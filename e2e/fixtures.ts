@@ -14,11 +14,10 @@ type Fixtures = { consoleLines: string[] };
 
 /**
  * Every test starts from freshly seeded service data and collects what the page writes to
- * the console, so a test can prove no credential ever reaches it.
+ * the console, so a test can prove no credential ever reaches it. It runs for every test,
+ * named or not: a fault rule or a setting left by one test must not reach the next.
  */
 export const test = base.extend<Fixtures>({
-  // Automatic, so that a test that never reads the lines starts from the seed all the same
-  // (a payment of one test would otherwise be there in the next).
   consoleLines: [
     async ({ page, request }, use) => {
       await request.delete('/__dev/faults');

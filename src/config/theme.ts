@@ -47,6 +47,26 @@ export const providerColors = {
 /** The diagonal brand gradient: blue, indigo, violet. */
 export const brandGradient = [palette.primary, palette.secondary, palette.tertiary] as const;
 
+/** Light tints behind the dashboard's quick actions and its DTM entry. */
+export const tints = {
+  lightBlue: '#EFF6FF',
+  paleBlue: '#DBEAFE',
+  lightViolet: '#F5F3FF',
+} as const;
+
+/** The medals of the first three places in the ranking, each drawn on a light tint of its own. */
+export const medalColors = { gold: '#FFD700', silver: '#C0C0C0', bronze: '#CD7F32' } as const;
+
+/** White text and marks on the brand gradient: see-through so the colours show. */
+export const onGradient = {
+  glass: 'rgba(255, 255, 255, 0.2)',
+  track: 'rgba(255, 255, 255, 0.3)',
+  soft: 'rgba(255, 255, 255, 0.85)',
+} as const;
+
+/** The soft shadow under the white cards of the home tab and the ranking. */
+export const cardShadow = '0px 2px 6px rgba(17, 24, 39, 0.06)';
+
 export const radii = { card: 16, button: 12, input: 12, chip: 8 } as const;
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 

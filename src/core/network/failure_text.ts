@@ -38,8 +38,13 @@ export function failureMessage(error: unknown, log: RequestLogSink = requestLog)
   return String(error);
 }
 
+/** The failure's text form alone, for a screen that words the failure itself. */
+export function failureTextForm(error: unknown, log: RequestLogSink = requestLog): string {
+  logReadError(error, log);
+  return String(error);
+}
+
 /** What the other screens show: "Xatolik: " and the failure's text form. */
 export function failureText(error: unknown, log: RequestLogSink = requestLog): string {
-  logReadError(error, log);
-  return `Xatolik: ${String(error)}`;
+  return `Xatolik: ${failureTextForm(error, log)}`;
 }

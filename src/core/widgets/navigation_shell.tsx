@@ -7,6 +7,7 @@ import { BottomNavigation, Icon, TouchableRipple } from 'react-native-paper';
 
 import { palette } from '@/config/theme';
 import { switchTo } from '@/core/navigation/navigation';
+import { shellLocations, type ShellLocation } from '@/core/navigation/shell_locations';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type BarProps = ComponentProps<typeof BottomNavigation.Bar>;
@@ -14,7 +15,7 @@ type BarProps = ComponentProps<typeof BottomNavigation.Bar>;
 type Destination = {
   key: string;
   title: string;
-  location: '/dashboard' | '/exams' | '/leaderboard' | '/ai' | '/profile';
+  location: ShellLocation;
   icon: IconName;
   selectedIcon: IconName;
 };
@@ -23,29 +24,35 @@ export const shellDestinations: readonly Destination[] = [
   {
     key: 'dashboard',
     title: 'Bosh sahifa',
-    location: '/dashboard',
+    location: shellLocations.dashboard,
     icon: 'home-outline',
     selectedIcon: 'home',
   },
   {
     key: 'exams',
     title: 'Testlar',
-    location: '/exams',
+    location: shellLocations.exams,
     icon: 'clipboard-text-outline',
     selectedIcon: 'clipboard-text',
   },
   {
     key: 'leaderboard',
     title: 'Reyting',
-    location: '/leaderboard',
+    location: shellLocations.leaderboard,
     icon: 'chart-box-outline',
     selectedIcon: 'chart-box',
   },
-  { key: 'ai', title: 'AI', location: '/ai', icon: 'robot-outline', selectedIcon: 'robot' },
+  {
+    key: 'ai',
+    title: 'AI',
+    location: shellLocations.ai,
+    icon: 'robot-outline',
+    selectedIcon: 'robot',
+  },
   {
     key: 'profile',
     title: 'Profil',
-    location: '/profile',
+    location: shellLocations.profile,
     icon: 'account-outline',
     selectedIcon: 'account',
   },

@@ -29,10 +29,11 @@ export function useMyAttempts(): UseQueryResult<ExamAttemptModel[]> {
 }
 
 /**
- * The student's attempts asked for again whatever is cached, and kept as the cached value: an
- * attempt submitted since the list was fetched is in the answer.
+ * The attempts as the service has them now, even when a value is cached (the home tab asks
+ * each time it is shown); the answer becomes the value every screen reads. A request for them
+ * already on its way is joined, not sent twice.
  */
-export function fetchFreshMyAttempts(): Promise<ExamAttemptModel[]> {
+export function fetchMyAttemptsAfresh(): Promise<ExamAttemptModel[]> {
   return registry
     .read(queryClientProvider)
     .fetchQuery({ ...registry.read(myAttemptsProvider), staleTime: 0 });

@@ -4,7 +4,7 @@ import { ExamAttemptModel, ExamModel } from '@/shared/models/exam';
 import { decodeJson } from '@/shared/models/json_codec';
 import { registryOnLoopback } from '@/testing/registry_on_loopback';
 
-import { attemptQueryKeys, fetchFreshMyAttempts } from '../attempt_queries';
+import { attemptQueryKeys, fetchMyAttemptsAfresh } from '../attempt_queries';
 import { examQueryKeys } from '../exam_queries';
 import { readExamResult } from './exam_result_view';
 import {
@@ -115,7 +115,7 @@ describe('findRecordedResult', () => {
       { body: [{ id: 'a-new', score: 80, correctCount: 8 }, { id: 'a-old', score: 10 }] },
     );
     // The list as the exam's page fetched it before the submission.
-    await fetchFreshMyAttempts();
+    await fetchMyAttemptsAfresh();
     expect(cachedAttempts()).toEqual(['a-old']);
 
     registry

@@ -6,7 +6,7 @@ import type { ExamAttemptModel } from '@/shared/models/exam';
 import { realToJson } from '@/shared/models/json_reader';
 import { JsonReal, type JsonObject, type JsonValue } from '@/shared/models/json_value';
 
-import { fetchFreshMyAttempts } from '../attempt_queries';
+import { fetchMyAttemptsAfresh } from '../attempt_queries';
 import { cachedExamDetail } from '../exam_queries';
 import { attemptPassed } from './attempt_verdict';
 
@@ -66,7 +66,7 @@ export function resultOfAttempt(
  * the submission, and keeps the fresh one), and gives its result.
  */
 export async function findRecordedResult(attemptId: string, examId: string): Promise<JsonObject> {
-  const attempts = await fetchFreshMyAttempts();
+  const attempts = await fetchMyAttemptsAfresh();
   const attempt = attempts.find((candidate) => candidate.id === attemptId);
   if (attempt === undefined) throw new RecordedResultMissing(attemptId);
   return resultOfAttempt(attempt, attempt.exam?.title || cachedExamDetail(examId)?.title);

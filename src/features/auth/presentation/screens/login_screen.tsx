@@ -8,13 +8,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { brandGradient, palette, radii, spacing } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { openOver, switchTo } from '@/core/navigation/navigation';
+import { shellLocations } from '@/core/navigation/shell_locations';
 import { failureMessage } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
 import { BusyButton } from '@/core/widgets/busy_button';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { FormField } from '@/core/widgets/form_field';
 import { useMessageBar } from '@/core/widgets/message_bar';
-import { dashboardLocation } from '@/features/dashboard/dashboard_locations';
 
 import { registerLocation } from '../../auth_locations';
 import { authProvider } from '../../auth_provider';
@@ -40,7 +40,7 @@ export function LoginScreen() {
       if (found.identifier || found.password) return;
       try {
         await auth.login(loginCredentials(identifier, password));
-        leave(() => switchTo(router, dashboardLocation));
+        leave(() => switchTo(router, shellLocations.dashboard));
       } catch (failure) {
         if (isShown()) messages.showError(failureMessage(failure));
       }

@@ -5,11 +5,11 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { palette, spacing } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { switchTo } from '@/core/navigation/navigation';
+import { shellLocations } from '@/core/navigation/shell_locations';
 import { failureMessage } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
 import { useMessageBar } from '@/core/widgets/message_bar';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
-import { dashboardLocation } from '@/features/dashboard/dashboard_locations';
 
 import { loginLocation } from '../../auth_locations';
 import { authProvider, authServiceProvider } from '../../auth_provider';
@@ -52,7 +52,7 @@ export function RegisterScreen() {
       }
       try {
         await auth.register(registrationData(verification.phone, data));
-        leave(() => switchTo(router, dashboardLocation));
+        leave(() => switchTo(router, shellLocations.dashboard));
       } catch (failure) {
         // Everything typed stays, and so does the step.
         if (isShown()) messages.showError(failureMessage(failure));

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { componentStyles, interFaces, palette, spacing } from '@/config/theme';
 import { switchTo } from '@/core/navigation/navigation';
-import { dashboardLocation } from '@/features/dashboard/dashboard_locations';
+import { shellLocations } from '@/core/navigation/shell_locations';
 import type { JsonObject } from '@/shared/models/json_value';
 
 import { examCategoriesLocation } from '../../exam_locations';
@@ -59,7 +59,7 @@ export function ExamResultScreen({ result }: { result: JsonObject }) {
         </Button>
         <Button
           mode="outlined"
-          onPress={() => switchTo(router, dashboardLocation)}
+          onPress={() => switchTo(router, shellLocations.dashboard)}
           style={componentStyles.button}
           labelStyle={componentStyles.buttonLabel}
         >

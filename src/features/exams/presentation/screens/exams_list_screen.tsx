@@ -15,6 +15,7 @@ import { failureText } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
 import { useMessageBar } from '@/core/widgets/message_bar';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { isNearEnd } from '@/core/widgets/scroll_near_end';
 import { fetchPaymentCheck } from '@/features/payments/payment_check_queries';
 import { paymentLocation } from '@/features/payments/payment_locations';
 import type { ExamModel } from '@/shared/models/exam';
@@ -24,15 +25,6 @@ import { examListProvider, useExamList } from '../../exam_provider';
 import { ExamCard } from '../widgets/exam_card';
 import { FilterChipRow } from '../widgets/filter_chip_row';
 import { FilterSheet } from '../widgets/filter_sheet';
-
-/** The next page is asked for this close (logical pixels) to the end of the list. */
-export const LOAD_MORE_DISTANCE = 200;
-
-/** At or beyond the largest scroll offset minus the distance. */
-export function isNearEnd({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent) {
-  const maxOffset = Math.max(0, contentSize.height - layoutMeasurement.height);
-  return contentOffset.y >= maxOffset - LOAD_MORE_DISTANCE;
-}
 
 type Props = { subject?: string; type?: string };
 
