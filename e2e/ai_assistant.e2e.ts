@@ -175,10 +175,16 @@ test('a malformed topic list shows the error view, and its retry the result', as
   consoleLines,
 }) => {
   await page.request.post('/__dev/settings', { data: { weaknessShape: 'object' } });
+  // The home tab asks for the weak topics too: the broken answer is set up only once its own
+  // request has been answered, so that the analysis is the one that meets it.
+  const homeWeakness = page.waitForResponse((response) =>
+    response.url().endsWith('/api/ai/weakness'),
+  );
+  await openAssistant(page);
+  await homeWeakness;
   await page.request.post('/__dev/faults', {
     data: { method: 'GET', path: '/ai/weakness', body: { weakTopics: 'Algebra' }, times: 1 },
   });
-  await openAssistant(page);
   await selectTab(page, 'Tahlil qilish');
 
   await expect(
