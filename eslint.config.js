@@ -12,6 +12,24 @@ const iconSetsByModule = {
     "Import the icon set by its own module: import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'.",
 };
 
+const rawTextAndButton = {
+  name: 'react-native',
+  importNames: ['Text', 'Button'],
+  message: "Use react-native-paper's Text and Button so the theme applies.",
+};
+
+const testAidImports = {
+  group: ['**/testing/**', '@/testing/**', '**/fixtures/**'],
+  message: 'Test aids are for tests only; the app must not import them.',
+};
+
+const testFiles = [
+  'src/**/*.test.ts',
+  'src/**/*.test.tsx',
+  'src/**/testing/**',
+  'src/**/fixtures/**',
+];
+
 module.exports = [
   ...expoConfig,
   prettier,
@@ -43,21 +61,26 @@ module.exports = [
     },
   },
   {
+    // Test aids (loopback servers, fakes, fixtures) live in `testing/` and `fixtures/` folders;
+    // the app never imports them, so they stay out of its bundle.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [iconSetsByModule], patterns: [testAidImports] }],
+    },
+  },
+  {
     files: ['src/**/*.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            iconSetsByModule,
-            {
-              name: 'react-native',
-              importNames: ['Text', 'Button'],
-              message: "Use react-native-paper's Text and Button so the theme applies.",
-            },
-          ],
-        },
+        { paths: [iconSetsByModule, rawTextAndButton], patterns: [testAidImports] },
       ],
+    },
+  },
+  {
+    files: testFiles,
+    rules: {
+      'no-restricted-imports': ['error', { paths: [iconSetsByModule, rawTextAndButton] }],
     },
   },
   {

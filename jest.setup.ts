@@ -1,3 +1,12 @@
 // Screen tests: the secure store's automock answers undefined for everything, so the
 // registry gets an in-memory key-value store in tests that need one (see core/storage).
-export {};
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { installConsoleGuard } from './jest/console_guard';
+
+installConsoleGuard();
+
+// An icon whose font is not loaded yet draws nothing and re-renders itself once the font is
+// in, after the test that mounted it may have finished. The app has loaded it by the time a
+// student reaches any screen after the first; the screens are tested in that state.
+beforeAll(() => MaterialCommunityIcons.loadFont());

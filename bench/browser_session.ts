@@ -1,14 +1,52 @@
 /**
  * What the browser benchmarks share: the web build with the development service on a port of
  * their own (through the browser-test script), Debian's Chromium at phone size, and a page
- * signed in as the demo student. The service is stopped whatever happens.
+ * signed in as the demo student.
+ *
+ * The port is a free one unless BENCH_PORT names it; the build then goes to a temporary
+ * folder that is removed afterwards (a build holds the port it was made for, so only a named
+ * port can reuse one: BENCH_PORT=4330 E2E_SKIP_BUILD=1 reuses dist-e2e-4330).
+ *
+ * The service is stopped whatever happens: at the end, on a signal, and on a crash. It stays
+ * in this process's group, so the benchmark runner can also stop it when this process is
+ * killed outright.
  */
-import { execSync, spawn } from 'node:child_process';
+import { type ChildProcess, execSync, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { constants, tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-async function waitForHealth(base: string): Promise<void> {
+// Playwright's driver and Node's fetch need WebAssembly, which --jitless turns off.
+if (process.execArgv.includes('--jitless')) {
+  throw new Error(
+    'A browser benchmark cannot run under --jitless; name its file *.browser.bench.ts so ' +
+      'that bench/run.mjs runs it once under plain node.',
+  );
+}
+
+/** A port nothing listens on now: the one the system gives a listener on port 0. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === 'object' && address
+          ? resolve(address.port)
+          : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+async function waitForHealth(base: string, service: ChildProcess): Promise<void> {
   for (let i = 0; i < 600; i += 1) {
+    if (service.exitCode !== null || service.signalCode !== null)
+      throw new Error('development service stopped before it answered');
     try {
       if ((await fetch(`${base}/api/health`)).ok) return;
     } catch {
@@ -19,18 +57,63 @@ async function waitForHealth(base: string): Promise<void> {
   throw new Error('development service did not start');
 }
 
+function exited(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => child.once('exit', () => resolve()));
+}
+
+/** Asks the service to stop and waits for it; one that does not within 10 s is killed. */
+async function stopService(service: ChildProcess): Promise<void> {
+  service.kill('SIGTERM');
+  const timer = setTimeout(() => service.kill('SIGKILL'), 10_000);
+  await exited(service);
+  clearTimeout(timer);
+}
+
+/**
+ * Stops the service when this process ends by any way it can notice: an uncaught error
+ * exits without running `finally` blocks, and a signal ends it without `exit` unless caught.
+ */
+function stopWithThisProcess(service: ChildProcess, cleanUp: () => void): () => void {
+  const onExit = () => {
+    service.kill('SIGTERM');
+    cleanUp();
+  };
+  const onSignal = (signal: NodeJS.Signals) => process.exit(128 + constants.signals[signal]);
+  const signals: NodeJS.Signals[] = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+  process.on('exit', onExit);
+  for (const signal of signals) process.on(signal, onSignal);
+  return () => {
+    process.off('exit', onExit);
+    for (const signal of signals) process.off(signal, onSignal);
+  };
+}
+
 export async function withSignedInPage(
-  port: number,
   run: (page: Page, base: string) => Promise<void>,
 ): Promise<void> {
+  const named = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined;
+  if (named === undefined && process.env.E2E_SKIP_BUILD)
+    throw new Error('E2E_SKIP_BUILD needs BENCH_PORT: a build only works on its own port');
+  const port = named ?? (await freePort());
+  const webRoot =
+    named === undefined ? mkdtempSync(join(tmpdir(), 'tavrona-bench-web-')) : undefined;
+  const removeBuild = () => {
+    if (webRoot) rmSync(webRoot, { recursive: true, force: true });
+  };
   const base = `http://127.0.0.1:${port}`;
-  const service = spawn('node', ['scripts/serve_e2e.mjs'], {
+  const service = spawn(process.execPath, ['scripts/serve_e2e.mjs'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, E2E_PORT: String(port), DEV_QUIET: '1' },
-    detached: true,
+    env: {
+      ...process.env,
+      E2E_PORT: String(port),
+      ...(webRoot ? { E2E_WEB_ROOT: webRoot } : {}),
+      DEV_QUIET: '1',
+    },
   });
+  const forget = stopWithThisProcess(service, removeBuild);
   try {
-    await waitForHealth(base);
+    await waitForHealth(base, service);
     const browser = await chromium.launch({
       executablePath:
         process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
@@ -47,6 +130,8 @@ export async function withSignedInPage(
       await browser.close();
     }
   } finally {
-    if (service.pid !== undefined) process.kill(-service.pid, 'SIGTERM');
+    forget();
+    await stopService(service);
+    removeBuild();
   }
 }

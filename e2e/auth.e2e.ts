@@ -78,8 +78,8 @@ test.describe('the shell', () => {
     await expect(page).toHaveURL(/\/exams$/);
 
     await page.getByRole('tab', { name: /Profil/ }).click();
-    await page.getByRole('button', { name: 'Test tarixi', exact: true }).click();
-    await expect(page).toHaveURL(/\/profile\/history$/);
+    await page.getByRole('button', { name: "To'lovlar", exact: true }).click();
+    await expect(page).toHaveURL(/\/profile\/payments$/);
     await expect(page.getByText('Sahifa topilmadi')).toBeVisible();
     await screenshot(page, 'not-found');
     await page.getByRole('button', { name: 'Orqaga qaytish' }).click();

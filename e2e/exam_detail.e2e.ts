@@ -1,29 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { demo, expect, screenshot, signIn, test } from './fixtures';
+import { demo, expect, openInApp, reachDashboard, screenshot, signIn, test } from './fixtures';
 
-/**
- * Signs in, then moves to an address inside the running app as a link would: a page load
- * restores the session from the start location, which lands on the dashboard.
- */
+/** Signs in, then moves to an address inside the running app as a link would. */
 async function openSignedIn(page: Page, path: string) {
   await signIn(page, demo.username);
-  // A press that lands while the app is still restoring its session is sometimes lost on a
-  // cold page; press again rather than fail on the sign-in this test is not about.
-  await expect(async () => {
-    try {
-      await expect(page).toHaveURL(/\/dashboard$/, { timeout: 4000 });
-    } catch (error) {
-      const press = page.getByRole('button', { name: 'Kirish' });
-      if (await press.isVisible()) await press.click({ timeout: 2000 });
-      throw error;
-    }
-  }).toPass({ timeout: 30_000 });
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
+  await reachDashboard(page);
+  await openInApp(page, path);
 }
 
 test.describe('exam details', () => {
@@ -32,7 +15,8 @@ test.describe('exam details', () => {
     consoleLines,
   }) => {
     await openSignedIn(page, '/exams/exam_001');
-    await expect(page.getByText('Matematika: Foizlar')).toBeVisible();
+    // The home tab below lists this exam among the newest results too.
+    await expect(page.getByText('Matematika: Foizlar').filter({ visible: true })).toBeVisible();
     await expect(page.getByText('Test haqida')).toBeVisible();
     await expect(page.getByText('Mavzu', { exact: true })).toBeVisible();
     await expect(page.getByText('20 daq', { exact: true })).toBeVisible();
@@ -99,6 +83,33 @@ test.describe('exam details', () => {
     await openSignedIn(page, '/exams/exam_999');
     await expect(page.getByText(/^Xatolik: /)).toBeVisible();
     await screenshot(page, 'exam-detail-error');
+  });
+});
+
+test.describe('an answer the app cannot read', () => {
+  test('reads as plain Uzbek; the field and its value stay out of sight', async ({
+    page,
+    request,
+    consoleLines,
+  }) => {
+    await request.post('/__dev/faults', {
+      data: [
+        {
+          method: 'GET',
+          path: '/exams/exam_001',
+          status: 200,
+          body: { id: 'exam_001', title: 'Matematika: Foizlar', duration: 'abc' },
+        },
+      ],
+    });
+    await openSignedIn(page, '/exams/exam_001');
+    await expect(
+      page.getByText("Xatolik: Server javobini o'qib bo'lmadi. Keyinroq urinib ko'ring."),
+    ).toBeVisible();
+    await screenshot(page, 'exam-detail-unreadable');
+    await expect(page.getByText(/JsonReadError|ExamModel|duration/)).toHaveCount(0);
+    // The request log is off in this build, so the console holds nothing of it either.
+    expect(consoleLines.join('\n')).not.toMatch(/ExamModel|"abc"/);
   });
 });
 

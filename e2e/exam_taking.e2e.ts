@@ -1,26 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { demo, expect, screenshot, signIn, test } from './fixtures';
-
-const submitPath = /\/api\/exams\/attempts\/[^/]+\/submit$/;
-
-/**
- * Signs in and walks to the exam's details the way a student does (a reload of a deep link
- * lands on the dashboard), then starts it through the confirmation.
- */
-async function startExam(page: Page, exam: { id: string; subject: string; title: string }) {
-  await signIn(page, demo.username);
-  await expect(page).toHaveURL(/\/dashboard$/);
-  await page.getByRole('tab', { name: /Testlar/ }).click();
-  await page.getByRole('button', { name: "Fan bo'yicha testlar" }).click();
-  await page.getByTestId('subject-picker').getByRole('button', { name: exam.subject }).click();
-  await page.getByRole('button', { name: exam.title, exact: true }).click();
-  await expect(page).toHaveURL(new RegExp(`/exams/${exam.id}$`));
-  await page.getByRole('button', { name: 'Testni boshlash' }).click();
-  await page.getByRole('button', { name: 'Boshlash', exact: true }).click();
-  await expect(page).toHaveURL(new RegExp(`/exams/${exam.id}/take$`));
-  await expect(page.getByText(/^Savol 1\/\d+$/)).toBeVisible();
-}
+import { startExam, submitPath } from './exam_walk';
+import { expect, screenshot, test } from './fixtures';
 
 const percentages = { id: 'exam_001', subject: 'Matematika', title: 'Matematika: Foizlar' };
 const blitz = { id: 'exam_046', subject: 'Fizika', title: 'Fizika: 1 daqiqalik blits' };
@@ -199,6 +180,105 @@ test.describe('taking an exam', () => {
     await page.getByRole('tab', { name: /Bosh sahifa/ }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(page.getByText('Testdan chiqishni xohlaysizmi?')).toHaveCount(0);
+    expect(pageErrors(consoleLines)).toEqual([]);
+  });
+});
+
+test.describe('a slow service', () => {
+  test('a submission the service takes 18 s to score reaches its result', async ({
+    page,
+    request,
+    consoleLines,
+  }) => {
+    test.setTimeout(90_000);
+    await startExam(page, constitution);
+    // Connected at once; the answer is held back as long as a busy service takes to score.
+    await request.post('/__dev/faults', {
+      data: [{ method: 'POST', path: '/exams/attempts/:id/submit', delayMs: 18_000, times: 1 }],
+    });
+    await option(page, 0).click();
+    await page.getByRole('button', { name: 'Savollar jadvali' }).click();
+    await gridCell(page, 10).click();
+    await page.getByRole('button', { name: 'Tugatish' }).click();
+    await page.getByRole('button', { name: 'Yakunlash' }).click();
+    await expect(page).toHaveURL(/\/exams\/exam_028\/result$/, { timeout: 30_000 });
+    await expect(page.getByText(/ball$/).first()).toBeVisible();
+    await expect(page.getByText(/Serverga ulanish vaqti tugadi/)).toHaveCount(0);
+    expect(pageErrors(consoleLines)).toEqual([]);
+  });
+});
+
+test.describe('a submission answered after its student signed out', () => {
+  // Another seeded student; the demo student's late 401 must not reach her session.
+  const aziza = {
+    username: 'aziza',
+    password: 'talaba12345',
+    fullName: 'Yusupova Aziza Rustam qizi',
+  };
+
+  test('fails as a 401 of its own session: never refreshed, never sent again as the next student', async ({
+    page,
+    request,
+    consoleLines,
+  }) => {
+    await startExam(page, constitution);
+    await request.post('/__dev/faults', {
+      data: [
+        {
+          method: 'POST',
+          path: '/exams/attempts/:id/submit',
+          status: 401,
+          body: { message: 'Token eskirgan' },
+          delayMs: 8000,
+          times: 1,
+        },
+      ],
+    });
+    await option(page, 0).click();
+    await page.getByRole('button', { name: 'Savollar jadvali' }).click();
+    await gridCell(page, 10).click();
+
+    const submissions: (string | undefined)[] = [];
+    const refreshes: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (submitPath.test(path)) submissions.push(r.headers()['authorization']);
+      if (path === '/api/auth/refresh') refreshes.push(path);
+    });
+    const lateAnswer = page.waitForResponse((r) => submitPath.test(new URL(r.url()).pathname), {
+      timeout: 20_000,
+    });
+    await page.getByRole('button', { name: 'Tugatish' }).click();
+    await page.getByRole('button', { name: 'Yakunlash' }).click();
+    await expect.poll(() => submissions.length).toBe(1);
+
+    // While the service still holds the answer: out, and in as another student.
+    await page.getByRole('tab', { name: /Profil/ }).click();
+    await page.getByRole('button', { name: 'Chiqish', exact: true }).click();
+    await page.getByRole('button', { name: 'Ha', exact: true }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    // On the page the sign-out led to: no reload, so the pending submission lives on.
+    await page.getByLabel('Telefon raqam yoki Username').fill(aziza.username);
+    await page.getByLabel('Parol', { exact: true }).fill(aziza.password);
+    await page.getByRole('button', { name: 'Kirish' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    const azizaToken = await page.evaluate(() => localStorage.getItem('tavrona.access_token'));
+    expect(submissions[0]).not.toBe(`Bearer ${azizaToken}`);
+
+    expect((await lateAnswer).status()).toBe(401);
+    // Time for a refresh and a repetition, were either coming.
+    await page.waitForTimeout(1500);
+    expect(submissions).toHaveLength(1);
+    expect(refreshes).toEqual([]);
+
+    // She is still signed in with her own session.
+    expect(await page.evaluate(() => localStorage.getItem('tavrona.access_token'))).toBe(
+      azizaToken,
+    );
+    await page.getByRole('tab', { name: /Profil/ }).click();
+    await expect(page.getByText(`@${aziza.username}`)).toBeVisible();
+    await expect(page.getByText(aziza.fullName)).toBeVisible();
+    await screenshot(page, 'session-after-late-401');
     expect(pageErrors(consoleLines)).toEqual([]);
   });
 });

@@ -2,28 +2,44 @@ import { test as base, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 export const demo = { username: 'demo', phone: '+998901234567', password: 'demo12345' };
+/** A second student with a full profile and no attempts or payments (a shared phone). */
+export const demo2 = {
+  username: 'demo2',
+  phone: '+998907654321',
+  password: 'demo12345',
+  fullName: 'Rasulova Dilnoza Baxtiyor qizi',
+};
 
 type Fixtures = { consoleLines: string[] };
 
 /**
  * Every test starts from freshly seeded service data and collects what the page writes to
- * the console, so a test can prove no credential ever reaches it.
+ * the console, so a test can prove no credential ever reaches it. It runs for every test,
+ * named or not: a fault rule or a setting left by one test must not reach the next.
  */
 export const test = base.extend<Fixtures>({
-  consoleLines: async ({ page, request }, use) => {
-    await request.delete('/__dev/faults');
-    await request.post('/__dev/reset');
-    const lines: string[] = [];
-    page.on('console', (message) => lines.push(message.text()));
-    page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
-    await use(lines);
-  },
+  consoleLines: [
+    async ({ page, request }, use) => {
+      await request.delete('/__dev/faults');
+      await request.post('/__dev/reset');
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+      await use(lines);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
 
 export async function signIn(page: Page, identifier: string, password = demo.password) {
   await page.goto('/login');
+  await signInHere(page, identifier, password);
+}
+
+/** Fills the login page already shown and presses "Kirish": the app is not loaded again. */
+export async function signInHere(page: Page, identifier: string, password = demo.password) {
   await page.getByLabel('Telefon raqam yoki Username').fill(identifier);
   await page.getByLabel('Parol', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Kirish' }).click();
@@ -33,4 +49,31 @@ export async function screenshot(page: Page, name: string) {
   // Floating labels and dialogs animate; let them settle before the picture.
   await page.waitForTimeout(400);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/**
+ * Moves to an address inside the running app as a link would, without loading the page
+ * again (a load would start the app afresh and forget everything it holds).
+ */
+export async function openInApp(page: Page, path: string) {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+}
+
+/** Waits for a sign-in to land on the dashboard. */
+export async function reachDashboard(page: Page) {
+  // A press that lands while the app is still restoring its session is sometimes lost on a
+  // cold page; press again rather than fail on a sign-in the test is not about.
+  await expect(async () => {
+    try {
+      await expect(page).toHaveURL(/\/dashboard$/, { timeout: 4000 });
+    } catch (error) {
+      const press = page.getByRole('button', { name: 'Kirish' });
+      if (await press.isVisible()) await press.click({ timeout: 2000 });
+      throw error;
+    }
+  }).toPass({ timeout: 30_000 });
 }

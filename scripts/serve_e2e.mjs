@@ -1,10 +1,19 @@
 // Builds the web app against a development service on the e2e port and serves both from
-// one origin: the browser tests' peer.
-import { spawn, spawnSync } from 'node:child_process';
+// one origin: the peer of the browser tests and the browser benchmarks.
+//
+// It never outlives whoever started it: a signal is passed on to the build or the service
+// running at that moment, and a copy whose parent has gone (killed outright, so it could not
+// say so) stops by itself. The build and the service are started with node directly, not
+// through npx, so that the signal reaches the process that holds the port.
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
 
 const port = process.env.E2E_PORT ?? '4310';
-// Each port builds into its own folder, so several runs can build side by side.
-const webRoot = `dist-e2e-${port}`;
+// Each port builds into its own folder, so several runs can build side by side; a caller
+// that cleans up after itself may name another (the build holds the port it was made for).
+const webRoot = process.env.E2E_WEB_ROOT ?? `dist-e2e-${port}`;
 const apiBase = `http://127.0.0.1:${port}/api`;
 const env = {
   ...process.env,
@@ -14,27 +23,44 @@ const env = {
   EXPO_PUBLIC_CLICK_PAY_URL: `http://127.0.0.1:${port}/services/pay`,
 };
 
-if (!process.env.E2E_SKIP_BUILD) {
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', webRoot, '--clear'],
-    {
-      stdio: 'inherit',
-      env,
-    },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
+let current;
+let stopping = false;
+
+function stop(signal) {
+  stopping = true;
+  if (current && current.exitCode === null && current.signalCode === null) current.kill(signal);
+  else process.exit(0);
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
+
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent && !stopping) stop('SIGTERM');
+}, 1000).unref();
+
+function run(args, extraEnv = {}) {
+  current = spawn(process.execPath, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
+  return new Promise((resolve) => current.on('exit', (code, signal) => resolve({ code, signal })));
 }
 
-const server = spawn('npx', ['tsx', 'server/main.ts'], {
-  stdio: 'inherit',
-  env: {
-    ...env,
-    DEV_SERVER_PORT: port,
-    DEV_SERVER_HOST: '127.0.0.1',
-    DEV_QUIET: '1',
-    DEV_WEB_ROOT: webRoot,
-  },
+if (!process.env.E2E_SKIP_BUILD) {
+  const build = await run([
+    require.resolve('expo/bin/cli'),
+    'export',
+    '-p',
+    'web',
+    '--output-dir',
+    webRoot,
+    '--clear',
+  ]);
+  if (stopping) process.exit(0);
+  if (build.code !== 0) process.exit(build.code ?? 1);
+}
+
+const server = await run(['--import', 'tsx', 'server/main.ts'], {
+  DEV_SERVER_PORT: port,
+  DEV_SERVER_HOST: '127.0.0.1',
+  DEV_QUIET: '1',
+  DEV_WEB_ROOT: webRoot,
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code) => process.exit(code ?? 0));
+process.exit(server.code ?? 0);

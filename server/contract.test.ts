@@ -1,8 +1,17 @@
 // The service's answers read by the app's own strict record readers: a value of the wrong JSON
 // type (a real where an integer is expected, a number where text is expected) fails here.
+import { ApiClient } from '@/core/network/api_client';
+import { MemoryStore } from '@/core/storage/memory_store';
+import { SecureStorage } from '@/core/storage/secure_storage';
+import { ChatNotifier, NO_REPLY, REPLY_FAILED } from '@/features/ai_assistant/chat_notifier';
+import { analysePerformance } from '@/features/ai_assistant/performance_analysis';
+import { QUICK_ACTIONS } from '@/features/ai_assistant/quick_actions';
+import { clickCheckoutAddress } from '@/features/payments/checkout/click_checkout_address';
+import { activeProviders } from '@/features/payments/payment_providers';
 import { ExamAttemptModel, ExamModel, SubjectModel } from '@/shared/models/exam';
 import { decodeJson } from '@/shared/models/json_codec';
 import type { JsonObject } from '@/shared/models/json_value';
+import { LoginHistoryModel } from '@/shared/models/login_history';
 import {
   AnalyticsModel,
   LeaderboardUser,
@@ -13,6 +22,9 @@ import { QuestionModel } from '@/shared/models/question';
 import { UserModel } from '@/shared/models/user';
 
 import { startDevServer, type DevServer } from './app';
+
+// The app's token store is given in memory; the platform's secure store is never reached.
+jest.mock('expo-secure-store', () => ({}));
 
 let server: DevServer;
 let token: string;
@@ -66,7 +78,118 @@ test('every record the app reads passes its reader', async () => {
   LeaderboardUser.fromJson(await call('GET', '/rankings/me'));
   (await call('GET', '/rankings/global?limit=100&page=4')).users.forEach(LeaderboardUser.fromJson);
   (await call('GET', '/ai/weakness')).forEach(WeaknessModel.fromJson);
-  PaymentModel.fromJson(
+  const history = (await call('GET', '/login-history')).map(LoginHistoryModel.fromJson);
+  // Among the seeded entries: one without a time, one with an empty address.
+  expect(history.some((e: LoginHistoryModel) => e.loginAt === undefined)).toBe(true);
+  expect(history.some((e: LoginHistoryModel) => e.ipAddress === '')).toBe(true);
+  const payment = PaymentModel.fromJson(
     await call('POST', '/payments/create', { examId: 'exam_006', amount: 15000 }),
   );
+  expect(activeProviders(await call('GET', '/payments/providers'))).toEqual([
+    { key: 'click', title: 'Click' },
+    { key: 'payme', title: 'Payme' },
+  ]);
+  // The merchant values must be texts for the checkout address to be built at all.
+  const address = clickCheckoutAddress({
+    payUrl: `${server.url}/services/pay`,
+    siteUrl: server.url,
+    examId: 'exam_006',
+    price: 15000,
+    paymentId: payment.id,
+    config: await call('GET', '/payments/config'),
+  });
+  const checkout = await fetch(address);
+  expect(checkout.status).toBe(200);
+  expect(await checkout.text()).toContain("To'lash</button>");
+});
+
+test('the answers of the dashboard, the large ranking and the two students pass their readers', async () => {
+  await fetch(`${server.url}/__dev/settings`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ rankingSize: 10_000 }),
+  });
+  try {
+    for (const page of [1, 40, 100]) {
+      const body = await call('GET', `/rankings/global?limit=100&page=${page}`);
+      expect(body.total).toBe(10_000);
+      body.users.forEach(LeaderboardUser.fromJson);
+    }
+    const me = await call('GET', '/rankings/me');
+    // The dashboard reads `rank`, the leaderboard `globalRank`: the same place either way.
+    expect(LeaderboardUser.fromJson(me).rank).toBe(LeaderboardUser.fromOwnStanding(me).rank);
+    expect(LeaderboardUser.fromOwnStanding(me).rank).toBeGreaterThan(100);
+  } finally {
+    await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
+  }
+  token = (await call('POST', '/auth/login', { username: 'demo', password: 'demo12345' }))
+    .accessToken as string;
+
+  const attempts = (await call('GET', '/exams/attempts/my')).map(ExamAttemptModel.fromJson);
+  expect(attempts.some((a: ExamAttemptModel) => a.exam === undefined)).toBe(true);
+  expect(attempts.some((a: ExamAttemptModel) => a.createdAt === undefined)).toBe(true);
+  AnalyticsModel.fromJson(await call('GET', '/analytics/me'));
+  const weak = (await call('GET', '/ai/weakness')).map(WeaknessModel.fromJson);
+  expect(weak.length).toBeGreaterThan(2);
+  UserModel.fromJson(await call('PUT', '/users/profile', { fullName: 'Karimov Azizbek' }));
+
+  const second = await call('POST', '/auth/login', { username: 'demo2', password: 'demo12345' });
+  expect(UserModel.fromJson(second.user).direction).toEqual(expect.any(String));
+  token = second.accessToken as string;
+  UserModel.fromJson(await call('GET', '/users/profile'));
+  LeaderboardUser.fromJson(await call('GET', '/rankings/me'));
+  AnalyticsModel.fromJson(await call('GET', '/analytics/me'));
+
+  const phone = '+998935550044';
+  const sent = await call('POST', '/auth/send-code', { phone });
+  await call('POST', '/auth/verify-code', {
+    token: sent.token,
+    code: server.state.sentCodes[0].code,
+  });
+  const registered = await call('POST', '/auth/register', {
+    fullName: 'Ergasheva Malika',
+    username: 'malika_e',
+    phone,
+    password: 'Malika#2026',
+    language: 'uz',
+  });
+  UserModel.fromJson(registered.user);
+});
+
+test('the assistant’s answers are read as the assistant tab reads them', async () => {
+  const login = await call('POST', '/auth/login', { username: 'demo', password: 'demo12345' });
+  const storage = new SecureStorage(new MemoryStore());
+  await storage.saveTokens(login.accessToken, login.refreshToken);
+  const api = new ApiClient(storage, { baseUrl: server.apiUrl, logEnabled: false });
+
+  const chat = new ChatNotifier(<T>() => api as T);
+  for (const question of QUICK_ACTIONS) await chat.sendMessage(question);
+  const replies = chat.state.filter((m) => !m.isUser).slice(1);
+  expect(replies).toHaveLength(QUICK_ACTIONS.length);
+  for (const reply of replies) expect([REPLY_FAILED, NO_REPLY]).not.toContain(reply.content);
+
+  // The dashboard's array: an analysis without topics, and no failure.
+  const fromArray = await analysePerformance(api);
+  expect(fromArray.items).toEqual([]);
+  expect(fromArray.recommendation).toEqual(
+    expect.objectContaining({ summary: expect.any(String) }),
+  );
+
+  await fetch(`${server.url}/__dev/settings`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ weaknessShape: 'object' }),
+  });
+  try {
+    const analysis = await analysePerformance(api);
+    expect(analysis.items.filter((item) => item.correctRate < 0.7).length).toBeGreaterThan(0);
+    expect(analysis.items.filter((item) => item.correctRate >= 0.7).length).toBeGreaterThan(0);
+    expect(typeof analysis.weakness.overallPercent).toBe('number');
+  } finally {
+    await fetch(`${server.url}/__dev/settings`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ weaknessShape: 'array' }),
+    });
+  }
 });

@@ -10,7 +10,13 @@ export type FaultRule = {
   body?: unknown;
   delayMs?: number;
   nonJson?: boolean;
+  /** answers the headers and part of the body, then cuts the connection; the route never runs */
   dropConnection?: boolean;
+  /**
+   * lets the route run (a submission is recorded, a payment created), then cuts the
+   * connection before any byte of its answer: the client never learns what happened
+   */
+  dropAfterHandler?: boolean;
   /** how many requests it applies to; default unlimited */
   times?: number;
 };
@@ -94,10 +100,14 @@ export function parseRules(value: unknown): Faults | string {
       if (x[k] !== undefined && !(typeof x[k] === 'number' && (x[k] as number) >= 0))
         return `${i}-qoida: "${k}" manfiy bo'lmagan son bo'lishi kerak`;
     }
-    for (const k of ['nonJson', 'dropConnection'] as const) {
+    for (const k of ['nonJson', 'dropConnection', 'dropAfterHandler'] as const) {
       if (x[k] !== undefined && typeof x[k] !== 'boolean')
         return `${i}-qoida: "${k}" true yoki false bo'lishi kerak`;
     }
+    // The route's own answer is the one lost, so there is no other answer to describe.
+    const answerKeys = ['status', 'body', 'nonJson', 'dropConnection'] as const;
+    if (x.dropAfterHandler === true && answerKeys.some((k) => x[k] !== undefined))
+      return `${i}-qoida: "dropAfterHandler" faqat "delayMs" va "times" bilan birga ishlatiladi`;
     out.push(x as FaultRule);
   }
   return out;

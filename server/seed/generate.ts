@@ -16,15 +16,11 @@ import {
   ENGLISH_GRAMMAR,
   ENGLISH_WORDS,
   FACTS,
-  FATHER_NAMES,
-  FIRST_NAMES_F,
-  FIRST_NAMES_M,
   IRREGULAR_VERBS,
   REGION_CENTERS,
-  REGIONS,
-  SURNAMES,
   type Fact,
 } from './banks';
+import { FATHER_NAMES, FIRST_NAMES_F, FIRST_NAMES_M, REGIONS, SURNAMES } from './names';
 import { cellImage, circuitImage, triangleImage } from './png';
 
 const OUT = __dirname;
@@ -906,17 +902,22 @@ const demoExams = [
   published[0],
   published[20],
 ];
-demoExams.forEach((e, i) => {
-  const qs = questions.filter((q) => q.examId === e.id);
-  const skill = [0.55, 0.8, 0.4, 0.7, 0.35, 0.9, 0.75, 0.6][i];
+/** A student's answers: right with the chance `skill`, skipped with the chance `skipped`. */
+function drawAnswers(qs: Record<string, unknown>[], skill: number, skipped: number) {
   const answers: Record<string, string> = {};
   for (const q of qs) {
     const r = rnd();
-    if (r < 0.08) continue;
+    if (r < skipped) continue;
     const opts = q.options as string[];
     answers[q.id as string] =
       r < skill ? (q.correctAnswer as string) : pick(opts.filter((o) => o !== q.correctAnswer));
   }
+  return answers;
+}
+demoExams.forEach((e, i) => {
+  const qs = questions.filter((q) => q.examId === e.id);
+  const skill = [0.55, 0.8, 0.4, 0.7, 0.35, 0.9, 0.75, 0.6][i];
+  const answers = drawAnswers(qs, skill, 0.08);
   const completedMinutesAgo = [
     60 * 24 * 20,
     60 * 24 * 14,
@@ -1038,6 +1039,80 @@ const paymentSettings = {
     currency: 'UZS',
   },
 };
+
+// ---------------------------------------------------------------- added later
+// Drawn last from the random stream, so that every record above stays as it was.
+
+// A second demo student, for a shared phone: a full profile, but no attempts and no payments.
+users.splice(1, 0, {
+  id: 'u_demo2',
+  fullName: 'Rasulova Dilnoza Baxtiyor qizi',
+  username: 'demo2',
+  email: 'dilnoza.rasulova@example.uz',
+  phone: '+998907654321',
+  role: 'student',
+  language: 'uz',
+  avatar: null,
+  region: 'Samarqand viloyati',
+  district: 'Samarqand shahri',
+  qfy: 'Registon',
+  mfy: "Bog'ishamol MFY",
+  school: "21-umumta'lim maktabi",
+  graduationYear: 2026,
+  xp: 0,
+  level: 1,
+  streak: 0,
+  lastActiveDate: null,
+  isVerified: true,
+  passport: 'AB7654321',
+  pinfl: '61205200810047',
+  dateOfBirth: '2008-05-12',
+  gender: 'Ayol',
+  nationality: "O'zbek",
+  address: "Samarqand shahri, Registon ko'chasi, 7-uy",
+  parentsName: 'Rasulov Baxtiyor Olimovich',
+  educationType: "O'rta maxsus",
+  privilege: "Yo'q",
+  diplomaSeries: 'AK',
+  diplomaNumber: '0765432',
+  institute: 'Samarqand davlat universiteti',
+  institutes: ['Samarqand davlat universiteti', 'Samarqand davlat tibbiyot universiteti'],
+  direction: 'Biologiya',
+  faculty: 'Tabiiy fanlar fakulteti',
+  createdAt: '2026-08-20T08:15:00.000Z',
+  updatedAt: '2026-09-05T11:40:00.000Z',
+  passwordHash: hashPassword('demo12345', salt()),
+});
+
+// More results of the demo student, for the fall-backs of the dashboard: one of an exam since
+// archived (listed without its exam), two early records kept without a creation time.
+const archived = examsOut.find((e) => e.status === 'archived')!;
+const moreDemoAttempts: {
+  exam: Record<string, unknown>;
+  skill: number;
+  minutesAgo: number;
+  withoutCreatedAt?: boolean;
+}[] = [
+  { exam: archived, skill: 0.85, minutesAgo: 60 * 3 },
+  { exam: published[5], skill: 0.85, minutesAgo: 60 * 24 * 30, withoutCreatedAt: true },
+  { exam: published[8], skill: 0.3, minutesAgo: 60 * 24 * 45, withoutCreatedAt: true },
+];
+moreDemoAttempts.forEach(({ exam, skill, minutesAgo, withoutCreatedAt }) => {
+  const qs = questions.filter((q) => q.examId === exam.id);
+  const answers = drawAnswers(qs, skill, 0.05);
+  attempts.push({
+    id: `att_seed_${attempts.length + 1}`,
+    examId: exam.id,
+    userId: 'u_demo',
+    answers,
+    timeSpent: Math.min((exam.duration as number) * 60, qs.length * int(35, 70)),
+    completedMinutesAgo: minutesAgo,
+    ...(withoutCreatedAt && { withoutCreatedAt }),
+  });
+});
+
+// A sign-in of which the service recorded nothing but the fact.
+loginHistory.push({ id: 'lh_seed_6', userId: 'u_demo' } as (typeof loginHistory)[number]);
 
 const subjectsOut = SUBJECTS.map(([slug, name, description], i) => ({
   id: `subj_${String(i + 1).padStart(2, '0')}`,

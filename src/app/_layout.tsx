@@ -7,7 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppTheme } from '@/config/theme';
 import { useAppFontsReady } from '@/core/platform/app_fonts';
 import { lockPortrait } from '@/core/platform/orientation';
+import { LastingMessageBar } from '@/core/widgets/message_bar';
 import { useAuth } from '@/features/auth/auth_provider';
+import { useRestoreLanding } from '@/features/auth/restore_landing';
 
 /** The application root: providers, the Inter faces and the sign-in guard. */
 export default function TavronaApp() {
@@ -29,13 +31,17 @@ export default function TavronaApp() {
       <PaperProvider theme={AppTheme.lightTheme}>
         <StatusBar style="dark" />
         <GuardedRoutes />
+        <LastingMessageBar />
       </PaperProvider>
     </SafeAreaProvider>
   );
 }
 
 function GuardedRoutes() {
-  const signedIn = useAuth((state) => state.isSignedIn);
+  const status = useAuth((state) => state.status);
+  const signedIn = status === 'authenticated';
+  // An address typed, reloaded or linked to at start is where a restored session goes on to.
+  useRestoreLanding(status);
   return (
     <Stack screenOptions={{ headerShown: false, title: 'Tavrona' }}>
       <Stack.Protected guard={!signedIn}>

@@ -1,6 +1,11 @@
 import { Redirect } from 'expo-router';
 
-/** The app starts on the sign-in page; the guard moves a restored session on. */
+import { loginLocation } from '@/features/auth/auth_locations';
+
+/**
+ * Started without a location, the app opens the sign-in page; the guard moves a restored
+ * session on to the dashboard.
+ */
 export default function Index() {
-  return <Redirect href="/login" />;
+  return <Redirect href={loginLocation} />;
 }

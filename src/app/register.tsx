@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/core/widgets/pending_screen';
+import { RegisterScreen } from '@/features/auth/presentation/screens/register_screen';
 
-export default function RegisterRoute() {
-  return <PendingScreen title="Ro'yxatdan o'tish" withBack />;
-}
+export default RegisterScreen;

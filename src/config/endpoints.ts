@@ -1,6 +1,8 @@
+import { pathSegment } from './path_segment';
+
 /**
  * Every path the app calls, relative to the API base address. Paths with ":id" or
- * ":attemptId" take an identifier through `pathWith` or `EndpointsExtension.withId`.
+ * ":attemptId" take an identifier through `pathWith` (or the helpers below built on it).
  */
 export const Endpoints = {
   login: '/auth/login',
@@ -31,29 +33,19 @@ export const Endpoints = {
 
 export type EndpointPath = (typeof Endpoints)[keyof typeof Endpoints];
 
-/**
- * Identifiers come from the service and are opaque: each goes in as exactly one path segment,
- * so an id holding "/", "?" or "#" cannot reach another endpoint or start a query.
- */
-function segment(id: string | number): string {
-  return encodeURIComponent(String(id));
-}
-
 /** Fills every ":name" segment of a path from `ids`; a name without a value is an error. */
 export function pathWith(template: string, ids: Record<string, string | number>): string {
   return template.replace(/:([A-Za-z]+)/g, (_, name: string) => {
     const id = ids[name];
     if (id === undefined) throw new Error(`No identifier for ":${name}" in ${template}`);
-    return segment(id);
+    return pathSegment(id);
   });
 }
 
-export const EndpointsExtension = {
-  /** Puts `id` in place of the first ":id" of `path`. */
-  withId(path: string, id: string | number): string {
-    return path.replace(':id', () => segment(id));
-  },
-};
+/** Where the token pair is renewed for a service at `apiBaseUrl`; sent outside the API client. */
+export function refreshUrlOf(apiBaseUrl: string): string {
+  return `${apiBaseUrl}${Endpoints.refresh}`;
+}
 
 export const examPath = (id: string) => pathWith(Endpoints.exam, { id });
 export const examStartPath = (id: string) => pathWith(Endpoints.examStart, { id });
@@ -61,4 +53,4 @@ export const examQuestionsPath = (id: string) => pathWith(Endpoints.examQuestion
 export const attemptSubmitPath = (attemptId: string) =>
   pathWith(Endpoints.attemptSubmit, { attemptId });
 export const paymentStatusPath = (examId: string) =>
-  EndpointsExtension.withId(Endpoints.paymentStatus, examId);
+  pathWith(Endpoints.paymentStatus, { id: examId });

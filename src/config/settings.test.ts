@@ -12,6 +12,18 @@ describe('settings', () => {
     expect(s.siteUrl).toBe('https://tavrona.uz');
   });
 
+  it.each([
+    ['http://localhost:4000/api', 'http://localhost:4000'],
+    ['https://tavrona.uz/v2/api/mobile/api', 'https://tavrona.uz/v2/mobile'],
+    ['https://tavrona.uz/api/api', 'https://tavrona.uz'],
+    ['https://tavrona.uz/service', 'https://tavrona.uz/service'],
+    // The host is no part of the path: "//api." stays.
+    ['https://api.tavrona.uz/api', 'https://api.tavrona.uz'],
+    ['http://127.0.0.1:4332/api', 'http://127.0.0.1:4332'],
+  ])('the site of %s is %s: every "/api" of the path goes', (base, site) => {
+    expect(makeSettings({ apiBaseUrl: base, development: false }).siteUrl).toBe(site);
+  });
+
   it('falls back to the local service when nothing is set', () => {
     const s = makeSettings({ apiBaseUrl: '', development: true });
     expect(s.apiBaseUrl).toBe('http://localhost:4000/api');

@@ -1,3 +1,5 @@
+import { refreshUrlOf } from './endpoints';
+
 /**
  * Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` only where the name is written
  * out in full, so each one is read by its literal name and never destructured.
@@ -16,6 +18,15 @@ function isDevelopmentBuild(): boolean {
   return process.env.NODE_ENV !== 'production';
 }
 
+/**
+ * The base address with every "/api" of its path removed ("/v2/api/x/api" leaves "/v2/x").
+ * Only the path: a host such as "api.tavrona.uz" follows "//" and must stay whole.
+ */
+export function siteUrlOf(apiBaseUrl: string): string {
+  const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(apiBaseUrl)?.[0] ?? '';
+  return origin + apiBaseUrl.slice(origin.length).split('/api').join('');
+}
+
 export type Settings = {
   /** The service address; its path is "/api". */
   readonly apiBaseUrl: string;
@@ -23,7 +34,7 @@ export type Settings = {
   readonly clickPayUrl: string;
   /** Where the token pair is renewed; sent outside the API client. */
   readonly refreshUrl: string;
-  /** The service's own web site: the base address without its "/api". */
+  /** The service's own web site (where Click returns): the base address without "/api". */
   readonly siteUrl: string;
   /** Whether the request logger writes to the console. */
   readonly requestLogEnabled: boolean;
@@ -39,8 +50,8 @@ export function makeSettings(env: {
   return {
     apiBaseUrl,
     clickPayUrl: nonEmpty(env.clickPayUrl, DEFAULT_CLICK_PAY_URL),
-    refreshUrl: `${apiBaseUrl}/auth/refresh`,
-    siteUrl: apiBaseUrl.replace(/\/api$/, ''),
+    refreshUrl: refreshUrlOf(apiBaseUrl),
+    siteUrl: siteUrlOf(apiBaseUrl),
     requestLogEnabled: env.development || env.requestLog === '1',
   };
 }

@@ -26,10 +26,46 @@ export const palette = {
   textMuted: '#9CA3AF',
   inputBorder: '#E5E7EB',
   chip: '#F3F4F6',
+  // The meaning colours at 10 %, behind an icon or a figure drawn in the full colour.
+  primaryTint: '#3B82F61A',
+  successTint: '#10B9811A',
+  errorTint: '#EF44441A',
+} as const;
+
+/** The payment providers' own colours, as their logos are drawn. */
+export const providerColors = {
+  click: '#00B0F0',
+  payme: '#33CC66',
+  paynet: '#FF6600',
+  visa: '#1A1F71',
+  mastercard: '#EB001B',
+  /** The two overlapping circles of the card logo; the second is also the gradient's end. */
+  mastercardRed: '#FF5F00',
+  mastercardAmber: '#F79E1B',
 } as const;
 
 /** The diagonal brand gradient: blue, indigo, violet. */
 export const brandGradient = [palette.primary, palette.secondary, palette.tertiary] as const;
+
+/** Light tints behind the dashboard's quick actions and its DTM entry. */
+export const tints = {
+  lightBlue: '#EFF6FF',
+  paleBlue: '#DBEAFE',
+  lightViolet: '#F5F3FF',
+} as const;
+
+/** The medals of the first three places in the ranking, each drawn on a light tint of its own. */
+export const medalColors = { gold: '#FFD700', silver: '#C0C0C0', bronze: '#CD7F32' } as const;
+
+/** White text and marks on the brand gradient: see-through so the colours show. */
+export const onGradient = {
+  glass: 'rgba(255, 255, 255, 0.2)',
+  track: 'rgba(255, 255, 255, 0.3)',
+  soft: 'rgba(255, 255, 255, 0.85)',
+} as const;
+
+/** The soft shadow under the white cards of the home tab and the ranking. */
+export const cardShadow = '0px 2px 6px rgba(17, 24, 39, 0.06)';
 
 export const radii = { card: 16, button: 12, input: 12, chip: 8 } as const;
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
@@ -134,3 +170,15 @@ export const componentStyles = {
 } as const;
 
 export const AppTheme = { lightTheme } as const;
+
+/** Light fills: the person avatar's light blue, and the grey track under rings and bars. */
+export const lightFills = { primary: '#DBEAFE', track: '#E5E7EB' } as const;
+
+/** A palette colour (#RRGGBB) at an opacity from 0 to 1, for tints behind or over it. */
+export function withOpacity(color: string, opacity: number): string {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return `${color}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
+}
+
+/** A soft shadow under bubbles and small cards. */
+export const shadows = { soft: '0px 2px 8px rgba(17, 24, 39, 0.08)' } as const;

@@ -2,23 +2,27 @@
  * The application-wide registry of shared objects. Each entry is created once, on first
  * use, from the entries it reads, and lives as long as the app. Tests replace entries
  * with `registry.override` before first use and start afresh with `registry.reset`.
+ *
+ * Entries are declared with `defineEntry` and read in components with `useEntry`; the names
+ * keep clear of React's context providers (`QueryClientProvider`, `PaperProvider`), which
+ * are something else entirely.
  */
-export type Reader = <T>(entry: Provider<T>) => T;
+export type Reader = <T>(entry: Entry<T>) => T;
 
-export type Provider<T> = {
+export type Entry<T> = {
   readonly name: string;
   readonly create: (read: Reader) => T;
 };
 
-export function provider<T>(name: string, create: (read: Reader) => T): Provider<T> {
+export function defineEntry<T>(name: string, create: (read: Reader) => T): Entry<T> {
   return { name, create };
 }
 
 class Registry {
-  private readonly values = new Map<Provider<unknown>, unknown>();
-  private readonly creating = new Set<Provider<unknown>>();
+  private readonly values = new Map<Entry<unknown>, unknown>();
+  private readonly creating = new Set<Entry<unknown>>();
 
-  read = <T>(entry: Provider<T>): T => {
+  read = <T>(entry: Entry<T>): T => {
     if (this.values.has(entry)) return this.values.get(entry) as T;
     if (this.creating.has(entry)) throw new Error(`Registry cycle at ${entry.name}`);
     this.creating.add(entry);
@@ -32,7 +36,7 @@ class Registry {
   };
 
   /** Puts a ready value in place of an entry (tests only). */
-  override<T>(entry: Provider<T>, value: T): void {
+  override<T>(entry: Entry<T>, value: T): void {
     this.values.set(entry, value);
   }
 
@@ -45,6 +49,6 @@ class Registry {
 export const registry = new Registry();
 
 /** Reads a registry entry inside a component; the entry itself never changes. */
-export function useProvider<T>(entry: Provider<T>): T {
+export function useEntry<T>(entry: Entry<T>): T {
   return registry.read(entry);
 }

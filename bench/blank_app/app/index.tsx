@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-// bench/startup.bench.ts waits for this text: keep the two in step.
+// bench/startup.browser.bench.ts waits for this text: keep the two in step.
 const BLANK_TEXT = 'Bo‘sh ilova';
 
 /** One line of text and one of Paper's own icons, so its icon set is bundled as usual. */

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/core/widgets/pending_screen';
+import { AIChatScreen } from '@/features/ai_assistant/presentation/screens/ai_chat_screen';
 
 export default function AiRoute() {
-  return <PendingScreen title="AI Yordamchi" />;
+  return <AIChatScreen />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/core/widgets/pending_screen';
+import { CatalogScreen } from '@/features/catalog/presentation/screens/catalog_screen';
 
 export default function CatalogRoute() {
-  return <PendingScreen title="Katalog" />;
+  return <CatalogScreen />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/core/widgets/pending_screen';
+import { DashboardScreen } from '@/features/dashboard/presentation/screens/dashboard_screen';
 
 export default function DashboardRoute() {
-  return <PendingScreen title="Bosh sahifa" />;
+  return <DashboardScreen />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/core/widgets/pending_screen';
+import { LeaderboardScreen } from '@/features/leaderboard/presentation/screens/leaderboard_screen';
 
 export default function LeaderboardRoute() {
-  return <PendingScreen title="Reyting" />;
+  return <LeaderboardScreen />;
 }

@@ -1,58 +1,13 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
-
-import { interFaces, palette, radii, spacing } from '@/config/theme';
-import { readNavigationPayload } from '@/core/navigation/navigation_payload';
-import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
-import { paymentLocation } from '@/features/exams/presentation/exam_locations';
+import { useNavigationPayload } from '@/core/navigation/navigation_payload';
+import { useRouteParam } from '@/core/navigation/route_params';
+import { paymentLocation } from '@/features/payments/payment_locations';
+import { PaymentSelectionScreen } from '@/features/payments/presentation/screens/payment_selection_screen';
 import { ExamModel } from '@/shared/models/exam';
 
-/**
- * The payment page until the provider choice is built: it shows which exam is being paid
- * for. The exam comes only with the navigation, so a typed or reloaded address has none.
- */
+const isExam = (value: unknown): value is ExamModel => value instanceof ExamModel;
+
 export default function PaymentRoute() {
-  const router = useRouter();
-  const { examId } = useLocalSearchParams<{ examId: string }>();
-  const [exam] = useState(() => {
-    const passed = readNavigationPayload(paymentLocation(examId));
-    return passed instanceof ExamModel ? passed : undefined;
-  });
-
-  return (
-    <View style={styles.root}>
-      <ScreenAppBar
-        title="To'lov usulini tanlang"
-        onBack={router.canGoBack() ? router.back : undefined}
-      />
-      <View style={styles.content}>
-        {exam ? (
-          <Card mode="contained" style={styles.card}>
-            <Card.Content style={styles.cardContent}>
-              <Text style={styles.title}>{exam.title}</Text>
-              <Text>
-                Narxi: <Text style={styles.price}>{`${exam.price} so'm`}</Text>
-              </Text>
-            </Card.Content>
-          </Card>
-        ) : (
-          <Text style={styles.note}>
-            Test ma'lumotlari topilmadi. Testlar ro'yxatidan qayta oching.
-          </Text>
-        )}
-      </View>
-    </View>
-  );
+  const examId = useRouteParam('examId') ?? '';
+  const exam = useNavigationPayload(paymentLocation(examId), isExam);
+  return <PaymentSelectionScreen examId={examId} exam={exam} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.background },
-  content: { padding: spacing.lg },
-  card: { backgroundColor: palette.card, borderRadius: radii.card },
-  cardContent: { gap: spacing.sm },
-  title: { fontFamily: interFaces.bold, fontSize: 16, color: palette.textPrimary },
-  price: { fontFamily: interFaces.semiBold, color: palette.warning },
-  note: { color: palette.textSecondary, textAlign: 'center' },
-});

@@ -1,6 +1,8 @@
 import type { ImperativeRouter as Router } from 'expo-router';
 import { useEffect } from 'react';
 
+import type { AppLocation } from './navigation';
+
 /**
  * Pages opened to get an answer back (the profile editor closes with "saved"). The opener
  * awaits `openForResult`; the page settles it with `closeWithResult`, and leaving it any
@@ -8,12 +10,12 @@ import { useEffect } from 'react';
  */
 const pending = new Map<string, (result: unknown) => void>();
 
-export function openForResult<T>(router: Router, location: string): Promise<T | undefined> {
+export function openForResult<T>(router: Router, location: AppLocation): Promise<T | undefined> {
   pending.get(location)?.(undefined);
   const result = new Promise<T | undefined>((resolve) => {
     pending.set(location, (value) => resolve(value as T | undefined));
   });
-  router.push(location as never);
+  router.push(location);
   return result;
 }
 
@@ -23,12 +25,12 @@ function settle(location: string, value: unknown): void {
   resolve?.(value);
 }
 
-export function closeWithResult(router: Router, location: string, value: unknown): void {
+export function closeWithResult(router: Router, location: AppLocation, value: unknown): void {
   settle(location, value);
   if (router.canGoBack()) router.back();
 }
 
 /** Settles the page's pending result with nothing when the page goes away without one. */
-export function useSettleOnLeave(location: string): void {
+export function useSettleOnLeave(location: AppLocation): void {
   useEffect(() => () => settle(location, undefined), [location]);
 }

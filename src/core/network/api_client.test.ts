@@ -3,11 +3,11 @@ import type { Socket } from 'node:net';
 import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { JsonReal } from '@/shared/models/json_value';
+import { LoopbackServer, UnacceptingListener, sendJson } from '@/testing/loopback_server';
 
 import { ApiClient } from './api_client';
 import type { ApiClientOptions } from './api_client';
 import { failureOf } from './testing/failure_of';
-import { LoopbackServer, UnacceptingListener, sendJson } from './testing/loopback_server';
 
 let server: LoopbackServer;
 beforeEach(async () => {

@@ -2,6 +2,8 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import type { JsonValue } from '@/shared/models/json_value';
 
+import type { PlatformAdapter } from './time_limits';
+
 export type ApiResponse<T = JsonValue | string> = {
   readonly status: number;
   readonly statusText: string;
@@ -20,6 +22,8 @@ export type ApiClientOptions = {
   refreshUrl?: string;
   connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
+  /** The adapter under the time limits; the platform's by default (see `PlatformAdapter`). */
+  platformAdapter?: PlatformAdapter;
   log?: (line: string) => void;
   logEnabled?: boolean;
   /** Called once when a failed token refresh has ended the stored session. */

@@ -1,6 +1,7 @@
 import { create } from 'axios';
 import type { AxiosResponse } from 'axios';
 
+import { refreshUrlOf } from '@/config/endpoints';
 import { settings } from '@/config/settings';
 import type { SecureStorage } from '@/core/storage/secure_storage';
 import { decodeJson, encodeJson } from '@/shared/models/json_codec';
@@ -11,7 +12,7 @@ import { plainHeaders } from './axios_details';
 import { AuthInterceptor } from './interceptors/auth_interceptor';
 import { ErrorInterceptor } from './interceptors/error_interceptor';
 import { RequestLogger } from './request_logger';
-import { timedAdapter } from './time_limits';
+import { DEFAULT_TIME_LIMITS, timedAdapter } from './time_limits';
 
 /** Bodies that are not JSON reach the caller as their text. */
 function decodeBody(data: unknown): unknown {
@@ -39,8 +40,8 @@ function encodeBody(data: unknown): unknown {
 export function createHttpStack(storage: SecureStorage, options: ApiClientOptions): Send {
   const baseURL = options.baseUrl ?? settings.apiBaseUrl;
   const limits = {
-    connectTimeoutMs: options.connectTimeoutMs ?? 15_000,
-    receiveTimeoutMs: options.receiveTimeoutMs ?? 30_000,
+    connectTimeoutMs: options.connectTimeoutMs ?? DEFAULT_TIME_LIMITS.connectTimeoutMs,
+    receiveTimeoutMs: options.receiveTimeoutMs ?? DEFAULT_TIME_LIMITS.receiveTimeoutMs,
   };
   const http = create({
     baseURL,
@@ -49,11 +50,11 @@ export function createHttpStack(storage: SecureStorage, options: ApiClientOption
     responseType: 'text',
     transformRequest: [encodeBody],
     transformResponse: [decodeBody],
-    adapter: timedAdapter(limits),
+    adapter: timedAdapter(limits, options.platformAdapter),
   });
 
   const auth = new AuthInterceptor(storage, http, {
-    refreshUrl: options.refreshUrl ?? `${baseURL}/auth/refresh`,
+    refreshUrl: options.refreshUrl ?? refreshUrlOf(baseURL),
     limits,
     onSessionExpired: options.onSessionExpired,
   });

@@ -2,10 +2,10 @@ import * as fc from 'fast-check';
 
 import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
+import { LoopbackServer, sendJson } from '@/testing/loopback_server';
 
 import { ApiClient } from './api_client';
 import { LOG_WIDTH, MASK, SECRET_KEYS } from './request_logger';
-import { LoopbackServer, sendJson } from './testing/loopback_server';
 
 let server: LoopbackServer;
 beforeAll(async () => {
@@ -139,15 +139,55 @@ describe('request logger', () => {
     expect(unwrapped(lines)).toContain(long.trim());
   });
 
+  it('masks the personal records of a profile in the request and in the answer', async () => {
+    echo();
+    const { api, lines } = logged();
+    const profile = {
+      fullName: 'Karimova Nodira',
+      passport: 'AB1234567',
+      pinfl: '31234567890123',
+      address: 'Toshkent, Chilonzor 5-mavze, 12-uy',
+      dateOfBirth: '2007-03-14',
+      parentsName: 'Karimov Anvar',
+      family: [{ parentsName: 'Karimova Dilnoza', address: 'Samarqand' }],
+    };
+    await api.put('/users/profile', profile);
+    const text = unwrapped(lines);
+    for (const value of [
+      'AB1234567',
+      '31234567890123',
+      'Chilonzor',
+      '2007-03-14',
+      'Karimov Anvar',
+      'Dilnoza',
+      'Samarqand',
+    ]) {
+      expect(text).not.toContain(value);
+    }
+    expect(text).toContain('fullName: Karimova Nodira');
+    expect(lines.filter((line) => line.includes(`passport: ${MASK}`))).toHaveLength(2);
+  });
+
   // Secret values carry a marker that no other generated text holds.
   const secretValue = fc.oneof(
     fc.string({ maxLength: 30 }).map((s) => `SECRET#${s}`),
     fc.integer().map((n) => ({ pin: `SECRET#${n}` })),
     fc.array(fc.constant('SECRET#x'), { maxLength: 3 }),
   );
+  // The personal records of a profile are masked like the credentials.
+  const maskedKeys = [...SECRET_KEYS, 'passport', 'pinfl', 'address', 'dateOfBirth', 'parentsName'];
   const plainKey = fc.oneof(
-    fc.constantFrom('name', 'history', 'Code', 'tokens', 'items', 'message', 'meta'),
-    fc.string({ maxLength: 12 }).filter((k) => !SECRET_KEYS.has(k) && !k.includes('SECRET')),
+    fc.constantFrom(
+      'name',
+      'history',
+      'Code',
+      'tokens',
+      'items',
+      'message',
+      'Passport',
+      'addresses',
+    ),
+    fc.string({ maxLength: 12 }).filter((k) => !maskedKeys.includes(k) && !k.includes('SECRET')),
   );
   const plainLeaf = fc.oneof(
     fc.string({ maxLength: 20 }).filter((s) => !s.includes('SECRET')),
@@ -167,12 +207,12 @@ describe('request logger', () => {
     body: fc
       .tuple(
         fc.dictionary(plainKey, tie('node'), { maxKeys: 5 }),
-        fc.dictionary(fc.constantFrom(...SECRET_KEYS), secretValue, { maxKeys: 3 }),
+        fc.dictionary(fc.constantFrom(...maskedKeys), secretValue, { maxKeys: 4 }),
       )
       .map(([plain, secret]) => ({ ...plain, ...secret })),
   }));
 
-  it('never writes a credential, at any depth, and keeps every line within the width', async () => {
+  it('never writes a credential or a personal record, at any depth, and keeps every line within the width', async () => {
     echo();
     await fc.assert(
       fc.asyncProperty(body, fc.boolean(), async (data, asList) => {

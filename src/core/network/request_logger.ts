@@ -1,6 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { decodeJson } from '@/shared/models/json_codec';
+import { JsonReadError } from '@/shared/models/json_reader';
 import { JsonReal } from '@/shared/models/json_value';
 
 import { ApiFailure, KIND_DESCRIPTIONS } from './api_failure';
@@ -11,7 +12,7 @@ import type { TimeLimits } from './time_limits';
 export const LOG_WIDTH = 90;
 export const MASK = '***';
 
-/** Body keys whose values never reach the log, at any depth. */
+/** Body keys of credentials, whose values never reach the log, at any depth. */
 export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'password',
   'code',
@@ -20,17 +21,43 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'refreshToken',
 ]);
 
-/** A copy of a body with every secret value replaced by the mask. */
+/** Body keys of a student's personal records (document numbers, address, family), masked alike. */
+export const PERSONAL_KEYS: ReadonlySet<string> = new Set([
+  'passport',
+  'pinfl',
+  'address',
+  'dateOfBirth',
+  'parentsName',
+]);
+
+const isMasked = (key: string) => SECRET_KEYS.has(key) || PERSONAL_KEYS.has(key);
+
+/** A copy of a body with every secret and personal value replaced by the mask. */
 export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (typeof value === 'object' && value !== null && !(value instanceof JsonReal)) {
     const out: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value)) {
-      out[key] = SECRET_KEYS.has(key) ? MASK : maskSecrets(inner);
+      out[key] = isMasked(key) ? MASK : maskSecrets(inner);
     }
     return out;
   }
   return value;
+}
+
+/**
+ * The log lines for a record the app could not read: which field held what, with the value
+ * masked where a body's would be. The student is shown only the plain text.
+ */
+export function readErrorLines(error: Error): string[] {
+  let detail = error.message;
+  if (error instanceof JsonReadError && error.got !== undefined && isMasked(error.key ?? '')) {
+    // `text "AB1234567"` becomes `text ***`; `array` or `null` tells nothing and stays.
+    const got = error.got;
+    const space = got.indexOf(' ');
+    if (space > 0) detail = `${detail.slice(0, detail.length - got.length + space)} ${MASK}`;
+  }
+  return wrap([`<-- read error: ${detail}`]);
 }
 
 function scalar(value: unknown): string {

@@ -79,4 +79,82 @@ describe('SecureStorage', () => {
     expect([...memory.entries.keys()]).toEqual(['other_app_value']);
     expect(storage.generation).toBe(before + 1);
   });
+
+  it.each<[string, number, (storage: SecureStorage) => Promise<unknown>]>([
+    ['a sign-in', 1, (storage) => storage.saveTokens('A', 'R')],
+    ['a sign-out', 1, (storage) => storage.clearAll()],
+    ['a renewed access token', 0, (storage) => storage.saveAccessToken('A2')],
+    ['a renewed refresh token', 0, (storage) => storage.saveRefreshToken('R2')],
+    ['a renewed pair', 0, (storage) => storage.saveRenewedTokens('A2', 'R2', storage.generation)],
+  ])('%s starts %i new sessions', async (_, sessions, change) => {
+    const storage = new SecureStorage(new MemoryStore());
+    const before = storage.generation;
+    await change(storage);
+    expect(storage.generation).toBe(before + sessions);
+  });
+
+  /** A store whose writes each wait until the test lets them land. */
+  function heldStore() {
+    const memory = new MemoryStore();
+    const held: (() => void)[] = [];
+    const hold = (apply: () => Promise<void>) =>
+      new Promise<void>((resolve) => held.push(() => void apply().then(resolve)));
+    const store: KeyValueStore = {
+      getItem: (key) => memory.getItem(key),
+      setItem: (key, value) => hold(() => memory.setItem(key, value)),
+      deleteItem: (key) => hold(() => memory.deleteItem(key)),
+    };
+    const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+    /** Lets the writes land one by one, each as the one before it has landed. */
+    const landAll = async () => {
+      await tick();
+      while (held.length > 0) {
+        held.shift()?.();
+        await tick();
+      }
+    };
+    return { memory, store, landAll };
+  }
+
+  it('applies writes in the order asked: a sign-out after a renewal deletes what it wrote', async () => {
+    const { memory, store, landAll } = heldStore();
+    const storage = new SecureStorage(store);
+    memory.entries.set('access_token', 'A');
+    memory.entries.set('refresh_token', 'R');
+    const renewing = storage.saveRenewedTokens('A2', 'R2', storage.generation);
+    // The sign-out is asked for once the renewal has begun writing.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const signingOut = storage.clearAll();
+    await landAll();
+    expect(await renewing).toBe(true);
+    await signingOut;
+    expect(memory.entries.size).toBe(0);
+  });
+
+  it('stores a renewed pair only while the session it was renewed for lasts', async () => {
+    const memory = new MemoryStore();
+    const storage = new SecureStorage(memory);
+    await storage.saveTokens('A', 'R');
+    const session = storage.generation;
+    await storage.clearAll();
+    await storage.saveTokens('B', 'BR');
+    expect(await storage.saveRenewedTokens('A2', 'R2', session)).toBe(false);
+    expect(Object.fromEntries(memory.entries)).toEqual({ access_token: 'B', refresh_token: 'BR' });
+  });
+
+  it('reads a token together with its session, never the old token with the new session', async () => {
+    const { memory, store, landAll } = heldStore();
+    const storage = new SecureStorage(store);
+    memory.entries.set('access_token', 'A');
+    const before = storage.generation;
+    const signingIn = storage.saveTokens('B', 'BR');
+    const read = storage.getAccessTokenWithSession();
+    await landAll();
+    await signingIn;
+    expect(await read).toEqual({ token: 'B', session: before + 1 });
+    expect(await storage.getRefreshTokenWithSession()).toEqual({
+      token: 'BR',
+      session: before + 1,
+    });
+  });
 });

@@ -11,33 +11,66 @@ const REFRESH_TOKEN = 'refresh_token';
  */
 export const STORED_KEYS: readonly string[] = [ACCESS_TOKEN, REFRESH_TOKEN];
 
+/** A token as read together with the session it belongs to. */
+export type SessionToken = {
+  readonly token: string | null;
+  /** The `generation` the token was read in. */
+  readonly session: number;
+};
+
 /**
  * The two session tokens, kept in the platform's secure store. Failures of the store reach the
  * caller unchanged; the store neither retries nor resets.
+ *
+ * Writes are applied one after another in the order they were asked for, so a sign-out asked
+ * for after a token refresh deletes what the refresh wrote, never the other way round.
  */
 export class SecureStorage {
-  private clearCount = 0;
+  private sessionCount = 0;
+  /** Sign-ins and sign-outs asked for whose writes have not all landed yet. */
+  private sessionChangesUnderWay = 0;
+  private writes: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly store: KeyValueStore) {}
 
   /**
-   * Bumped by every `clearAll`. A token refresh notes it before sending and stores the new pair
-   * only if it is unchanged, so a refresh that ends after sign-out cannot sign the user back in.
+   * The session the stored tokens belong to: a new one begins with every sign-in
+   * (`saveTokens`) and every sign-out (`clearAll`), counted from the moment it is asked for.
+   * A request notes it when it is sent, so a late answer can tell that its session is over.
    */
   get generation(): number {
-    return this.clearCount;
+    return this.sessionCount;
   }
 
-  async saveTokens(accessToken: string, refreshToken: string): Promise<void> {
-    await Promise.all([this.saveAccessToken(accessToken), this.saveRefreshToken(refreshToken)]);
+  /** A sign-in: both writes are started together. */
+  saveTokens(accessToken: string, refreshToken: string): Promise<void> {
+    return this.changeSession(async () => {
+      await Promise.all([
+        this.store.setItem(ACCESS_TOKEN, accessToken),
+        this.store.setItem(REFRESH_TOKEN, refreshToken),
+      ]);
+    });
   }
 
   saveAccessToken(token: string): Promise<void> {
-    return this.store.setItem(ACCESS_TOKEN, token);
+    return this.write(() => this.store.setItem(ACCESS_TOKEN, token));
   }
 
   saveRefreshToken(token: string): Promise<void> {
-    return this.store.setItem(REFRESH_TOKEN, token);
+    return this.write(() => this.store.setItem(REFRESH_TOKEN, token));
+  }
+
+  /**
+   * Stores a renewed pair, access token first, only if `session` is still the current one when
+   * its turn comes; a sign-out or sign-in asked for before then wins. True when written.
+   */
+  saveRenewedTokens(accessToken: string, refreshToken: string, session: number): Promise<boolean> {
+    return this.write(async () => {
+      if (session !== this.sessionCount) return false;
+      await this.store.setItem(ACCESS_TOKEN, accessToken);
+      await this.store.setItem(REFRESH_TOKEN, refreshToken);
+      return true;
+    });
   }
 
   getAccessToken(): Promise<string | null> {
@@ -48,14 +81,54 @@ export class SecureStorage {
     return this.store.getItem(REFRESH_TOKEN);
   }
 
+  /** The access token and the session it belongs to, which always match. */
+  getAccessTokenWithSession(): Promise<SessionToken> {
+    return this.readInSession(ACCESS_TOKEN);
+  }
+
+  /** The refresh token and the session it belongs to, which always match. */
+  getRefreshTokenWithSession(): Promise<SessionToken> {
+    return this.readInSession(REFRESH_TOKEN);
+  }
+
   /** True when an access token is stored and not empty; the refresh token is not looked at. */
   async hasTokens(): Promise<boolean> {
     const token = await this.getAccessToken();
     return token !== null && token !== '';
   }
 
-  async clearAll(): Promise<void> {
-    this.clearCount++;
-    await Promise.all(STORED_KEYS.map((key) => this.store.deleteItem(key)));
+  /** A sign-out: deletes every key the app writes. */
+  clearAll(): Promise<void> {
+    return this.changeSession(async () => {
+      await Promise.all(STORED_KEYS.map((key) => this.store.deleteItem(key)));
+    });
+  }
+
+  private write<T>(apply: () => Promise<T>): Promise<T> {
+    const done = this.writes.then(apply);
+    this.writes = done.catch(() => undefined);
+    return done;
+  }
+
+  private changeSession(apply: () => Promise<void>): Promise<void> {
+    this.sessionCount++;
+    this.sessionChangesUnderWay++;
+    return this.write(apply).finally(() => {
+      this.sessionChangesUnderWay--;
+    });
+  }
+
+  /**
+   * Reads a key while no sign-in or sign-out is half done, and reads again if one began
+   * meanwhile: a token read while the next student's tokens are being written could belong
+   * to either session.
+   */
+  private async readInSession(key: string): Promise<SessionToken> {
+    for (;;) {
+      while (this.sessionChangesUnderWay > 0) await this.writes;
+      const session = this.sessionCount;
+      const token = await this.store.getItem(key);
+      if (session === this.sessionCount) return { token, session };
+    }
   }
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Portal, Snackbar, Text } from 'react-native-paper';
 
@@ -9,23 +9,64 @@ type Message = { text: string; color: string; duration: number; id: number };
 /** The standard time a message bar stays up. */
 export const messageDuration = 4000;
 
+type MessageOptions = { color?: string; duration?: number };
+
 /** A transient message bar at the bottom of the screen; one message at a time. */
 export function useMessageBar() {
   const [message, setMessage] = useState<Message | null>(null);
 
   const show = useCallback(
-    (text: string, { color = palette.textPrimary as string, duration = messageDuration } = {}) =>
-      setMessage({ text, color, duration, id: Date.now() }),
+    (
+      text: string,
+      { color = palette.textPrimary, duration = messageDuration }: MessageOptions = {},
+    ) => setMessage({ text, color, duration, id: Date.now() }),
     [],
   );
   const showError = useCallback((text: string) => show(text, { color: palette.error }), [show]);
 
-  const element = (
+  const element = <MessageBar message={message} onDismiss={() => setMessage(null)} />;
+
+  return { show, showError, element };
+}
+
+// A message that outlives the page showing it: the page closes at once ("To'lov tasdiqlandi!"
+// as the payment page goes back), and the page below keeps the bar up for its time.
+let lasting: Message | null = null;
+const lastingListeners = new Set<() => void>();
+
+function setLasting(message: Message | null): void {
+  lasting = message;
+  for (const listener of lastingListeners) listener();
+}
+
+const subscribeLasting = (listener: () => void) => {
+  lastingListeners.add(listener);
+  return () => {
+    lastingListeners.delete(listener);
+  };
+};
+
+/** Shows a message on whichever page comes next; needs `LastingMessageBar` at the root. */
+export function showLastingMessage(
+  text: string,
+  { color = palette.textPrimary, duration = messageDuration }: MessageOptions = {},
+): void {
+  setLasting({ text, color, duration, id: Date.now() });
+}
+
+/** The bar of `showLastingMessage`, mounted once above every page. */
+export function LastingMessageBar() {
+  const message = useSyncExternalStore(subscribeLasting, () => lasting);
+  return <MessageBar message={message} onDismiss={() => setLasting(null)} />;
+}
+
+function MessageBar({ message, onDismiss }: { message: Message | null; onDismiss: () => void }) {
+  return (
     <Portal>
       <Snackbar
         key={message?.id}
         visible={message !== null}
-        onDismiss={() => setMessage(null)}
+        onDismiss={onDismiss}
         duration={message?.duration ?? messageDuration}
         style={[styles.bar, { backgroundColor: message?.color ?? palette.textPrimary }]}
       >
@@ -35,8 +76,6 @@ export function useMessageBar() {
       </Snackbar>
     </Portal>
   );
-
-  return { show, showError, element };
 }
 
 const styles = StyleSheet.create({

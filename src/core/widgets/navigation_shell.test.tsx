@@ -1,6 +1,6 @@
-import { _getSelectedIndex } from './navigation_shell';
+import { selectedTabIndex } from './navigation_shell';
 
-describe('_getSelectedIndex', () => {
+describe('selectedTabIndex', () => {
   it.each([
     ['/dashboard', 0],
     ['/exams', 1],
@@ -13,6 +13,6 @@ describe('_getSelectedIndex', () => {
     ['/catalog', 0],
     ['/payment/e1', 0],
   ])('%s selects destination %i', (location, index) => {
-    expect(_getSelectedIndex(location)).toBe(index);
+    expect(selectedTabIndex(location)).toBe(index);
   });
 });

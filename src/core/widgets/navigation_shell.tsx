@@ -3,17 +3,19 @@ import { Stack, useGlobalSearchParams, usePathname, useRouter } from 'expo-route
 import type { ComponentProps } from 'react';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import { BottomNavigation, Icon, TouchableRipple } from 'react-native-paper';
 
 import { palette } from '@/config/theme';
 import { switchTo } from '@/core/navigation/navigation';
+import { shellLocations, type ShellLocation } from '@/core/navigation/shell_locations';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type BarProps = ComponentProps<typeof BottomNavigation.Bar>;
 
 type Destination = {
   key: string;
   title: string;
-  location: '/dashboard' | '/exams' | '/leaderboard' | '/ai' | '/profile';
+  location: ShellLocation;
   icon: IconName;
   selectedIcon: IconName;
 };
@@ -22,36 +24,42 @@ export const shellDestinations: readonly Destination[] = [
   {
     key: 'dashboard',
     title: 'Bosh sahifa',
-    location: '/dashboard',
+    location: shellLocations.dashboard,
     icon: 'home-outline',
     selectedIcon: 'home',
   },
   {
     key: 'exams',
     title: 'Testlar',
-    location: '/exams',
+    location: shellLocations.exams,
     icon: 'clipboard-text-outline',
     selectedIcon: 'clipboard-text',
   },
   {
     key: 'leaderboard',
     title: 'Reyting',
-    location: '/leaderboard',
+    location: shellLocations.leaderboard,
     icon: 'chart-box-outline',
     selectedIcon: 'chart-box',
   },
-  { key: 'ai', title: 'AI', location: '/ai', icon: 'robot-outline', selectedIcon: 'robot' },
+  {
+    key: 'ai',
+    title: 'AI',
+    location: shellLocations.ai,
+    icon: 'robot-outline',
+    selectedIcon: 'robot',
+  },
   {
     key: 'profile',
     title: 'Profil',
-    location: '/profile',
+    location: shellLocations.profile,
     icon: 'account-outline',
     selectedIcon: 'account',
   },
 ];
 
 /** Which destination a full location (path and query) belongs to; anything else is the first. */
-export function _getSelectedIndex(location: string): number {
+export function selectedTabIndex(location: string): number {
   const index = shellDestinations.findIndex((d) => location.startsWith(d.location));
   return index < 0 ? 0 : index;
 }
@@ -82,7 +90,7 @@ export function NavigationShell() {
 
 const ShellBar = memo(function ShellBar() {
   const router = useRouter();
-  const index = _getSelectedIndex(useFullLocation());
+  const index = selectedTabIndex(useFullLocation());
 
   // A tap always switches, also on the selected tab: it drops the tab's inner pages and query.
   const _onTap = useCallback(
@@ -96,6 +104,8 @@ const ShellBar = memo(function ShellBar() {
       routes: shellDestinations.map((d) => ({
         key: d.key,
         title: d.title,
+        // The label alone: without it the name is made of both icons and both label copies.
+        accessibilityLabel: d.title,
         focusedIcon: d.selectedIcon,
         unfocusedIcon: d.icon,
       })),
@@ -111,9 +121,33 @@ const ShellBar = memo(function ShellBar() {
       activeColor={palette.primary}
       inactiveColor={palette.textSecondary}
       activeIndicatorStyle={styles.indicator}
+      renderTouchable={renderTab}
+      renderIcon={renderTabIcon}
     />
   );
 });
+
+/**
+ * The kit's tab, with its selected state where the web reads it too: react-native-web turns
+ * `aria-selected` into the attribute, and ignores `accessibilityState`, which phones read.
+ */
+const renderTab: NonNullable<BarProps['renderTouchable']> = ({
+  key,
+  route: _route,
+  children,
+  ...props
+}) => (
+  <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected}>
+    {children}
+  </TouchableRipple>
+);
+
+/** The bar draws an outlined and a filled icon and fades between them: both are decoration. */
+const renderTabIcon: NonNullable<BarProps['renderIcon']> = ({ route, focused, color }) => (
+  <View aria-hidden>
+    <Icon source={focused ? route.focusedIcon : route.unfocusedIcon} color={color} size={24} />
+  </View>
+);
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.background },

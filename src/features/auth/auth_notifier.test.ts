@@ -1,3 +1,4 @@
+import { SessionScope } from '@/core/session/session_scope';
 import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import type { JsonObject } from '@/shared/models/json_value';
@@ -5,7 +6,7 @@ import { UserModel } from '@/shared/models/user';
 
 import { AuthNotifier } from './auth_notifier';
 import type { AuthStatus } from './auth_state';
-import type { AuthService } from './data/datasources/auth_service';
+import type { AuthService } from './data/auth_service';
 
 const profile = { id: 'u1', fullName: 'Aliyev Vali', username: 'vali' };
 
@@ -33,8 +34,12 @@ function setup(stored?: Record<string, string>) {
   for (const [key, value] of Object.entries(stored ?? {})) store.entries.set(key, value);
   const service = new FakeAuthService();
   const storage = new SecureStorage(store);
-  const make = () => new AuthNotifier(service as unknown as AuthService, storage);
-  return { store, service, storage, make };
+  const session = new SessionScope();
+  // How often a session ended: the moment every cached value of the student is dropped.
+  const ended = { count: 0 };
+  session.onEnd(() => ended.count++);
+  const make = () => new AuthNotifier(service as unknown as AuthService, storage, session);
+  return { store, service, storage, session, make, ended };
 }
 
 /** Records every status the holder announces, starting with the one it has. */
@@ -137,12 +142,25 @@ describe('while signed in', () => {
     return { ...context, notifier };
   }
 
-  it('logout deletes both tokens and drops the user', async () => {
-    const { notifier, store } = await signedIn();
+  it('logout deletes both tokens, drops the user and ends the session once', async () => {
+    const { notifier, store, ended } = await signedIn();
+    expect(ended.count).toBe(0);
     await notifier.logout();
     expect(notifier.state.status).toBe('unauthenticated');
     expect(notifier.state.user).toBeUndefined();
     expect(store.entries.size).toBe(0);
+    expect(ended.count).toBe(1);
+  });
+
+  it('a reset that throws still signs the student out, and the caller hears of it', async () => {
+    const { notifier, session, ended } = await signedIn();
+    const broken = new Error('reset');
+    session.onEnd(() => {
+      throw broken;
+    });
+    await expect(notifier.logout()).rejects.toBe(broken);
+    expect(notifier.state.status).toBe('unauthenticated');
+    expect(ended.count).toBe(1);
   });
 
   it('a failed profile refresh changes nothing; a successful one replaces the user', async () => {
@@ -171,18 +189,56 @@ describe('while signed in', () => {
     expect(notifier.state).toBe(before);
   });
 
-  it('an expired session (refresh failed) signs the user out', async () => {
-    const { notifier } = await signedIn();
+  it('an expired session (refresh failed) signs the user out and ends the session', async () => {
+    const { notifier, ended } = await signedIn();
     notifier.sessionExpired();
     expect(notifier.state.status).toBe('unauthenticated');
     expect(notifier.state.user).toBeUndefined();
+    expect(ended.count).toBe(1);
   });
 });
 
+describe('a profile answer that lands in the next session', () => {
+  it.each<['refreshProfile' | 'updateProfile']>([['refreshProfile'], ['updateProfile']])(
+    "%s answered after sign-out and another student's sign-in leaves that student shown",
+    async (operation) => {
+      const { make, service, store } = setup({ access_token: 'a', refresh_token: 'r' });
+      const notifier = make();
+      await settle();
+      let answer: (user: UserModel) => void = () => undefined;
+      const late = new Promise<UserModel>((resolve) => (answer = resolve));
+      service.profile = () => late;
+      service.updateProfile = () => late;
+      const pending =
+        operation === 'refreshProfile'
+          ? notifier.refreshProfile()
+          : notifier.updateProfile({ fullName: 'Aliyev Vali' });
+
+      await notifier.logout();
+      service.loginBody = async () => ({
+        accessToken: 'b1',
+        refreshToken: 'b2',
+        user: { id: 'u2', fullName: 'Karimova Nodira', username: 'nodira' },
+      });
+      await notifier.login({ password: 'p', username: 'nodira' });
+      answer(UserModel.fromJson(profile));
+      await pending;
+
+      expect(notifier.state.status).toBe('authenticated');
+      expect(notifier.state.user?.id).toBe('u2');
+      expect(Object.fromEntries(store.entries)).toEqual({
+        access_token: 'b1',
+        refresh_token: 'b2',
+      });
+    },
+  );
+});
+
 it('an expired-session signal during a sign-in attempt is ignored', async () => {
-  const { make } = setup();
+  const { make, ended } = setup();
   const notifier = make();
   await settle();
   notifier.sessionExpired();
   expect(notifier.state.status).toBe('unauthenticated');
+  expect(ended.count).toBe(0);
 });

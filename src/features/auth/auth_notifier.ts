@@ -1,3 +1,4 @@
+import type { SessionScope } from '@/core/session/session_scope';
 import { StateNotifier } from '@/core/state/state_notifier';
 import type { SecureStorage } from '@/core/storage/secure_storage';
 import type { JsonObject } from '@/shared/models/json_value';
@@ -5,20 +6,20 @@ import { isJsonObject } from '@/shared/models/json_value';
 import { UserModel } from '@/shared/models/user';
 
 import { AuthState } from './auth_state';
-import type {
-  AuthService,
-  LoginCredentials,
-  RegistrationData,
-} from './data/datasources/auth_service';
+import type { AuthService, LoginCredentials, RegistrationData } from './data/auth_service';
 
 /**
  * Keeps the session: restores a stored one at start, signs in, registers, signs out and
  * keeps the signed-in user's profile current. Every change replaces the state whole.
+ *
+ * When a session ends (signing out, or a failed token refresh) it ends the session scope
+ * too, so that everything cached for this student is forgotten before the next one signs in.
  */
 export class AuthNotifier extends StateNotifier<AuthState> {
   constructor(
     private readonly service: AuthService,
     private readonly storage: SecureStorage,
+    private readonly session: SessionScope,
   ) {
     super(new AuthState());
     void this._init();
@@ -75,21 +76,24 @@ export class AuthNotifier extends StateNotifier<AuthState> {
 
   async logout(): Promise<void> {
     await this.storage.clearAll();
-    this.setState(new AuthState('unauthenticated'));
+    this._endSession();
   }
 
   async refreshProfile(): Promise<void> {
+    const session = this.storage.generation;
     try {
       const user = await this.service.getProfile();
-      this.setState(this.state.copyWith({ user }));
+      if (this.storage.generation === session) this.setState(this.state.copyWith({ user }));
     } catch {
       // A failed refresh leaves the shown profile as it was; nothing to report.
     }
   }
 
   async updateProfile(fields: JsonObject): Promise<void> {
+    const session = this.storage.generation;
     const user = await this.service.updateProfile(fields);
-    this.setState(this.state.copyWith({ user }));
+    // A profile that comes back after its student signed out is not the next student's.
+    if (this.storage.generation === session) this.setState(this.state.copyWith({ user }));
   }
 
   /**
@@ -98,7 +102,20 @@ export class AuthNotifier extends StateNotifier<AuthState> {
    * the login screen.
    */
   sessionExpired(): void {
-    if (this.state.status === 'authenticated') this.setState(new AuthState('unauthenticated'));
+    if (this.state.status === 'authenticated') this._endSession();
+  }
+
+  /**
+   * The student's data goes in the same step as the session, before any screen of the next
+   * one can start. The tokens are deleted by then, so nothing asked for meanwhile is answered
+   * for this student.
+   */
+  private _endSession(): void {
+    try {
+      this.session.end();
+    } finally {
+      this.setState(this.state.copyWith({ status: 'unauthenticated', user: null }));
+    }
   }
 }
 

@@ -9,9 +9,12 @@ export class AuthState {
     readonly user?: UserModel,
   ) {}
 
-  /** Each given value replaces the old one; the user can't be removed this way (sign-out builds a fresh state). */
-  copyWith({ status, user }: { status?: AuthStatus; user?: UserModel }): AuthState {
-    return new AuthState(status ?? this.status, user ?? this.user);
+  /**
+   * Each given value replaces the old one; a value left out keeps it. `user: null` says
+   * "no user" (`undefined` cannot, since it means "left out").
+   */
+  copyWith({ status, user }: { status?: AuthStatus; user?: UserModel | null }): AuthState {
+    return new AuthState(status ?? this.status, user === null ? undefined : (user ?? this.user));
   }
 
   get isSignedIn(): boolean {

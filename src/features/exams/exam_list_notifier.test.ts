@@ -28,7 +28,7 @@ function exams(prefix: string, count: number): ExamModel[] {
 }
 
 function ids(state: ExamListState): string[] | string {
-  return state.status === 'data' ? state.exams.map((exam) => exam.id) : state.status;
+  return state.status === 'data' ? state.items.map((exam) => exam.id) : state.status;
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -81,7 +81,7 @@ describe('ExamListNotifier paging', () => {
 
   it('takes an empty first page as the last one', async () => {
     const { notifier } = await withFirstPage(0);
-    expect(notifier.state).toEqual({ status: 'data', exams: [] });
+    expect(notifier.state).toEqual({ status: 'data', items: [], loadingMore: false });
     expect(notifier.hasMore).toBe(false);
   });
 
@@ -117,7 +117,7 @@ describe('ExamListNotifier paging', () => {
     void notifier.loadMore();
     service.last.reject(failure);
     await settle();
-    expect(notifier.state).toEqual({ status: 'error', error: failure, stackTrace: failure.stack });
+    expect(notifier.state).toEqual({ status: 'error', error: failure });
     expect(notifier.currentPage).toBe(3);
 
     void notifier.refresh();

@@ -1,166 +1,36 @@
-import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
-
-import { apiClientProvider } from '@/core/core_providers';
-import { queryClientProvider } from '@/core/query_client';
-import { provider, registry, useProvider } from '@/core/registry';
+import { apiClientProvider, sessionScopeProvider } from '@/core/core_providers';
+import { defineEntry, useEntry } from '@/core/registry';
 import { useNotifier } from '@/core/state/use_notifier';
-import type { ExamAttemptModel, ExamModel, SubjectModel } from '@/shared/models/exam';
-import { CatalogService, PaymentService } from '@/shared/services/services';
 
 import { ExamService } from './data/exam_service';
 import { ExamListNotifier, type ExamListState } from './exam_list_notifier';
 import { ExamTakingNotifier, type ExamTakingState } from './exam_taking_notifier';
 
-export const examServiceProvider = provider(
+export const examServiceProvider = defineEntry(
   'examService',
   (read) => new ExamService(read(apiClientProvider)),
 );
 
-// The catalog and payment services are shared with other features (the payment screen, the
-// dashboard); their entries sit here beside the cached values built on them.
-export const catalogServiceProvider = provider(
-  'catalogService',
-  (read) => new CatalogService(read(apiClientProvider)),
-);
-
-export const paymentServiceProvider = provider(
-  'paymentService',
-  (read) => new PaymentService(read(apiClientProvider)),
-);
-
 /** The exam list; created on first use, which loads the first page without filters. */
-export const examListProvider = provider(
+export const examListProvider = defineEntry(
   'examList',
   (read) => new ExamListNotifier(read(examServiceProvider)),
 );
 
-/** The exam being taken; one for the app's life. */
-export const examTakingProvider = provider(
-  'examTaking',
-  (read) => new ExamTakingNotifier(read(examServiceProvider)),
-);
+/** The exam being taken; one for the app's life, emptied when the session ends. */
+export const examTakingProvider = defineEntry('examTaking', (read) => {
+  const notifier = new ExamTakingNotifier(read(examServiceProvider));
+  read(sessionScopeProvider).onEnd(() => notifier.reset());
+  return notifier;
+});
 
 export function useExamList<T>(selector: (state: ExamListState) => T): T {
-  return useNotifier(useProvider(examListProvider), selector);
+  return useNotifier(useEntry(examListProvider), selector);
 }
 
 export function useExamTaking<T>(
   selector: (state: ExamTakingState) => T,
   isEqual?: (a: T, b: T) => boolean,
 ): T {
-  return useNotifier(useProvider(examTakingProvider), selector, isEqual);
-}
-
-// Cached server values. Exam details, attempts, subjects and payment checks are kept for the
-// app's life: a value is fetched once, shared by every watcher, and fetched again only after
-// it is invalidated (a confirmed payment, the subject picker's retry).
-
-/** Never stale on its own: only an invalidation fetches again. */
-export const EXAM_CACHE_STALE_TIME = Infinity;
-/** Kept when no screen watches it, so returning to a screen shows the value at once. */
-export const EXAM_CACHE_GC_TIME = Infinity;
-
-export const examQueryKeys = {
-  all: ['exams'] as const,
-  detail: (examId: string) => ['exams', 'detail', examId] as const,
-  myAttempts: () => ['exams', 'attempts', 'my'] as const,
-};
-
-export const subjectQueryKeys = {
-  all: ['subjects'] as const,
-};
-
-export const paymentQueryKeys = {
-  all: ['payments'] as const,
-  check: (examId: string) => ['payments', 'check', examId] as const,
-};
-
-const cacheTimes = { staleTime: EXAM_CACHE_STALE_TIME, gcTime: EXAM_CACHE_GC_TIME } as const;
-
-/** One cached exam per id. */
-export const examDetailProvider = provider('examDetail', (read) => {
-  const service = read(examServiceProvider);
-  return (examId: string) =>
-    queryOptions({
-      queryKey: examQueryKeys.detail(examId),
-      queryFn: () => service.getExam(examId),
-      ...cacheTimes,
-    });
-});
-
-export const myAttemptsProvider = provider('myAttempts', (read) => {
-  const service = read(examServiceProvider);
-  return queryOptions({
-    queryKey: examQueryKeys.myAttempts(),
-    queryFn: () => service.getMyAttempts(),
-    ...cacheTimes,
-  });
-});
-
-export const subjectsProvider = provider('subjects', (read) => {
-  const service = read(catalogServiceProvider);
-  return queryOptions({
-    queryKey: subjectQueryKeys.all,
-    queryFn: () => service.getSubjects(),
-    ...cacheTimes,
-  });
-});
-
-/** Whether an exam is paid, per exam id; the check itself never fails. */
-export const paymentCheckProvider = provider('paymentCheck', (read) => {
-  const service = read(paymentServiceProvider);
-  return (examId: string) =>
-    queryOptions({
-      queryKey: paymentQueryKeys.check(examId),
-      queryFn: () => service.checkExamPayment(examId),
-      ...cacheTimes,
-    });
-});
-
-export function useExamDetail(examId: string): UseQueryResult<ExamModel> {
-  return useQuery(useProvider(examDetailProvider)(examId), useProvider(queryClientProvider));
-}
-
-export function useMyAttempts(): UseQueryResult<ExamAttemptModel[]> {
-  return useQuery(useProvider(myAttemptsProvider), useProvider(queryClientProvider));
-}
-
-export function useSubjects(): UseQueryResult<SubjectModel[]> {
-  return useQuery(useProvider(subjectsProvider), useProvider(queryClientProvider));
-}
-
-/** Pass `enabled: false` for a free exam, which needs no check. */
-export function usePaymentCheck(examId: string, enabled = true): UseQueryResult<boolean> {
-  return useQuery(
-    { ...useProvider(paymentCheckProvider)(examId), enabled },
-    useProvider(queryClientProvider),
-  );
-}
-
-/** The cached payment answer when there is one, otherwise a new check (the list's tap). */
-export function fetchPaymentCheck(examId: string): Promise<boolean> {
-  return registry.read(queryClientProvider).fetchQuery(registry.read(paymentCheckProvider)(examId));
-}
-
-/** After a confirmed payment: watchers fetch again at once, a later read asks the service. */
-export function invalidatePaymentCheck(examId: string): Promise<void> {
-  return registry
-    .read(queryClientProvider)
-    .invalidateQueries({ queryKey: paymentQueryKeys.check(examId), exact: true });
-}
-
-/**
- * Throws the cached subject list away so the picker shows loading again and then the new
- * answer (an invalidation alone would keep showing the old error while it fetches).
- */
-export function reloadSubjects(): Promise<void> {
-  return registry
-    .read(queryClientProvider)
-    .resetQueries({ queryKey: subjectQueryKeys.all, exact: true });
-}
-
-/** The exam's details if they are already cached; never fetches (the taking screen's timer). */
-export function cachedExamDetail(examId: string): ExamModel | undefined {
-  const { queryKey } = registry.read(examDetailProvider)(examId);
-  return registry.read(queryClientProvider).getQueryData(queryKey);
+  return useNotifier(useEntry(examTakingProvider), selector, isEqual);
 }

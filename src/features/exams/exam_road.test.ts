@@ -1,8 +1,8 @@
 import { ApiClient } from '@/core/network/api_client';
 import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
+import { PaymentService } from '@/features/payments/data/payment_service';
 import { isJsonObject } from '@/shared/models/json_value';
-import { PaymentService } from '@/shared/services/services';
 
 import { ExamService } from './data/exam_service';
 import { ExamListNotifier } from './exam_list_notifier';
@@ -37,11 +37,11 @@ it('lists the exams of a type and pages to the end', async () => {
   await list.load({ examType: 'topic' });
   const state = list.state;
   if (state.status !== 'data') throw new Error(`list is ${state.status}`);
-  expect(state.exams.length).toBeGreaterThan(0);
-  expect(state.exams.every((exam) => exam.examType === 'topic')).toBe(true);
+  expect(state.items.length).toBeGreaterThan(0);
+  expect(state.items.every((exam) => exam.examType === 'topic')).toBe(true);
 
   while (list.hasMore) await list.loadMore();
-  const all = list.state.status === 'data' ? list.state.exams : [];
+  const all = list.state.status === 'data' ? list.state.items : [];
   const published = server.state.exams.filter(
     (e) => e.status === 'published' && e.examType === 'topic',
   );
@@ -51,7 +51,7 @@ it('lists the exams of a type and pages to the end', async () => {
 it('takes a free exam: questions, start, answers and the time really spent', async () => {
   const list = new ExamListNotifier(new ExamService(api));
   await settled(list);
-  const exams = list.state.status === 'data' ? list.state.exams : [];
+  const exams = list.state.status === 'data' ? list.state.items : [];
   const exam = exams.find((e) => !e.isPremium && e.questionCount >= 3);
   if (exam === undefined) throw new Error('the seed has no free exam with three questions');
 

@@ -1,11 +1,17 @@
+import { failureOf } from '@/core/network/testing/failure_of';
 import { ExamAttemptModel } from '@/shared/models/exam';
 import type { JsonObject } from '@/shared/models/json_value';
 import { QuestionModel } from '@/shared/models/question';
+import { LoopbackServer, sendJson } from '@/testing/loopback_server';
 
-import type { ExamAnswers } from './data/exam_service';
+import { type ExamAnswers, ExamService } from './data/exam_service';
 import {
+  ANSWERS_RECORDED_TEXT,
+  AnswersAlreadyRecorded,
   ExamTakingNotifier,
   ExamTakingState,
+  ExamWithoutQuestions,
+  NO_QUESTIONS_TEXT,
   type ExamSessionService,
   type ExamTakingChanges,
 } from './exam_taking_notifier';
@@ -91,6 +97,7 @@ describe('ExamTakingState', () => {
     isStarted: true,
     isSubmitting: true,
     results: { score: 3 },
+    isRecorded: true,
   };
 
   const other: Required<ExamTakingChanges> = {
@@ -102,6 +109,7 @@ describe('ExamTakingState', () => {
     isStarted: false,
     isSubmitting: false,
     results: { score: 0 },
+    isRecorded: false,
   };
   const fields = Object.keys(full) as (keyof ExamTakingChanges)[];
 
@@ -197,6 +205,24 @@ describe('ExamTakingNotifier start', () => {
     await expect(start).rejects.toBe(failure);
     expect(notifier.state).toBe(ExamTakingState.initial);
     expect(service.log).toEqual(log);
+  });
+
+  it('opens no attempt for an exam without questions and says why', async () => {
+    const service = new FakeExamService();
+    const notifier = new ExamTakingNotifier(service);
+    const start = notifier.startExam('e-1');
+    service.questions.resolve([]);
+    const refusal = await start.then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(refusal).toBeInstanceOf(ExamWithoutQuestions);
+    expect(String(refusal)).toBe(NO_QUESTIONS_TEXT);
+    expect(service.log).toEqual(['questions e-1']);
+    expect(notifier.state).toBe(ExamTakingState.initial);
+    // Nothing to submit either.
+    await expect(notifier.submitExam()).rejects.toThrow('Attempt ID is null');
+    expect(service.submissions).toEqual([]);
   });
 
   it('leaves a reset session alone when its start answers afterwards', async () => {
@@ -340,5 +366,109 @@ describe('ExamTakingNotifier submission', () => {
     service.result.resolve({ score: 9 });
     await submitted;
     expect(notifier.state).toBe(ExamTakingState.initial);
+  });
+});
+
+describe('ExamTakingNotifier after an answer to a submission was lost', () => {
+  let server: LoopbackServer;
+  beforeAll(async () => {
+    server = await LoopbackServer.start();
+  });
+  afterAll(() => server.stop());
+
+  const submitPath = '/exams/attempts/a-1/submit';
+  const recorded = { score: 40, percentage: 40, correctCount: 4 };
+
+  /**
+   * The real service and client against a loopback server that records the first submission
+   * and then drops the connection before answering (the answer is lost), and answers every
+   * later one 409, as the service does for an attempt it has already scored.
+   */
+  async function startedOverLostAnswer(status = 409) {
+    server.clear();
+    let submissions = 0;
+    server.handler = (request, res, raw) => {
+      if (request.path === '/exams/e-1/questions') return sendJson(res, 200, [{ id: 'q1' }]);
+      if (request.path === '/exams/e-1/start') return sendJson(res, 201, { id: 'a-1' });
+      if (request.path === submitPath && submissions++ === 0) return raw.socket.destroy();
+      return sendJson(res, status, { message: 'Bu urinish allaqachon yakunlangan' });
+    };
+    const notifier = new ExamTakingNotifier(new ExamService(server.client()));
+    await notifier.startExam('e-1');
+    notifier.selectAnswer('q1', 'A');
+    const lookedUp: string[] = [];
+    const find = async (attemptId: string) => {
+      lookedUp.push(attemptId);
+      return recorded;
+    };
+    return { notifier, lookedUp, find };
+  }
+
+  const sentSubmissions = () => server.hits(submitPath).length;
+
+  it('a 409 on the second try gives the recorded result and sends nothing more', async () => {
+    const { notifier, lookedUp, find } = await startedOverLostAnswer();
+    const lost = await failureOf(notifier.submitExam(find));
+    expect(lost.kind).toBe('connectionError');
+    expect(notifier.state.isRecorded).toBe(false);
+
+    await expect(notifier.submitExam(find)).resolves.toBe(recorded);
+    expect(lookedUp).toEqual(['a-1']);
+    expect(notifier.state).toMatchObject({
+      isRecorded: true,
+      isSubmitting: false,
+      results: recorded,
+    });
+    expect(sentSubmissions()).toBe(2);
+
+    // Another try (the countdown's own, a second tap) looks up again and never sends.
+    await expect(notifier.submitExam(find)).resolves.toBe(recorded);
+    expect(lookedUp).toEqual(['a-1', 'a-1']);
+    expect(sentSubmissions()).toBe(2);
+  });
+
+  it('a lookup that fails leaves the answers recorded: the next try looks up, never sends', async () => {
+    const { notifier, find } = await startedOverLostAnswer();
+    await failureOf(notifier.submitExam(find));
+    const unreachable = new Error('attempts unreachable');
+    await expect(notifier.submitExam(() => Promise.reject(unreachable))).rejects.toBe(
+      unreachable,
+    );
+    expect(notifier.state).toMatchObject({ isRecorded: true, isSubmitting: false });
+    expect(notifier.state.answers).toEqual({ q1: 'A' });
+
+    await expect(notifier.submitExam(find)).resolves.toBe(recorded);
+    expect(sentSubmissions()).toBe(2);
+  });
+
+  it('without a way to look the result up, the 409 says the answers are in', async () => {
+    const { notifier } = await startedOverLostAnswer();
+    await failureOf(notifier.submitExam());
+    const refusal = await notifier.submitExam().catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(AnswersAlreadyRecorded);
+    expect(String(refusal)).toBe(ANSWERS_RECORDED_TEXT);
+    expect(notifier.state.isRecorded).toBe(true);
+    await expect(notifier.submitExam()).rejects.toBeInstanceOf(AnswersAlreadyRecorded);
+    expect(sentSubmissions()).toBe(2);
+  });
+
+  it.each([400, 404, 500])('a %d is no sign of a recorded submission', async (status) => {
+    const { notifier, lookedUp, find } = await startedOverLostAnswer(status);
+    await failureOf(notifier.submitExam(find));
+    const failure = await failureOf(notifier.submitExam(find));
+    expect(failure.response?.status).toBe(status);
+    expect(notifier.state.isRecorded).toBe(false);
+    expect(lookedUp).toEqual([]);
+    // The student may send again.
+    await failureOf(notifier.submitExam(find));
+    expect(sentSubmissions()).toBe(3);
+  });
+
+  it('a new attempt starts unrecorded', async () => {
+    const { notifier, find } = await startedOverLostAnswer();
+    await failureOf(notifier.submitExam(find));
+    await notifier.submitExam(find);
+    await notifier.startExam('e-1');
+    expect(notifier.state.isRecorded).toBe(false);
   });
 });

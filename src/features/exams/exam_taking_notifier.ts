@@ -1,3 +1,4 @@
+import { ApiFailure } from '@/core/network/api_failure';
 import { StateNotifier } from '@/core/state/state_notifier';
 import type { JsonObject } from '@/shared/models/json_value';
 import type { QuestionModel } from '@/shared/models/question';
@@ -31,6 +32,7 @@ export type ExamTakingChanges = {
   isStarted?: boolean;
   isSubmitting?: boolean;
   results?: JsonObject;
+  isRecorded?: boolean;
 };
 
 /** One exam attempt while it is taken; replaced whole on every change. */
@@ -45,6 +47,11 @@ export class ExamTakingState {
   readonly isStarted: boolean;
   readonly isSubmitting: boolean;
   readonly results: JsonObject | undefined;
+  /**
+   * The service holds this attempt's answers: a submission was answered 409, so an earlier one
+   * arrived although its answer was lost. Nothing is sent again; the result is looked up.
+   */
+  readonly isRecorded: boolean;
   // The answer count is read by the counters on every change; counting keys of a
   // 300-entry map each time is avoidable.
   readonly answeredCount: number;
@@ -58,6 +65,7 @@ export class ExamTakingState {
     this.isStarted = fields.isStarted ?? false;
     this.isSubmitting = fields.isSubmitting ?? false;
     this.results = fields.results;
+    this.isRecorded = fields.isRecorded ?? false;
     this.answeredCount = Object.keys(this.answers).length;
   }
 
@@ -72,6 +80,7 @@ export class ExamTakingState {
       isStarted: changes.isStarted ?? this.isStarted,
       isSubmitting: changes.isSubmitting ?? this.isSubmitting,
       results: changes.results ?? this.results,
+      isRecorded: changes.isRecorded ?? this.isRecorded,
     });
   }
 
@@ -96,6 +105,49 @@ export class ExamTakingState {
   }
 }
 
+/** What the taking page says when the service lists no questions for an exam. */
+export const NO_QUESTIONS_TEXT = "Bu testda hozircha savollar yo'q";
+
+/**
+ * The service listed no questions: there is nothing to answer, so no attempt is opened (it
+ * would stay open on the service, unfinished, and count against the exam).
+ */
+export class ExamWithoutQuestions extends Error {
+  constructor(readonly examId: string) {
+    super(NO_QUESTIONS_TEXT);
+    this.name = 'ExamWithoutQuestions';
+  }
+
+  override toString(): string {
+    return NO_QUESTIONS_TEXT;
+  }
+}
+
+/** What a student reads when the answers are known to be in but no result is at hand. */
+export const ANSWERS_RECORDED_TEXT = "Javoblaringiz allaqachon qabul qilingan";
+
+/** A submission refused because the service already holds the attempt's answers. */
+export class AnswersAlreadyRecorded extends Error {
+  constructor() {
+    super(ANSWERS_RECORDED_TEXT);
+    this.name = 'AnswersAlreadyRecorded';
+  }
+
+  override toString(): string {
+    return ANSWERS_RECORDED_TEXT;
+  }
+}
+
+/** The service's answer to a submission of an attempt it has already scored. */
+export function isAlreadySubmitted(error: unknown): boolean {
+  return (
+    error instanceof ApiFailure && error.kind === 'badResponse' && error.response?.status === 409
+  );
+}
+
+/** Looks up the result of an attempt whose answers the service already holds. */
+export type RecordedResultFinder = (attemptId: string) => Promise<JsonObject>;
+
 /** Milliseconds since the epoch; tests pass their own. */
 export type Clock = () => number;
 
@@ -118,7 +170,10 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
     super(ExamTakingState.initial);
   }
 
-  /** Loads the questions, then starts the attempt; the state is back at the start on failure. */
+  /**
+   * Loads the questions, then starts the attempt; the state is back at the start on failure.
+   * Without questions no attempt is opened and `ExamWithoutQuestions` is raised.
+   */
   async startExam(examId: string): Promise<void> {
     const session = ++this.session;
     this.pendingSubmission = undefined;
@@ -129,6 +184,7 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
       const questions = await this.service.getExamQuestions(examId);
       // Left or replaced meanwhile: open no attempt nobody will take.
       if (session !== this.session) return;
+      if (questions.length === 0) throw new ExamWithoutQuestions(examId);
       const attempt = await this.service.startExam(examId);
       if (session !== this.session) return;
       this.shownAt = this.now();
@@ -174,12 +230,16 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
    * Sends every answer with the time really spent and gives the response body. A call while a
    * submission is pending (the countdown's own at time-out while the student's is waiting)
    * sends nothing and shares the pending one's outcome.
+   *
+   * A 409 means an earlier submission of this attempt arrived although its answer was lost:
+   * from then on the answers are never sent again, and the result is looked up with
+   * `findRecorded` (without one, the call fails with `AnswersAlreadyRecorded`).
    */
-  submitExam(): Promise<JsonObject> {
+  submitExam(findRecorded?: RecordedResultFinder): Promise<JsonObject> {
     if (this.pendingSubmission !== undefined) return this.pendingSubmission;
     const attemptId = this.state.attemptId;
     if (attemptId === undefined) return Promise.reject(new Error('Attempt ID is null'));
-    const submission = this.submit(attemptId);
+    const submission = this.submit(attemptId, findRecorded);
     this.pendingSubmission = submission;
     const release = () => {
       if (this.pendingSubmission === submission) this.pendingSubmission = undefined;
@@ -195,22 +255,44 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
     this.setState(ExamTakingState.initial);
   }
 
-  private async submit(attemptId: string): Promise<JsonObject> {
+  private async submit(
+    attemptId: string,
+    findRecorded: RecordedResultFinder | undefined,
+  ): Promise<JsonObject> {
     const session = this.session;
+    const current = () => session === this.session;
     this.setState(this.state.copyWith({ isSubmitting: true }));
     try {
-      const results = await this.service.submitExam(
-        attemptId,
-        this.state.answers,
-        this.elapsedSeconds(),
-      );
-      if (session === this.session) {
-        this.setState(this.state.copyWith({ isSubmitting: false, results }));
+      let results: JsonObject;
+      if (this.state.isRecorded) {
+        results = await this.recordedResult(attemptId, findRecorded);
+      } else {
+        try {
+          results = await this.service.submitExam(
+            attemptId,
+            this.state.answers,
+            this.elapsedSeconds(),
+          );
+        } catch (error) {
+          if (!isAlreadySubmitted(error)) throw error;
+          if (current()) this.setState(this.state.copyWith({ isRecorded: true }));
+          results = await this.recordedResult(attemptId, findRecorded);
+        }
       }
+      if (current()) this.setState(this.state.copyWith({ isSubmitting: false, results }));
       return results;
     } catch (error) {
-      if (session === this.session) this.setState(this.state.copyWith({ isSubmitting: false }));
+      if (current()) this.setState(this.state.copyWith({ isSubmitting: false }));
       throw error;
     }
+  }
+
+  private recordedResult(
+    attemptId: string,
+    findRecorded: RecordedResultFinder | undefined,
+  ): Promise<JsonObject> {
+    return findRecorded === undefined
+      ? Promise.reject(new AnswersAlreadyRecorded())
+      : findRecorded(attemptId);
   }
 }

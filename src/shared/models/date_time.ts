@@ -1,3 +1,5 @@
+import { UNREADABLE_ANSWER } from './unreadable_answer';
+
 /**
  * A date-time read from an ISO 8601 text.
  *
@@ -109,6 +111,11 @@ export class DateTimeFormatError extends Error {
   ) {
     super(message);
     this.name = 'DateTimeFormatError';
+  }
+
+  /** A date the service sent that cannot be read: the student sees the plain text. */
+  override toString(): string {
+    return UNREADABLE_ANSWER;
   }
 }
 

@@ -18,16 +18,35 @@
  */
 import { type DateTime, DateTimeFormatError, isDateTimeText, tryParseDateTime } from './date_time';
 import { formatReal, JsonReal, type JsonObject, type JsonValue } from './json_value';
+import { UNREADABLE_ANSWER } from './unreadable_answer';
 
-/** A present JSON value of the wrong type, or a whole value that is no object. */
+/**
+ * A present JSON value of the wrong type, or a whole value that is no object. The message
+ * names the field and the value, for the request log; the text form is what a student reads.
+ */
 export class JsonReadError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    /** The innermost key that held the value, list positions left off ("options"). */
+    readonly key?: string,
+    /** How the value was described at the end of the message (`text "abc"`). */
+    readonly got?: string,
+  ) {
     super(message);
     this.name = 'JsonReadError';
   }
 
   static mismatch(where: string, key: string, expected: string, got: unknown): JsonReadError {
-    return new JsonReadError(`${where}.${key}: expected ${expected}, got ${describeJson(got)}`);
+    const value = describeJson(got);
+    return new JsonReadError(
+      `${where}.${key}: expected ${expected}, got ${value}`,
+      key.replace(/\[\d+\]$/, ''),
+      value,
+    );
+  }
+
+  override toString(): string {
+    return UNREADABLE_ANSWER;
   }
 }
 
@@ -185,7 +204,9 @@ export function readOptRecord<T>(
   try {
     return fromJson(v);
   } catch (e) {
-    if (e instanceof JsonReadError) throw new JsonReadError(`${where}.${key}: ${e.message}`);
+    if (e instanceof JsonReadError) {
+      throw new JsonReadError(`${where}.${key}: ${e.message}`, e.key, e.got);
+    }
     if (e instanceof DateTimeFormatError) {
       throw new DateTimeFormatError(`${where}.${key}: ${e.message}`, e.source);
     }

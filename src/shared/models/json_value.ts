@@ -22,7 +22,10 @@ export type JsonValue = JsonPrimitive | JsonObject | JsonArray;
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonReal)
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof JsonReal)
   );
 }
 

@@ -1,8 +1,4 @@
-import { useSettleOnLeave } from '@/core/navigation/page_result';
-import { PendingScreen } from '@/core/widgets/pending_screen';
+import { ProfileEditScreen } from '@/features/profile/presentation/screens/profile_edit_screen';
 
 /** The profile editor; opened only from the profile page, which awaits its result. */
-export default function ProfileEditRoute() {
-  useSettleOnLeave('/profile/edit');
-  return <PendingScreen title="Profilni tahrirlash" withBack />;
-}
+export default ProfileEditScreen;

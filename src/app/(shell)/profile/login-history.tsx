@@ -1,6 +1,4 @@
-import { PendingScreen } from '@/core/widgets/pending_screen';
+import { LoginHistoryScreen } from '@/features/profile/presentation/screens/login_history_screen';
 
 /** Past sign-ins; opened only from the profile page. */
-export default function LoginHistoryRoute() {
-  return <PendingScreen title="Kirish tarixi" withBack />;
-}
+export default LoginHistoryScreen;

@@ -1,14 +1,18 @@
 import type { ServerResponse } from 'node:http';
 
+import { AxiosHeaders, create } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
+
 import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import type { KeyValueStore } from '@/core/storage/secure_storage';
+import { LoopbackServer, sendJson } from '@/testing/loopback_server';
+import type { SeenRequest } from '@/testing/loopback_server';
 
 import { ApiClient } from '../api_client';
 import type { ApiClientOptions } from '../api_client';
+import { AuthInterceptor, SENT_AGAIN, SENT_UNDER } from './auth_interceptor';
 import { failureOf } from '../testing/failure_of';
-import { LoopbackServer, sendJson } from '../testing/loopback_server';
-import type { SeenRequest } from '../testing/loopback_server';
 
 let server: LoopbackServer;
 let memory: MemoryStore;
@@ -250,5 +254,214 @@ describe('AuthInterceptor', () => {
     expect(entries()).toEqual({ access_token: 'next-A', refresh_token: 'next-R' });
     expect(server.hits('/users/profile')).toHaveLength(1);
     expect(expired).not.toHaveBeenCalled();
+  });
+});
+
+describe('AuthInterceptor across sessions', () => {
+  /**
+   * Holds the first answer to `path` until the test lets it go; meanwhile the session can
+   * change. The held request is answered 401; the refresh hands out a fresh pair.
+   */
+  function holdFirst(path: string) {
+    let release: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => {
+      server.handler = (request, res) => {
+        if (request.url === '/api/auth/refresh') {
+          sendJson(res, 200, { accessToken: 'renewed-A', refreshToken: 'renewed-R' });
+        } else if (request.url === `/api${path}` && server.hits(path).length === 1) {
+          release = () => sendJson(res, 401, { message: 'Token eskirgan' });
+          resolve();
+        } else if (request.headers.authorization === 'Bearer renewed-A') {
+          sendJson(res, 200, { ok: true });
+        } else {
+          sendJson(res, 401, { message: 'Token eskirgan' });
+        }
+      };
+    });
+    return { arrived, release: () => release() };
+  }
+
+  it.each<[string, Record<string, string> | undefined]>([
+    ['after sign-out', undefined],
+    [
+      'after sign-out and a sign-in as another student',
+      { access_token: 'B-A', refresh_token: 'B-R' },
+    ],
+  ])(
+    'fails a late 401 of the earlier session as it is, %s: no refresh, no repetition',
+    async (_, next) => {
+      await storage.saveTokens('A-A', 'A-R');
+      const held = holdFirst('/exams/attempts/a1/submit');
+      const expired = jest.fn();
+      const pending = failureOf(
+        client({ onSessionExpired: expired }).post('/exams/attempts/a1/submit', {
+          answers: { q1: 'b' },
+          timeSpent: 60,
+        }),
+      );
+      await held.arrived;
+      await storage.clearAll();
+      if (next !== undefined) await storage.saveTokens(next.access_token, next.refresh_token);
+      held.release();
+
+      const failure = await pending;
+      expect(failure.response?.status).toBe(401);
+      expect(failure.message).toBe('Token eskirgan');
+      expect(server.hits('/auth/refresh')).toHaveLength(0);
+      expect(server.hits('/exams/attempts/a1/submit').map((r) => r.headers.authorization)).toEqual([
+        'Bearer A-A',
+      ]);
+      // The next student's session is left exactly as it was, and nobody is signed out.
+      expect(entries()).toEqual(next ?? {});
+      expect(expired).not.toHaveBeenCalled();
+    },
+  );
+
+  it('never sends a request that was sent without a session again under the next one', async () => {
+    const held = holdFirst('/exams/e1');
+    const pending = failureOf(client().get('/exams/e1'));
+    await held.arrived;
+    await storage.saveTokens('B-A', 'B-R');
+    held.release();
+    const failure = await pending;
+    expect(failure.response?.status).toBe(401);
+    expect(server.hits('/exams/e1').map((r) => r.headers.authorization)).toEqual([undefined]);
+    expect(server.hits('/auth/refresh')).toHaveLength(0);
+    expect(entries()).toEqual({ access_token: 'B-A', refresh_token: 'B-R' });
+  });
+
+  it('does not send the earlier session a refresh token of the next one', async () => {
+    // The 401 arrives before the sign-out; the next student signs in while the refresh is
+    // reading the store.
+    let whileReadingRefreshToken: () => Promise<void> = async () => undefined;
+    const shared = new SecureStorage({
+      getItem: async (key) => {
+        if (key === 'refresh_token') {
+          const step = whileReadingRefreshToken;
+          whileReadingRefreshToken = async () => undefined;
+          await step();
+        }
+        return memory.getItem(key);
+      },
+      setItem: (key, value) => memory.setItem(key, value),
+      deleteItem: (key) => memory.deleteItem(key),
+    });
+    await shared.saveTokens('A-A', 'A-R');
+    whileReadingRefreshToken = async () => {
+      await shared.clearAll();
+      await shared.saveTokens('B-A', 'B-R');
+    };
+    server.handler = (request, res) => {
+      if (request.url === '/api/auth/refresh') {
+        sendJson(res, 200, { accessToken: 'renewed-A', refreshToken: 'renewed-R' });
+      } else {
+        sendJson(res, 401, {});
+      }
+    };
+    const failure = await failureOf(client({}, shared).get('/users/profile'));
+    expect(failure.response?.status).toBe(401);
+    expect(server.hits('/auth/refresh')).toHaveLength(0);
+    expect(server.hits('/users/profile')).toHaveLength(1);
+    expect(entries()).toEqual({ access_token: 'B-A', refresh_token: 'B-R' });
+  });
+});
+
+describe('AuthInterceptor and 401s for a token already replaced', () => {
+  /**
+   * Only "new-A" is accepted; a request sent with anything else is answered 401 after a
+   * delay picked by its number, so the 401s land before, during and after the refresh.
+   */
+  function staggeredService(delayOf: (index: number) => number) {
+    server.handler = (request, res) => {
+      if (request.url === '/api/auth/refresh') {
+        sendJson(res, 200, { accessToken: 'new-A', refreshToken: 'new-R' });
+        return;
+      }
+      if (request.headers.authorization === 'Bearer new-A') {
+        sendJson(res, 200, { ok: request.url });
+        return;
+      }
+      const index = Number(request.url.split('/').pop());
+      setTimeout(() => sendJson(res, 401, {}), delayOf(index));
+    };
+  }
+
+  it.each<[string, (index: number) => number]>([
+    ['arrive together', () => 20],
+    ['arrive spread over 600 ms', (index) => index * 12],
+    ['arrive in a reversed spread', (index) => (49 - index) * 12],
+  ])('refreshes once for fifty 401s that %s, and repeats each request once', async (_, delay) => {
+    await storage.saveTokens('old-A', 'old-R');
+    staggeredService(delay);
+    const api = client();
+    const paths = Array.from({ length: 50 }, (__, index) => `/items/${index}`);
+    const results = await Promise.all(paths.map((path) => api.get(path)));
+    expect(results.map((r) => r.data)).toEqual(paths.map((path) => ({ ok: `/api${path}` })));
+    expect(server.hits('/auth/refresh')).toHaveLength(1);
+    for (const path of paths) {
+      expect(server.hits(path).map((r) => r.headers.authorization)).toEqual([
+        'Bearer old-A',
+        'Bearer new-A',
+      ]);
+    }
+    expect(entries()).toEqual({ access_token: 'new-A', refresh_token: 'new-R' });
+  });
+
+  it('repeats a 401 for a replaced token with the stored one, without a refresh', async () => {
+    await storage.saveTokens('old-A', 'old-R');
+    let answer: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => {
+      server.handler = (request, res) => {
+        if (request.headers.authorization === 'Bearer old-A') {
+          answer = () => sendJson(res, 401, {});
+          resolve();
+        } else {
+          sendJson(res, 401, { message: 'Ikkinchi' });
+        }
+      };
+    });
+    const pending = failureOf(client().get('/rankings/me'));
+    await arrived;
+    // Another request's refresh replaced the token in the meantime.
+    await storage.saveAccessToken('other-A');
+    answer();
+    const failure = await pending;
+    expect(server.hits('/rankings/me').map((r) => r.headers.authorization)).toEqual([
+      'Bearer old-A',
+      'Bearer other-A',
+    ]);
+    expect(server.hits('/auth/refresh')).toHaveLength(0);
+    // Repeated once only, and the caller hears of its own 401.
+    expect(failure.message).toBe("Login yoki parol noto'g'ri");
+    expect(entries()).toEqual({ access_token: 'other-A', refresh_token: 'old-R' });
+  });
+});
+
+describe('AuthInterceptor.onRequest for a repetition', () => {
+  function repetitionOf(session: number): InternalAxiosRequestConfig {
+    const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+    config.headers.set('Authorization', 'Bearer chosen-A');
+    Object.assign(config, {
+      [SENT_AGAIN]: true,
+      [SENT_UNDER]: { session, token: 'chosen-A' },
+    });
+    return config;
+  }
+
+  it('keeps the token its handler chose while the session lasts', async () => {
+    await storage.saveTokens('stored-A', 'stored-R');
+    const interceptor = new AuthInterceptor(storage, create(), { refreshUrl: server.baseUrl });
+    const config = await interceptor.onRequest(repetitionOf(storage.generation));
+    expect(config.headers.get('Authorization')).toBe('Bearer chosen-A');
+  });
+
+  it('refuses to send it once the session it belongs to has ended', async () => {
+    await storage.saveTokens('A-A', 'A-R');
+    const interceptor = new AuthInterceptor(storage, create(), { refreshUrl: server.baseUrl });
+    const config = repetitionOf(storage.generation);
+    await storage.clearAll();
+    await storage.saveTokens('B-A', 'B-R');
+    await expect(interceptor.onRequest(config)).rejects.toThrow('signed out');
+    expect(config.headers.get('Authorization')).toBe('Bearer chosen-A');
   });
 });

@@ -2,12 +2,12 @@ import { AxiosError } from 'axios';
 
 import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
+import { LoopbackServer } from '@/testing/loopback_server';
 
 import { ApiClient } from '../api_client';
 import { ApiFailure } from '../api_failure';
 import type { ApiFailureKind } from '../api_failure';
 import { ErrorInterceptor } from './error_interceptor';
-import { LoopbackServer } from '../testing/loopback_server';
 
 let server: LoopbackServer;
 beforeAll(async () => {

@@ -1,4 +1,4 @@
-import type { LoginCredentials } from '../data/datasources/auth_service';
+import type { LoginCredentials } from '../data/auth_service';
 
 const phonePattern = /^\+?[0-9]{9,15}$/;
 

@@ -1,26 +1,26 @@
+import { UnusableIdError } from '@/config/path_segment';
 import { ApiFailure } from '@/core/network/api_failure';
 import { JsonReadError } from '@/shared/models/json_reader';
 import { JsonReal } from '@/shared/models/json_value';
-import { startRecordingServer, type RecordingServer } from '@/shared/services/recording_server';
+import { LoopbackServer } from '@/testing/loopback_server';
 
 import { ExamService, MISSING_ATTEMPT_ID_MESSAGE } from './exam_service';
 
-let server: RecordingServer;
+let server: LoopbackServer;
 let service: ExamService;
 
 beforeAll(async () => {
-  server = await startRecordingServer();
+  server = await LoopbackServer.start();
 });
-afterAll(() => server.close());
+afterAll(() => server.stop());
 beforeEach(() => {
-  server.requests.length = 0;
-  server.fallback = { status: 200, body: {} };
+  server.clear();
   service = new ExamService(server.client());
 });
 
 function sent() {
-  expect(server.requests).toHaveLength(1);
-  return server.requests[0];
+  expect(server.seen).toHaveLength(1);
+  return server.seen[0];
 }
 
 describe('getExams', () => {
@@ -35,7 +35,7 @@ describe('getExams', () => {
   ])('sends GET $url', async ({ options, url }) => {
     server.reply({ body: [] });
     await service.getExams(options);
-    expect(sent()).toMatchObject({ method: 'GET', url });
+    expect(sent()).toMatchObject({ method: 'GET', path: url });
   });
 
   it('reads an array of exams in order', async () => {
@@ -82,7 +82,7 @@ describe('getExam', () => {
   it('asks for the exam by its id, which travels as one path segment', async () => {
     server.reply({ body: { id: 'e/1 ?', title: 'DTM 1', settings: { instructions: 'Diqqat' } } });
     const exam = await service.getExam('e/1 ?');
-    expect(sent()).toMatchObject({ method: 'GET', url: '/exams/e%2F1%20%3F' });
+    expect(sent()).toMatchObject({ method: 'GET', path: '/exams/e%2F1%20%3F' });
     expect([exam.id, exam.title, exam.instructions]).toEqual(['e/1 ?', 'DTM 1', 'Diqqat']);
   });
 
@@ -100,7 +100,7 @@ describe('startExam', () => {
     server.reply({ status: 201, body: { id: 'a-7', exam: { id: 'e-1' }, userId: 'u-1' } });
     const attempt = await service.startExam('e-1');
     const request = sent();
-    expect(request).toMatchObject({ method: 'POST', url: '/exams/e-1/start', body: '' });
+    expect(request).toMatchObject({ method: 'POST', path: '/exams/e-1/start', body: '' });
     expect([attempt.id, attempt.examId, attempt.userId]).toEqual(['a-7', 'e-1', 'u-1']);
   });
 
@@ -123,7 +123,7 @@ describe('getExamQuestions', () => {
   it('reads the questions of the exam in order', async () => {
     server.reply({ body: [{ id: 'q2', options: ['1', '2'] }, { id: 'q1' }] });
     const questions = await service.getExamQuestions('e 1');
-    expect(sent()).toMatchObject({ method: 'GET', url: '/exams/e%201/questions' });
+    expect(sent()).toMatchObject({ method: 'GET', path: '/exams/e%201/questions' });
     expect(questions.map((q) => [q.id, q.options])).toEqual([
       ['q2', ['1', '2']],
       ['q1', []],
@@ -154,7 +154,7 @@ describe('submitExam', () => {
     const result = await service.submitExam('a/7', answers, 83);
 
     const request = sent();
-    expect(request).toMatchObject({ method: 'POST', url: '/exams/attempts/a%2F7/submit' });
+    expect(request).toMatchObject({ method: 'POST', path: '/exams/attempts/a%2F7/submit' });
     expect(request.headers['content-type']).toMatch(/^application\/json/);
     expect(request.body).toBe('{"answers":{"q2":"x = 3","q1":"O\'zbekiston"},"timeSpent":83}');
     expect(result).toEqual({ score: new JsonReal(12), passed: true, later: { keys: [1, 2.5] } });
@@ -184,7 +184,7 @@ describe('getMyAttempts', () => {
       ],
     });
     const attempts = await service.getMyAttempts();
-    expect(sent()).toMatchObject({ method: 'GET', url: '/exams/attempts/my' });
+    expect(sent()).toMatchObject({ method: 'GET', path: '/exams/attempts/my' });
     expect(attempts.map((a) => [a.id, a.score, a.examId])).toEqual([
       ['a-2', 45, ''],
       ['a-1', 0, 'e-3'],
@@ -195,4 +195,23 @@ describe('getMyAttempts', () => {
     server.reply({ body: { attempts: [{ id: 'a-1' }] } });
     await expect(service.getMyAttempts()).resolves.toEqual([]);
   });
+});
+
+describe('ids that cannot be one path segment', () => {
+  const calls: [string, (id: string) => Promise<unknown>][] = [
+    ['getExam', (id) => service.getExam(id)],
+    ['startExam', (id) => service.startExam(id)],
+    ['getExamQuestions', (id) => service.getExamQuestions(id)],
+    ['submitExam', (id) => service.submitExam(id, { q1: 'A' }, 60)],
+  ];
+
+  it.each(calls.flatMap(([name, call]) => ['.', '..'].map((id) => [name, id, call] as const)))(
+    '%s(%j) is refused before anything is sent',
+    async (_, id, call) => {
+      // Were it sent, ".." would be resolved away and land on another endpoint.
+      server.reply({ body: [] });
+      await expect(call(id)).rejects.toBeInstanceOf(UnusableIdError);
+      expect(server.seen).toEqual([]);
+    },
+  );
 });

@@ -11,8 +11,8 @@ import { asObject } from '@/shared/models/json_reader';
 import type { JsonObject, JsonValue } from '@/shared/models/json_value';
 import { QuestionModel } from '@/shared/models/question';
 
-/** Exams the service sends per page; the list state counts a shorter page as the last. */
-export const EXAMS_PAGE_LIMIT = 20;
+/** Exams asked for per page; the exam list counts a shorter page as the last. */
+export const EXAM_PAGE_SIZE = 20;
 
 /** Shown when the service opens an attempt but names none: nothing could be submitted to it. */
 export const MISSING_ATTEMPT_ID_MESSAGE = "Urinishni boshlab bo'lmadi: server javobida id yo'q";
@@ -42,7 +42,7 @@ export class ExamService {
     // The service reads the parameters in this order; "subject" and "examType" only when set.
     const queryParameters: Record<string, string> = {
       page: String(page),
-      limit: String(EXAMS_PAGE_LIMIT),
+      limit: String(EXAM_PAGE_SIZE),
     };
     if (subject !== undefined) queryParameters.subject = subject;
     if (examType !== undefined) queryParameters.examType = examType;

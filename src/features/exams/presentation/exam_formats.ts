@@ -56,7 +56,14 @@ function incrementDigits(digits: string): string {
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** dd.mm.yyyy from the parts as parsed; never moved into the device's zone. */
-export function _formatDate(date: DateTime | undefined): string {
+export function formatDate(date: DateTime | undefined): string {
   if (date === undefined) return '';
   return `${pad2(date.day)}.${pad2(date.month)}.${date.year}`;
+}
+
+/** Minutes (at least two digits, more past 99) and seconds: 65 → "01:05", 6000 → "100:00". */
+export function timeDisplay(remainingSeconds: number): string {
+  const seconds = Math.max(0, remainingSeconds);
+  const minutes = Math.floor(seconds / 60);
+  return `${String(minutes).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
 }

@@ -2,7 +2,7 @@ import { tryParseDateTime } from '@/shared/models/date_time';
 import { decodeJson } from '@/shared/models/json_codec';
 import type { JsonObject, JsonReal } from '@/shared/models/json_value';
 
-import { _formatDate, oneDecimal, plainNumber } from './exam_formats';
+import { formatDate, oneDecimal, plainNumber } from './exam_formats';
 import { readExamResult, type ExamResultView } from './exam_result_view';
 
 /** Bodies are written as the service writes them, so whole reals arrive as they would. */
@@ -62,9 +62,17 @@ describe('readExamResult', () => {
       { percentage: '0.0%' },
     ],
     ['a whole real percentage', '{"percentage":85.0}', { percentage: '85.0%' }],
+    ["the exam's title", '{"examTitle":"Tarix: 2-variant"}', { examTitle: 'Tarix: 2-variant' }],
   ])('%s', (_, body, expected) => {
     expect(read(body)).toMatchObject(expected);
   });
+
+  it.each(['{"examTitle":""}', '{"examTitle":7}', '{"examTitle":null}'])(
+    '%s names no exam',
+    (body) => {
+      expect(read(body)).not.toHaveProperty('examTitle');
+    },
+  );
 
   it('wrong answers are the results whose "correct" is not exactly true, in order', () => {
     const view = read(`{"results":[
@@ -170,7 +178,7 @@ describe('plainNumber', () => {
   });
 });
 
-describe('_formatDate', () => {
+describe('formatDate', () => {
   // The parts as parsed: a late UTC time stays on its UTC day whatever the device's zone.
   it.each([
     ['2025-03-05T10:00:00Z', '05.03.2025'],
@@ -179,6 +187,6 @@ describe('_formatDate', () => {
     ['2024-01-01T00:30:00+05:00', '31.12.2023'],
     ['ertaga', ''],
   ])('%s reads %p', (text, expected) => {
-    expect(_formatDate(tryParseDateTime(text))).toBe(expected);
+    expect(formatDate(tryParseDateTime(text))).toBe(expected);
   });
 });

@@ -35,6 +35,8 @@ export type WrongAnswerView = {
 };
 
 export type ExamResultView = {
+  /** The exam's name when the result carries one (`examTitle`, not empty). */
+  examTitle?: string;
   passed: boolean;
   /** "66.7%". */
   percentage: string;
@@ -106,7 +108,9 @@ function readWrongAnswer(o: JsonObject): WrongAnswerView {
 }
 
 export function readExamResult(result: JsonObject): ExamResultView {
+  const examTitle = textAt(result, 'examTitle');
   return {
+    ...(examTitle ? { examTitle } : {}),
     // Only the boolean true passes; the header follows this flag, never the percentage.
     passed: result.passed === true,
     percentage: `${oneDecimal(numberValue(numberAt(result, 'percentage')) ?? 0)}%`,

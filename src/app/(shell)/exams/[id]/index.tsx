@@ -1,6 +1,5 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { lazyScreen } from '@/core/navigation/lazy_screen';
+import { useRouteParam } from '@/core/navigation/route_params';
 
 const ExamDetailScreen = lazyScreen(() =>
   import('@/features/exams/presentation/screens/exam_detail_screen').then(
@@ -9,6 +8,6 @@ const ExamDetailScreen = lazyScreen(() =>
 );
 
 export default function ExamDetailRoute() {
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = useRouteParam('id') ?? '';
   return <ExamDetailScreen examId={id} />;
 }

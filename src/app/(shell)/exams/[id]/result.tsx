@@ -1,9 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
-
 import { lazyScreen } from '@/core/navigation/lazy_screen';
-import { readNavigationPayload } from '@/core/navigation/navigation_payload';
-import { examResultLocation } from '@/features/exams/presentation/exam_locations';
+import { useNavigationPayload } from '@/core/navigation/navigation_payload';
+import { useRouteParam } from '@/core/navigation/route_params';
+import { examResultLocation } from '@/features/exams/exam_locations';
 import { isJsonObject, type JsonObject } from '@/shared/models/json_value';
 
 const ExamResultScreen = lazyScreen(() =>
@@ -12,12 +10,11 @@ const ExamResultScreen = lazyScreen(() =>
   ),
 );
 
+const noResult: JsonObject = {};
+
 export default function ExamResultRoute() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  // Read once: the body handed over with the navigation; a reload has none.
-  const [result] = useState<JsonObject>(() => {
-    const passed = readNavigationPayload(examResultLocation(id));
-    return isJsonObject(passed) ? passed : {};
-  });
-  return <ExamResultScreen result={result} />;
+  const id = useRouteParam('id') ?? '';
+  // The body handed over with the navigation; a reload has none.
+  const result = useNavigationPayload(examResultLocation(id), isJsonObject);
+  return <ExamResultScreen result={result ?? noResult} />;
 }

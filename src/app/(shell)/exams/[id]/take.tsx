@@ -1,6 +1,7 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { Stack } from 'expo-router';
 
 import { lazyScreen } from '@/core/navigation/lazy_screen';
+import { useRouteParam } from '@/core/navigation/route_params';
 
 const ExamTakingScreen = lazyScreen(() =>
   import('@/features/exams/presentation/screens/exam_taking_screen').then(
@@ -9,12 +10,12 @@ const ExamTakingScreen = lazyScreen(() =>
 );
 
 export default function ExamTakingRoute() {
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = useRouteParam('id') ?? '';
   return (
     <>
       {/* The iOS swipe would take the page away natively, past the exit dialog. */}
       <Stack.Screen options={{ gestureEnabled: false }} />
-      <ExamTakingScreen examId={String(id)} />
+      <ExamTakingScreen examId={id} />
     </>
   );
 }

@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { AppTheme } from '@/config/theme';
 import { registry } from '@/core/registry';
 import { authProvider } from '@/features/auth/auth_provider';
-import type { LoginCredentials } from '@/features/auth/data/datasources/auth_service';
+import type { LoginCredentials } from '@/features/auth/data/auth_service';
 
 import { LoginScreen } from './login_screen';
 

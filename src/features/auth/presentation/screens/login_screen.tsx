@@ -1,30 +1,32 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { brandGradient, componentStyles, palette, radii, spacing } from '@/config/theme';
+import { brandGradient, palette, radii, spacing } from '@/config/theme';
+import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { openOver, switchTo } from '@/core/navigation/navigation';
+import { shellLocations } from '@/core/navigation/shell_locations';
 import { failureMessage } from '@/core/network/failure_text';
-import { useProvider } from '@/core/registry';
+import { useEntry } from '@/core/registry';
+import { BusyButton } from '@/core/widgets/busy_button';
+import { DecorativeIcon } from '@/core/widgets/decorative_icon';
+import { FormField } from '@/core/widgets/form_field';
 import { useMessageBar } from '@/core/widgets/message_bar';
-import { useBusyAction } from '@/core/widgets/use_busy_action';
 
+import { registerLocation } from '../../auth_locations';
 import { authProvider } from '../../auth_provider';
 import { loginCredentials, validateLogin } from '../login_identifier';
 import type { LoginErrors } from '../login_identifier';
-
-/** Leading field icons are decoration: screen readers skip them. */
-const decorative = { accessible: false, importantForAccessibility: 'no-hide-descendants' } as const;
+import { passwordToggle } from '../widgets/password_toggle';
 
 /** Sign-in with a phone number or a user name and a password. */
 export function LoginScreen() {
   const router = useRouter();
-  const auth = useProvider(authProvider);
-  const { busy, run, isMounted } = useBusyAction();
+  const auth = useEntry(authProvider);
+  const { busy, run } = useScreenAction();
   const messages = useMessageBar();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
@@ -32,15 +34,15 @@ export function LoginScreen() {
   const [errors, setErrors] = useState<LoginErrors>({});
 
   const _login = () =>
-    run(async () => {
+    run(async ({ isShown, leave }) => {
       const found = validateLogin(identifier, password);
       setErrors(found);
       if (found.identifier || found.password) return;
       try {
         await auth.login(loginCredentials(identifier, password));
-        if (isMounted()) switchTo(router, '/dashboard');
+        leave(() => switchTo(router, shellLocations.dashboard));
       } catch (failure) {
-        if (isMounted()) messages.showError(failureMessage(failure));
+        if (isShown()) messages.showError(failureMessage(failure));
       }
     });
 
@@ -57,7 +59,7 @@ export function LoginScreen() {
             end={{ x: 1, y: 1 }}
             style={styles.header}
           >
-            <MaterialCommunityIcons
+            <DecorativeIcon
               name="school"
               size={72}
               color={palette.white}
@@ -75,68 +77,37 @@ export function LoginScreen() {
             Kirish
           </Text>
 
-          <TextInput
-            mode="outlined"
+          <FormField
             label="Telefon raqam yoki Username"
-            accessibilityLabel="Telefon raqam yoki Username"
+            icon="account-outline"
             placeholder="+998XXXXXXXXX yoki username"
             value={identifier}
             onChangeText={setIdentifier}
             autoCapitalize="none"
             autoCorrect={false}
-            error={errors.identifier !== undefined}
-            left={<TextInput.Icon icon="account-outline" {...decorative} />}
-            style={componentStyles.input}
-            outlineStyle={componentStyles.inputOutline}
-            outlineColor={palette.inputBorder}
+            error={errors.identifier}
             testID="login-identifier"
           />
-          <HelperText type="error" visible={errors.identifier !== undefined}>
-            {errors.identifier ?? ' '}
-          </HelperText>
 
-          <TextInput
-            mode="outlined"
+          <FormField
             label="Parol"
-            accessibilityLabel="Parol"
+            icon="lock-outline"
             value={password}
             onChangeText={setPassword}
             secureTextEntry={passwordHidden}
             autoCapitalize="none"
             autoCorrect={false}
-            error={errors.password !== undefined}
-            left={<TextInput.Icon icon="lock-outline" {...decorative} />}
-            right={
-              <TextInput.Icon
-                icon={passwordHidden ? 'eye-off-outline' : 'eye-outline'}
-                onPress={() => setPasswordHidden((hidden) => !hidden)}
-                accessibilityLabel={passwordHidden ? "Parolni ko'rsatish" : 'Parolni yashirish'}
-              />
-            }
+            error={errors.password}
+            right={passwordToggle(passwordHidden, () => setPasswordHidden((hidden) => !hidden))}
             onSubmitEditing={_login}
-            style={componentStyles.input}
-            outlineStyle={componentStyles.inputOutline}
-            outlineColor={palette.inputBorder}
             testID="login-password"
           />
-          <HelperText type="error" visible={errors.password !== undefined}>
-            {errors.password ?? ' '}
-          </HelperText>
 
-          <Button
-            mode="contained"
-            onPress={_login}
-            disabled={busy}
-            style={[componentStyles.button, styles.submit]}
-            labelStyle={componentStyles.buttonLabel}
-            accessibilityLabel="Kirish"
-          >
-            {busy ? <ActivityIndicator size={18} color={palette.white} /> : 'Kirish'}
-          </Button>
+          <BusyButton label="Kirish" busy={busy} onPress={_login} style={styles.submit} />
 
           <View style={styles.registerRow}>
             <Text variant="bodyMedium">Hisobingiz yo'qmi? </Text>
-            <Button mode="text" compact onPress={() => openOver(router, '/register')}>
+            <Button mode="text" compact onPress={() => openOver(router, registerLocation)}>
               Ro'yxatdan o'ting
             </Button>
           </View>

@@ -13,7 +13,7 @@ import {
   later,
   subjectJson,
   type SentRequest,
-} from '../testing/fake_exam_api';
+} from '../../testing/fake_exam_api';
 
 /** The exams route: the overview without a query, a marker naming the query otherwise. */
 function ExamsRoute() {

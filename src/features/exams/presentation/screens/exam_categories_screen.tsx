@@ -3,12 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette, spacing } from '@/config/theme';
-import { openOver } from '@/core/navigation/navigation';
-import { useProvider } from '@/core/registry';
+import { openOver, type AppLocation } from '@/core/navigation/navigation';
+import { useEntry } from '@/core/registry';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { catalogServiceProvider } from '@/features/catalog/catalog_provider';
 import type { SubjectModel } from '@/shared/models/exam';
 
-import { catalogServiceProvider, examServiceProvider } from '../../exam_provider';
+import { examListLocation } from '../../exam_locations';
+import { examServiceProvider } from '../../exam_provider';
 import { CategoryCard } from '../widgets/category_card';
 import { SUBJECT_PICKER_TITLE, SubjectPickerSheet } from '../widgets/subject_picker_sheet';
 
@@ -22,10 +24,6 @@ export function countsPillText({ subjectCount, questionTotal, isLoading }: Stats
   return `${subjectCount ?? 0} ta fan, ${questionTotal} ta savol`;
 }
 
-export function subjectListLocation(slug: string): string {
-  return `/exams?subject=${encodeURIComponent(slug)}`;
-}
-
 // The cards' own colours, top left to bottom right.
 const subjectColors = [palette.primary, palette.secondary] as const;
 const certificationColors = [palette.success, '#047857'] as const;
@@ -34,12 +32,12 @@ const dtmColors = [palette.tertiary, '#EC4899'] as const;
 /** The exams tab's landing page: three categories and how much the service offers. */
 export function ExamCategoriesScreen() {
   const router = useRouter();
-  const catalog = useProvider(catalogServiceProvider);
-  const exams = useProvider(examServiceProvider);
+  const catalog = useEntry(catalogServiceProvider);
+  const exams = useEntry(examServiceProvider);
   const [stats, setStats] = useState<Stats>(initialStats);
   const [pickerOpen, setPickerOpen] = useState(false);
   // Where to go once the picker has slid away.
-  const afterPicker = useRef<string | null>(null);
+  const afterPicker = useRef<AppLocation | null>(null);
 
   useEffect(() => {
     let shown = true;
@@ -65,13 +63,13 @@ export function ExamCategoriesScreen() {
   const _showSubjectSelection = useCallback(() => setPickerOpen(true), []);
   const closePicker = useCallback(() => setPickerOpen(false), []);
   const pickSubject = useCallback((subject: SubjectModel) => {
-    afterPicker.current = subjectListLocation(subject.slug);
+    afterPicker.current = examListLocation({ subject: subject.slug });
     setPickerOpen(false);
   }, []);
   const pickerClosed = useCallback(() => {
     const location = afterPicker.current;
     afterPicker.current = null;
-    if (location !== null) openOver(router, location as never);
+    if (location !== null) openOver(router, location);
   }, [router]);
 
   return (
@@ -92,7 +90,7 @@ export function ExamCategoriesScreen() {
           pill="60 daqiqa | 30 ta savol"
           colors={certificationColors}
           icon="check-decagram"
-          onPress={() => openOver(router, '/exams?type=certification')}
+          onPress={() => openOver(router, examListLocation({ type: 'certification' }))}
         />
         <CategoryCard
           title="DTM testlari"
@@ -100,7 +98,7 @@ export function ExamCategoriesScreen() {
           pill="To'lov talab qilinishi mumkin"
           colors={dtmColors}
           icon="crown"
-          onPress={() => openOver(router, '/exams?type=dtm')}
+          onPress={() => openOver(router, examListLocation({ type: 'dtm' }))}
         />
       </ScrollView>
       <SubjectPickerSheet

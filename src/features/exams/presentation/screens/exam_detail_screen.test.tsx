@@ -8,10 +8,11 @@ import PaymentRoute from '@/app/payment/[examId]';
 import { examPath, Endpoints, paymentStatusPath } from '@/config/endpoints';
 import { AppTheme } from '@/config/theme';
 import { apiClientProvider } from '@/core/core_providers';
-import { readNavigationPayload } from '@/core/navigation/navigation_payload';
+import { putNavigationPayload, readNavigationPayload } from '@/core/navigation/navigation_payload';
 import type { ApiClient } from '@/core/network/api_client';
 import { queryClientProvider } from '@/core/query_client';
 import { registry } from '@/core/registry';
+import { paymentLocation } from '@/features/payments/payment_locations';
 import { ExamModel } from '@/shared/models/exam';
 import type { JsonObject, JsonValue } from '@/shared/models/json_value';
 
@@ -97,6 +98,7 @@ function renderDetail(
   const routes: Record<string, Answer> = {
     [examPath(id)]: typeof exam === 'function' ? exam : async () => exam,
     [Endpoints.myAttempts]: attempts,
+    [Endpoints.paymentProviders]: async () => [{ provider: 'click', isActive: true }],
   };
   if (paid) routes[paymentStatusPath(id)] = paid;
   const requested = serve(routes);
@@ -191,10 +193,10 @@ describe('ExamDetailScreen', () => {
     expect((passed as ExamModel).price).toBe(15000);
     // The payment page shows which exam it was opened for.
     expect(await screen.findByText("To'lov usulini tanlang")).toBeTruthy();
-    expect(screen.getByText("15000 so'm")).toBeTruthy();
+    expect(await screen.findByText("15000 so'm")).toBeTruthy();
   });
 
-  it('the payment page reached without an exam record says so', async () => {
+  it('the payment page reached without an exam record loads it by the path id', async () => {
     serve({});
     renderRouter(
       {
@@ -206,7 +208,30 @@ describe('ExamDetailScreen', () => {
       },
       { initialUrl: '/payment/exam_404' },
     );
-    expect(await screen.findByText(/^Test ma'lumotlari topilmadi/)).toBeTruthy();
+    // The service has no such exam here: its failure, in place of the payment choice.
+    expect(await screen.findByText(/^Xatolik: /)).toBeTruthy();
+  });
+
+  it('the payment page finds the exam handed to it when the id holds a percent sign', async () => {
+    const requested = serve({
+      '/payments/providers': async () => [{ provider: 'click', isActive: true }],
+    });
+    const location = paymentLocation('exam%41');
+    putNavigationPayload(location, ExamModel.fromJson(examJson({ id: 'exam%41', price: 15000 })));
+    renderRouter(
+      {
+        'payment/[examId]': () => (
+          <PaperProvider theme={AppTheme.lightTheme}>
+            <PaymentRoute />
+          </PaperProvider>
+        ),
+      },
+      { initialUrl: location },
+    );
+    expect(await screen.findByText("To'lov usulini tanlang")).toBeTruthy();
+    expect(await screen.findByText("15000 so'm")).toBeTruthy();
+    // The record came with the navigation: the exam is not asked for again.
+    expect(requested).toEqual(['/payments/providers']);
   });
 
   it('an exam without a time limit shows a dash and no duration line when starting', async () => {
@@ -245,6 +270,40 @@ describe('ExamDetailScreen', () => {
       pagesNamed(view.getRouterState() as NavState | undefined, '(shell)/exams/[id]/take'),
     ).toBe(1);
   });
+
+  it.each([
+    ['start', false, 'Testni boshlash'],
+    ['payment', true, payButtonText],
+  ])(
+    'a record whose id no address can carry: the %s button says so and stays',
+    async (_, isPremium, button) => {
+      // The page was opened for exam_1; the service answered with a record named "..".
+      serve({
+        [examPath('exam_1')]: async () => examJson({ id: '..', isPremium, price: 5000 }),
+        [Endpoints.myAttempts]: async () => [],
+        [paymentStatusPath('exam_1')]: async () => ({ hasPaid: false }),
+      });
+      const view = renderRouter(
+        {
+          '(shell)/exams/[id]/index': () => (
+            <PaperProvider theme={AppTheme.lightTheme}>
+              <DetailRoute />
+            </PaperProvider>
+          ),
+          '(shell)/exams/[id]/take': () => null,
+        },
+        { initialUrl: '/exams/exam_1' },
+      );
+      fireEvent.press(await screen.findByText(button));
+      if (!isPremium) fireEvent.press(await screen.findByText('Boshlash'));
+      expect(
+        await screen.findByText(
+          "Xatolik: Noto'g'ri identifikator: bunday manzilni ochib bo'lmaydi",
+        ),
+      ).toBeTruthy();
+      expect(view.getPathname()).toBe('/exams/exam_1');
+    },
+  );
 
   it('lists the first 5 attempts at this exam in the service order, never others', async () => {
     const attempts = [
@@ -317,7 +376,10 @@ describe('ExamDetailScreen', () => {
     expect(screen.getByText('Test haqida')).toBeTruthy();
     await act(async () => exam.resolve({ id: 'exam_1', duration: 'uzoq' }));
     const error = await screen.findByText(/^Xatolik: /);
-    expect(String(error.props.children)).toMatch(/duration/);
+    // The student reads plain Uzbek; the field and the value are for the request log.
+    expect(String(error.props.children)).toBe(
+      "Xatolik: Server javobini o'qib bo'lmadi. Keyinroq urinib ko'ring.",
+    );
     expect(startButton()).toBeNull();
   });
 });

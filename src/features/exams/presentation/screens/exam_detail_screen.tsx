@@ -1,17 +1,22 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, Text } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing } from '@/config/theme';
+import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { openOver } from '@/core/navigation/navigation';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
 import { failureText } from '@/core/network/failure_text';
+import { useMessageBar } from '@/core/widgets/message_bar';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { usePaymentCheck } from '@/features/payments/payment_check_queries';
+import { paymentLocation } from '@/features/payments/payment_locations';
 import type { ExamModel } from '@/shared/models/exam';
 
-import { useExamDetail, useMyAttempts, usePaymentCheck } from '../../exam_provider';
-import { examTakeLocation, paymentLocation } from '../exam_locations';
+import { useMyAttempts } from '../../attempt_queries';
+import { examTakeLocation } from '../../exam_locations';
+import { useExamDetail } from '../../exam_queries';
 import { ExamActionArea, type ExamAction } from '../widgets/exam_action_area';
 import { ExamAttemptsCard } from '../widgets/exam_attempts_card';
 import { ExamHeaderCard } from '../widgets/exam_header_card';
@@ -48,7 +53,8 @@ export function ExamDetailScreen({ examId }: { examId: string }) {
   );
 }
 
-function _buildAction(isPremium: boolean, check: ReturnType<typeof usePaymentCheck>): ExamAction {
+/** What the button below the details offers. */
+function actionFor(isPremium: boolean, check: ReturnType<typeof usePaymentCheck>): ExamAction {
   if (!isPremium) return 'start';
   if (check.isPending) return 'checking';
   // The check answers false for any failure of its own; an error here still means "not paid".
@@ -60,36 +66,45 @@ function ExamContent({ exam, examId }: { exam: ExamModel; examId: string }) {
   const attempts = useMyAttempts();
   const paymentCheck = usePaymentCheck(examId, exam.isPremium);
   const [confirming, setConfirming] = useState(false);
-  // The dialog fades out after "Boshlash", so a second tap could land on it: one start per open.
-  const started = useRef(false);
+  // Both buttons open a page: the dialog fades out after "Boshlash" and the payment page takes
+  // a moment to come, so a second tap could land meanwhile. Each opens one page, and nothing
+  // more until the details are in front again.
+  const { run } = useScreenAction();
+  const { showError, element: messageBar } = useMessageBar();
 
-  const _startExam = useCallback(() => {
-    started.current = false;
-    setConfirming(true);
-  }, []);
+  const _startExam = useCallback(() => setConfirming(true), []);
 
-  const confirmStart = useCallback(() => {
-    if (started.current) return;
-    started.current = true;
-    setConfirming(false);
-    openOver(router, examTakeLocation(exam.id));
-  }, [exam.id, router]);
-
-  // A double tap on the payment button opens one page; coming back to the details allows again.
-  const payOpened = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      payOpened.current = false;
-    }, []),
+  // Each location is built before the page moves: an id no address can carry is refused with
+  // a message, and the page stays as it was.
+  const confirmStart = useCallback(
+    () =>
+      void run(({ isShown, leave }) => {
+        setConfirming(false);
+        try {
+          const location = examTakeLocation(exam.id);
+          leave(() => openOver(router, location));
+        } catch (failure) {
+          if (isShown()) showError(failureText(failure));
+        }
+      }),
+    [run, exam.id, router, showError],
   );
 
-  const openPayment = useCallback(() => {
-    if (payOpened.current) return;
-    payOpened.current = true;
-    const location = paymentLocation(exam.id);
-    putNavigationPayload(location, exam);
-    openOver(router, location);
-  }, [exam, router]);
+  const openPayment = useCallback(
+    () =>
+      void run(({ isShown, leave }) => {
+        try {
+          const location = paymentLocation(exam.id);
+          leave(() => {
+            putNavigationPayload(location, exam);
+            openOver(router, location);
+          });
+        } catch (failure) {
+          if (isShown()) showError(failureText(failure));
+        }
+      }),
+    [run, exam, router, showError],
+  );
 
   const instructions = exam.instructions;
 
@@ -110,7 +125,7 @@ function ExamContent({ exam, examId }: { exam: ExamModel; examId: string }) {
         ) : null}
         {attempts.isSuccess ? <ExamAttemptsCard examId={exam.id} attempts={attempts.data} /> : null}
         <ExamActionArea
-          action={_buildAction(exam.isPremium, paymentCheck)}
+          action={actionFor(exam.isPremium, paymentCheck)}
           price={exam.price}
           onStart={_startExam}
           onPay={openPayment}
@@ -122,6 +137,7 @@ function ExamContent({ exam, examId }: { exam: ExamModel; examId: string }) {
         onCancel={() => setConfirming(false)}
         onConfirm={confirmStart}
       />
+      {messageBar}
     </>
   );
 }

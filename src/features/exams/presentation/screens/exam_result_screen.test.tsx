@@ -7,7 +7,7 @@ import { AppTheme } from '@/config/theme';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
 import { decodeJson } from '@/shared/models/json_codec';
 
-import { examResultLocation } from '../exam_locations';
+import { examResultLocation } from '../../exam_locations';
 
 const submitted = `{
   "score": 12.5, "maxScore": 30, "percentage": 41.666, "passed": false,
@@ -101,6 +101,17 @@ describe('ExamResultScreen', () => {
     expect(screen.getByTestId('score-circle-passed')).toBeTruthy();
     expect(screen.getByText('85.0%')).toBeTruthy();
     expect(screen.getByText('24/30 ball')).toBeTruthy();
+  });
+
+  it("names the exam below the greeting when the result carries the exam's title", async () => {
+    renderResult('{"examTitle": "Fizika: 1-variant", "passed": true, "score": 3, "maxScore": 5}');
+    const texts = (await screen.findAllByText(/./)).map((t) => t.props.children);
+    const greeting = texts.indexOf('Tabriklaymiz!');
+    expect(texts.slice(greeting, greeting + 3)).toEqual([
+      'Tabriklaymiz!',
+      'Fizika: 1-variant',
+      '3/5 ball',
+    ]);
   });
 
   it.each([

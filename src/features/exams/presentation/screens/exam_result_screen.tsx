@@ -1,18 +1,20 @@
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { componentStyles, interFaces, palette, spacing } from '@/config/theme';
 import { switchTo } from '@/core/navigation/navigation';
+import { shellLocations } from '@/core/navigation/shell_locations';
 import type { JsonObject } from '@/shared/models/json_value';
 
+import { examCategoriesLocation } from '../../exam_locations';
 import { readExamResult } from '../exam_result_view';
-import { _buildScoreCircle } from '../widgets/result_score_circle';
-import { _buildStatsRow } from '../widgets/result_stats_row';
-import { _buildSubjectBreakdown } from '../widgets/subject_breakdown';
-import { _buildWrongAnswersSection } from '../widgets/wrong_answers_section';
+import { ScoreCircle } from '../widgets/result_score_circle';
+import { StatsRow } from '../widgets/result_stats_row';
+import { SubjectBreakdown } from '../widgets/subject_breakdown';
+import { WrongAnswersSection } from '../widgets/wrong_answers_section';
 
 /**
  * The outcome of one submitted exam, drawn entirely from the submission's response body; it
@@ -22,32 +24,34 @@ export function ExamResultScreen({ result }: { result: JsonObject }) {
   const router = useRouter();
   const view = useMemo(() => readExamResult(result), [result]);
   const [expanded, setExpanded] = useState(false);
+  const toggleWrongAnswers = useCallback(() => setExpanded((open) => !open), []);
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
       <ScrollView contentContainerStyle={styles.content}>
-        {_buildScoreCircle({ passed: view.passed, percentage: view.percentage })}
+        <ScoreCircle passed={view.passed} percentage={view.percentage} />
         <Text
           style={[styles.header, { color: view.passed ? palette.success : palette.error }]}
           accessibilityRole="header"
         >
           {view.passed ? 'Tabriklaymiz!' : "Siz o'ta olmadingiz"}
         </Text>
+        {view.examTitle !== undefined && <Text style={styles.examTitle}>{view.examTitle}</Text>}
         <Text style={styles.scoreLine}>{view.scoreLine}</Text>
-        {_buildStatsRow({
-          correct: view.correctCount,
-          incorrect: view.incorrectCount,
-          skipped: view.skippedCount,
-        })}
-        {_buildSubjectBreakdown({ subjects: view.subjects })}
-        {_buildWrongAnswersSection({
-          answers: view.wrongAnswers,
-          expanded,
-          onToggle: () => setExpanded((open) => !open),
-        })}
+        <StatsRow
+          correct={view.correctCount}
+          incorrect={view.incorrectCount}
+          skipped={view.skippedCount}
+        />
+        <SubjectBreakdown subjects={view.subjects} />
+        <WrongAnswersSection
+          answers={view.wrongAnswers}
+          expanded={expanded}
+          onToggle={toggleWrongAnswers}
+        />
         <Button
           mode="contained"
-          onPress={() => switchTo(router, '/exams')}
+          onPress={() => switchTo(router, examCategoriesLocation)}
           style={componentStyles.button}
           labelStyle={componentStyles.buttonLabel}
         >
@@ -55,7 +59,7 @@ export function ExamResultScreen({ result }: { result: JsonObject }) {
         </Button>
         <Button
           mode="outlined"
-          onPress={() => switchTo(router, '/dashboard')}
+          onPress={() => switchTo(router, shellLocations.dashboard)}
           style={componentStyles.button}
           labelStyle={componentStyles.buttonLabel}
         >
@@ -70,6 +74,13 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.background },
   content: { padding: spacing.lg, gap: spacing.lg },
   header: { fontFamily: interFaces.bold, fontSize: 24, lineHeight: 32, textAlign: 'center' },
+  examTitle: {
+    fontFamily: interFaces.semiBold,
+    fontSize: 16,
+    color: palette.textPrimary,
+    textAlign: 'center',
+    marginTop: -spacing.sm,
+  },
   scoreLine: {
     fontSize: 16,
     color: palette.textSecondary,

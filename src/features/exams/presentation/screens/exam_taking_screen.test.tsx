@@ -5,24 +5,24 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Image, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import ExamResultRoute from '@/app/(shell)/exams/[id]/result';
 import { AppTheme, palette } from '@/config/theme';
+import { setRenderSink } from '@/core/diagnostics/render_trace';
 import { readNavigationPayload } from '@/core/navigation/navigation_payload';
+import { ApiFailure, type ApiFailureKind } from '@/core/network/api_failure';
 import { queryClientProvider } from '@/core/query_client';
 import { registry } from '@/core/registry';
 import { NavigationShell } from '@/core/widgets/navigation_shell';
+import { attemptQueryKeys } from '@/features/exams/attempt_queries';
 import type { ExamAnswers } from '@/features/exams/data/exam_service';
-import {
-  examQueryKeys,
-  examServiceProvider,
-  examTakingProvider,
-} from '@/features/exams/exam_provider';
+import { examServiceProvider, examTakingProvider } from '@/features/exams/exam_provider';
+import { examQueryKeys } from '@/features/exams/exam_queries';
 import { ExamTakingNotifier } from '@/features/exams/exam_taking_notifier';
 import { ExamAttemptModel, ExamModel } from '@/shared/models/exam';
 import type { JsonObject } from '@/shared/models/json_value';
 import { QuestionModel } from '@/shared/models/question';
 
 import { ExamTakingScreen } from './exam_taking_screen';
-import { setRenderSink } from '../widgets/render_trace';
 
 type Submission = { attemptId: string; answers: ExamAnswers; timeSpent: number };
 
@@ -31,14 +31,25 @@ class FakeExamService {
   readonly submissions: Submission[] = [];
   private settle: { resolve: (body: JsonObject) => void; reject: (e: unknown) => void }[] = [];
   startFailure: Error | undefined;
+  /** Attempts opened on the service. */
+  starts = 0;
+  /** The student's attempts as the service lists them, and how often they were read. */
+  attempts: ExamAttemptModel[] = [];
+  attemptReads = 0;
 
   constructor(private readonly questions: QuestionModel[]) {}
 
   getExamQuestions = async () => this.questions;
 
   startExam = async () => {
+    this.starts++;
     if (this.startFailure) throw this.startFailure;
     return ExamAttemptModel.fromJson({ id: 'att-1' });
+  };
+
+  getMyAttempts = async () => {
+    this.attemptReads++;
+    return this.attempts;
   };
 
   submitExam = (attemptId: string, answers: ExamAnswers, timeSpent: number) => {
@@ -94,7 +105,7 @@ async function open({
       '(shell)/exams/index': () => null,
       '(shell)/exams/[id]/index': () => null,
       '(shell)/exams/[id]/take': Take,
-      '(shell)/exams/[id]/result': () => null,
+      '(shell)/exams/[id]/result': ExamResultRoute,
     },
     { initialUrl: '/exams/e1' },
   );
@@ -306,6 +317,127 @@ describe('ExamTakingScreen submission', () => {
   });
 });
 
+/** A failure as the API client raises it for the submission. */
+function submitFailure(kind: ApiFailureKind, status?: number, message = 'Xato'): ApiFailure {
+  return new ApiFailure({
+    kind,
+    message,
+    request: { method: 'POST', url: '/api/exams/attempts/att-1/submit', headers: {} },
+    ...(status === undefined ? {} : { response: { status, statusText: '', data: { message } } }),
+  });
+}
+
+const alreadySubmitted = () =>
+  submitFailure('badResponse', 409, 'Bu urinish allaqachon yakunlangan');
+const lostAnswer = () => submitFailure('connectionError', undefined, "Internet aloqasi yo'q");
+
+/** The service's record of attempt att-1, scored: half right. */
+const scoredAttempt = (fields: JsonObject = {}) =>
+  ExamAttemptModel.fromJson({
+    id: 'att-1',
+    examId: 'e1',
+    score: 50,
+    correctCount: 1,
+    incorrectCount: 1,
+    isCompleted: true,
+    ...fields,
+  });
+
+describe('ExamTakingScreen after an answer to a submission was lost', () => {
+  async function submitTwice(service: FakeExamService) {
+    choose('A. Olma');
+    press('Keyingi savol');
+    choose('B. Nok');
+    press('Tugatish');
+    press('Yakunlash');
+    await service.fail(lostAnswer());
+    expect(screen.getByText(/^Xatolik: ApiFailure \[connection error\]/)).toBeTruthy();
+    press('Tugatish');
+    press('Yakunlash');
+    await service.fail(alreadySubmitted());
+    // The confirmation fades out before the next dialog is opened.
+    await tick(1);
+  }
+
+  it('a 409 opens the recorded result with the exam title, and nothing is sent again', async () => {
+    const { service, view } = await open({ count: 2, duration: 10 });
+    service.attempts = [scoredAttempt({ id: 'att-0', score: 10 }), scoredAttempt()];
+    await submitTwice(service);
+    await act(async () => undefined);
+
+    expect(view.getPathname()).toBe('/exams/e1/result');
+    expect(service.attemptReads).toBe(1);
+    expect(screen.getByText('Fizika')).toBeTruthy();
+    expect(screen.getByText('50.0%')).toBeTruthy();
+    expect(screen.getByText('50.0/100 ball')).toBeTruthy();
+    expect(screen.getByLabelText("To'g'ri javoblar: 1")).toBeTruthy();
+    expect(screen.getByLabelText("Noto'g'ri javoblar: 1")).toBeTruthy();
+    expect(screen.getByText("Siz o'ta olmadingiz")).toBeTruthy();
+    expect(screen.queryByText(/allaqachon yakunlangan/)).toBeNull();
+    expect(service.submissions).toHaveLength(2);
+    // The time running out later adds nothing: the page is gone, and so is its clock.
+    await tick(700);
+    expect(service.submissions).toHaveLength(2);
+  });
+
+  it('not listed yet: the exit dialog says the answers are in, and a retry only looks', async () => {
+    const { service, view } = await open({ count: 2 });
+    await submitTwice(service);
+    expect(
+      screen.getByText(
+        "Xatolik: Javoblaringiz qabul qilingan, lekin natija hali ko'rinmayapti. Birozdan so'ng qayta urinib ko'ring.",
+      ),
+    ).toBeTruthy();
+    expect(view.getPathname()).toBe('/exams/e1/take');
+
+    press('Yopish');
+    expect(
+      screen.getByText(
+        "Javoblaringiz qabul qilingan. Natija test sahifasida, oldingi urinishlar orasida ko'rinadi.",
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Javoblar saqlanmaydi')).toBeNull();
+    press('Davom etish');
+
+    service.attempts = [scoredAttempt({ exam: { id: 'e1', title: 'Kimyo', maxScore: 100 } })];
+    press('Tugatish');
+    press('Yakunlash');
+    await act(async () => undefined);
+    expect(view.getPathname()).toBe('/exams/e1/result');
+    expect(screen.getByText('Kimyo')).toBeTruthy();
+    expect(service.attemptReads).toBe(2);
+    expect(service.submissions).toHaveLength(2);
+  });
+
+  it('leaving with the answers in has the exam page read the attempts again', async () => {
+    const { service, view } = await open({ count: 2 });
+    await submitTwice(service);
+    const attemptsState = () =>
+      registry.read(queryClientProvider).getQueryState(attemptQueryKeys.mine());
+    expect(attemptsState()?.isInvalidated).toBe(false);
+    press('Yopish');
+    press('Chiqish');
+    await act(async () => undefined);
+    expect(view.getPathname()).toBe('/exams');
+    expect(attemptsState()?.isInvalidated).toBe(true);
+  });
+
+  it('other failures keep the usual exit dialog and let the student send again', async () => {
+    const { service } = await open({ count: 1 });
+    press('Tugatish');
+    press('Yakunlash');
+    await service.fail(submitFailure('badResponse', 500));
+    await tick(1);
+    press('Yopish');
+    expect(screen.getByText('Javoblar saqlanmaydi')).toBeTruthy();
+    press('Davom etish');
+    press('Tugatish');
+    press('Yakunlash');
+    expect(service.submissions).toHaveLength(2);
+    expect(service.attemptReads).toBe(0);
+  });
+});
+
 describe('ExamTakingScreen leaving', () => {
   it('a step back opens the exit dialog and "Davom etish" keeps the exam and its clock', async () => {
     const { view } = await open({ duration: 10 });
@@ -360,6 +492,37 @@ describe('ExamTakingScreen leaving', () => {
     expect(screen.getByText('Xatolik: Error: Tarmoq xatosi')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
     await tick(4);
+    expect(view.getPathname()).toBe('/exams/e1');
+  });
+});
+
+describe('ExamTakingScreen without questions', () => {
+  it.each([
+    ['its details cached', 30, 'Fizika'],
+    ['no details at hand', undefined, 'Test'],
+  ])('opens no attempt and says so under a title bar, with %s', async (_, duration, title) => {
+    const { service } = await open({ list: [], duration });
+    expect(service.starts).toBe(0);
+    expect(screen.queryByLabelText('Yuklanmoqda')).toBeNull();
+    expect(screen.getByText('Savollar topilmadi')).toBeTruthy();
+    expect(screen.getByText("Bu testda hozircha savollar yo'q. Urinish boshlanmadi.")).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Orqaga' })).toBeTruthy();
+    // No clock and nothing to submit, ever.
+    expect(screen.queryByTestId('exam-time')).toBeNull();
+    await tick(3600);
+    expect(service.submissions).toHaveLength(0);
+  });
+
+  it.each([
+    ['"Testga qaytish"', () => press('Testga qaytish')],
+    ["the title bar's back arrow", () => press('Orqaga')],
+    ['a step back', () => act(() => router.back())],
+  ])('%s returns to the details without the exit dialog', async (_, goBack) => {
+    const { view } = await open({ list: [] });
+    goBack();
+    await act(async () => undefined);
+    expect(screen.queryByText('Testdan chiqishni xohlaysizmi?')).toBeNull();
     expect(view.getPathname()).toBe('/exams/e1');
   });
 });

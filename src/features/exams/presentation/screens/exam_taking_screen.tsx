@@ -1,22 +1,32 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { palette } from '@/config/theme';
+import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { useBackGuard } from '@/core/navigation/back_guard';
 import { switchTo } from '@/core/navigation/navigation';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
 import { failureText } from '@/core/network/failure_text';
-import { useProvider } from '@/core/registry';
+import { useEntry } from '@/core/registry';
 import { messageDuration, useMessageBar } from '@/core/widgets/message_bar';
 
-import { cachedExamDetail, examTakingProvider, useExamTaking } from '../../exam_provider';
-import { examResultLocation } from '../exam_locations';
-import { Countdown } from '../widgets/countdown';
+import { invalidateMyAttempts } from '../../attempt_queries';
+import { Countdown } from '../../countdown';
+import {
+  examCategoriesLocation,
+  examDetailLocation,
+  examResultLocation,
+} from '../../exam_locations';
+import { examTakingProvider, useExamTaking } from '../../exam_provider';
+import { cachedExamDetail } from '../../exam_queries';
+import { ExamWithoutQuestions } from '../../exam_taking_notifier';
+import { findRecordedResult } from '../recorded_result';
 import { ExitDialog, SubmitConfirmDialog, type SubmitSummary } from '../widgets/exam_dialogs';
 import { ExamNavigationBar } from '../widgets/exam_navigation_bar';
 import { ExamProgressBar, ExamTitleBar } from '../widgets/exam_title_bar';
+import { NoQuestionsPage } from '../widgets/no_questions_page';
 import { QuestionArea } from '../widgets/question_area';
 import { QuestionGrid } from '../widgets/question_grid';
 
@@ -26,40 +36,48 @@ import { QuestionGrid } from '../widgets/question_grid';
  * 300-question exam re-renders the tiles and cells it changes and the counters.
  */
 export function ExamTakingScreen({ examId }: { examId: string }) {
-  const notifier = useProvider(examTakingProvider);
+  const notifier = useEntry(examTakingProvider);
   const router = useRouter();
   const { showError, element: messageBar } = useMessageBar();
   const hasQuestions = useExamTaking((s) => s.questions.length > 0);
   const hasCurrentQuestion = useExamTaking((s) => s.currentQuestion !== undefined);
+  const answersRecorded = useExamTaking((s) => s.isRecorded);
 
   const [countdown] = useState(() => new Countdown());
   const [showGrid, setShowGrid] = useState(false);
   const [exitOpen, setExitOpen] = useState(false);
   const [submitSummary, setSubmitSummary] = useState<SubmitSummary>();
   const [startFailed, setStartFailed] = useState(false);
+  const [noQuestions, setNoQuestions] = useState(false);
 
-  const shown = useRef(true);
   // The page's own submission in flight: the countdown running out meanwhile adds nothing.
-  const submitting = useRef(false);
+  // Leaving through the exit dialog is an action of its own, open while a submission waits.
+  const { run: runSubmission, isShown } = useScreenAction();
+  const { run: runExit } = useScreenAction();
 
   const openExitDialog = useCallback(() => setExitOpen(true), []);
   const { release } = useBackGuard(openExitDialog);
 
-  const _submit = useCallback(async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      const results = await notifier.submitExam();
-      if (!shown.current) return;
-      const location = examResultLocation(examId);
-      putNavigationPayload(location, results);
-      switchTo(router, location as never);
-    } catch (error) {
-      if (shown.current) showError(failureText(error));
-    } finally {
-      submitting.current = false;
-    }
-  }, [notifier, examId, router, showError]);
+  // A submission answered 409 was recorded by an earlier one whose answer was lost: the
+  // result is then looked up among the student's attempts, and nothing is sent again.
+  const _submit = useCallback(
+    () =>
+      runSubmission(async ({ isShown, leave }) => {
+        try {
+          const location = examResultLocation(examId);
+          const results = await notifier.submitExam((attemptId) =>
+            findRecordedResult(attemptId, examId),
+          );
+          leave(() => {
+            putNavigationPayload(location, results);
+            switchTo(router, location);
+          });
+        } catch (error) {
+          if (isShown()) showError(failureText(error));
+        }
+      }),
+    [runSubmission, notifier, examId, router, showError],
+  );
 
   // The start runs once per exam; what it does on the way sees the page as it is then.
   const _autoSubmit = useEffectEvent(() => void _submit());
@@ -70,26 +88,34 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
     // that leaves at once.
     release();
   });
-  const leave = useEffectEvent(() => {
+  const goBack = useEffectEvent(() => {
     if (router.canGoBack()) router.back();
+  });
+  const onNoQuestions = useEffectEvent(() => {
+    setNoQuestions(true);
+    // Nothing was opened on the service and nothing can be lost: a step back just leaves.
+    release();
   });
 
   useEffect(() => {
-    shown.current = true;
     let leaveTimer: ReturnType<typeof setTimeout> | undefined;
 
     const _startExam = async () => {
       try {
         await notifier.startExam(examId);
       } catch (error) {
-        if (!shown.current) return;
+        if (!isShown()) return;
+        if (error instanceof ExamWithoutQuestions) {
+          onNoQuestions();
+          return;
+        }
         onStartFailed(error);
         leaveTimer = setTimeout(() => {
-          if (shown.current) leave();
+          if (isShown()) goBack();
         }, messageDuration);
         return;
       }
-      if (!shown.current) return;
+      if (!isShown()) return;
       // Read once: the details page has loaded them as a rule; without them there is no clock.
       const exam = cachedExamDetail(examId);
       if (exam !== undefined && exam.duration > 0)
@@ -98,11 +124,10 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
     void _startExam();
 
     return () => {
-      shown.current = false;
       countdown.cancel();
       if (leaveTimer !== undefined) clearTimeout(leaveTimer);
     };
-  }, [notifier, examId, countdown]);
+  }, [notifier, examId, countdown, isShown]);
 
   const toggleGrid = useCallback(() => setShowGrid((visible) => !visible), []);
 
@@ -117,11 +142,17 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
   }, [_submit]);
 
   const closeExitDialog = useCallback(() => setExitOpen(false), []);
-  const exit = useCallback(() => {
-    setExitOpen(false);
-    notifier.reset();
-    switchTo(router, '/exams');
-  }, [notifier, router]);
+  const exit = useCallback(
+    () =>
+      void runExit(({ leave }) => {
+        setExitOpen(false);
+        // The exam's page lists the attempt among the earlier ones, as the dialog promised.
+        if (notifier.state.isRecorded) void invalidateMyAttempts();
+        notifier.reset();
+        leave(() => switchTo(router, examCategoriesLocation));
+      }),
+    [runExit, notifier, router],
+  );
 
   const dialogs = (
     <>
@@ -130,12 +161,26 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
         onContinue={closeSubmitDialog}
         onSubmit={confirmSubmit}
       />
-      <ExitDialog visible={exitOpen} onContinue={closeExitDialog} onExit={exit} />
+      <ExitDialog
+        visible={exitOpen}
+        answersRecorded={answersRecorded}
+        onContinue={closeExitDialog}
+        onExit={exit}
+      />
       {messageBar}
     </>
   );
 
   if (startFailed) return <View style={styles.page}>{messageBar}</View>;
+
+  if (noQuestions) {
+    return (
+      <NoQuestionsPage
+        title={cachedExamDetail(examId)?.title || 'Test'}
+        onBack={() => backToExam(router, examId)}
+      />
+    );
+  }
 
   if (!hasQuestions) {
     return (
@@ -163,6 +208,12 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
       {dialogs}
     </View>
   );
+}
+
+/** The exam's details: the page below, or, when the taking page is alone, in its place. */
+function backToExam(router: ReturnType<typeof useRouter>, examId: string) {
+  if (router.canGoBack()) router.back();
+  else switchTo(router, examDetailLocation(examId));
 }
 
 const styles = StyleSheet.create({

@@ -8,11 +8,18 @@ import { PaperProvider, Text } from 'react-native-paper';
 import ExamsRoute from '@/app/(shell)/exams/index';
 import { AppTheme } from '@/config/theme';
 import { readNavigationPayload } from '@/core/navigation/navigation_payload';
+import { isNearEnd, LOAD_MORE_DISTANCE } from '@/core/widgets/scroll_near_end';
+import { paymentLocation } from '@/features/payments/payment_locations';
 import { ExamModel } from '@/shared/models/exam';
 import type { JsonValue } from '@/shared/models/json_value';
 
-import { isNearEnd, LOAD_MORE_DISTANCE } from './exams_list_screen';
-import { examJson, examPage, fakeExamApi, later, type SentRequest } from '../testing/fake_exam_api';
+import {
+  examJson,
+  examPage,
+  fakeExamApi,
+  later,
+  type SentRequest,
+} from '../../testing/fake_exam_api';
 
 function DetailProbe() {
   const { id } = useLocalSearchParams<{ id: string }>();
@@ -249,8 +256,8 @@ describe('ExamsListScreen taps', () => {
     expect(await screen.findByText(marker)).toBeTruthy();
     expect(view.getPathname()).toBe(pathname);
     expect(statusChecks(sent)).toEqual(['/payments/exam/exam_p/status']);
-    if (pathname.startsWith('/payment/')) {
-      const passed = readNavigationPayload(pathname);
+    if (pathname === paymentLocation('exam_p')) {
+      const passed = readNavigationPayload(paymentLocation('exam_p'));
       expect(passed).toBeInstanceOf(ExamModel);
       expect((passed as ExamModel).price).toBe(29000);
     }
@@ -280,6 +287,26 @@ describe('ExamsListScreen taps', () => {
     expect(await screen.findByText('detail exam_p')).toBeTruthy();
     expect(view.getPathname()).toBe('/exams/exam_p');
     expect(statusChecks(sent)).toHaveLength(1);
+  });
+
+  it.each([
+    ['free', false],
+    ['premium', true],
+  ])('a %s exam whose id no address can carry says so, checks nothing and stays', async (_, isPremium) => {
+    const sent = serve(async () => [
+      examJson({ id: '..', title: 'Nuqtalar', isPremium, price: isPremium ? 1000 : 0 }),
+      examJson({ id: 'exam_f', title: 'Bepul' }),
+    ]);
+    const view = renderList('/exams?type=topic');
+    fireEvent.press(await screen.findByRole('button', { name: 'Nuqtalar' }));
+    expect(
+      await screen.findByText("Xatolik: Noto'g'ri identifikator: bunday manzilni ochib bo'lmaydi"),
+    ).toBeTruthy();
+    expect(view.getPathname()).toBe('/exams');
+    expect(statusChecks(sent)).toEqual([]);
+    // The refusal locks nothing: the next card still opens.
+    fireEvent.press(screen.getByRole('button', { name: 'Bepul' }));
+    expect(await screen.findByText('detail exam_f')).toBeTruthy();
   });
 
   it('an answer that arrives after the screen was left navigates nowhere', async () => {

@@ -1,66 +1,52 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
 import type { ListRenderItem } from '@shopify/flash-list';
-import { useNavigation, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing } from '@/config/theme';
+import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { openOver } from '@/core/navigation/navigation';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
 import { failureText } from '@/core/network/failure_text';
-import { useProvider } from '@/core/registry';
-import { useNotifier } from '@/core/state/use_notifier';
+import { useEntry } from '@/core/registry';
+import { useMessageBar } from '@/core/widgets/message_bar';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { isNearEnd } from '@/core/widgets/scroll_near_end';
+import { fetchPaymentCheck } from '@/features/payments/payment_check_queries';
+import { paymentLocation } from '@/features/payments/payment_locations';
 import type { ExamModel } from '@/shared/models/exam';
 
-import { examListProvider, fetchPaymentCheck } from '../../exam_provider';
-import { examDetailLocation, paymentLocation } from '../exam_locations';
+import { examDetailLocation } from '../../exam_locations';
+import { examListProvider, useExamList } from '../../exam_provider';
 import { ExamCard } from '../widgets/exam_card';
 import { FilterChipRow } from '../widgets/filter_chip_row';
 import { FilterSheet } from '../widgets/filter_sheet';
-
-/** The next page is asked for this close (logical pixels) to the end of the list. */
-export const LOAD_MORE_DISTANCE = 200;
-
-/** At or beyond the largest scroll offset minus the distance. */
-export function isNearEnd({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent) {
-  const maxOffset = Math.max(0, contentSize.height - layoutMeasurement.height);
-  return contentOffset.y >= maxOffset - LOAD_MORE_DISTANCE;
-}
 
 type Props = { subject?: string; type?: string };
 
 /** Published exams, page by page, filtered by subject and exam type. */
 export function ExamsListScreen({ subject, type }: Props) {
   const router = useRouter();
-  const navigation = useNavigation();
-  const list = useProvider(examListProvider);
-  const state = useNotifier(list, (s) => s);
+  const list = useEntry(examListProvider);
+  const state = useExamList((s) => s);
   const [selectedSubject, setSelectedSubject] = useState(subject);
   const [selectedType, setSelectedType] = useState(type);
   const [filtersOpen, setFiltersOpen] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [checkingId, setCheckingId] = useState<string | undefined>();
-  const checking = useRef(false);
-  const mounted = useRef(true);
+  // A tap on an exam and a pull to refresh; each has its own busy flag.
+  const tap = useScreenAction<string>();
+  const refresh = useScreenAction();
 
   useEffect(() => {
-    mounted.current = true;
     // The list state outlives this screen and may hold another filter's list (or still be
     // loading its unfiltered first page): load ours; the holder drops the older answer.
     if (subject !== undefined || type !== undefined) void list.load({ subject, examType: type });
-    return () => {
-      mounted.current = false;
-    };
     // Once, with the values the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // Results of a request are applied only while this page is still the one in front.
-  const isShown = useCallback(() => mounted.current && navigation.isFocused(), [navigation]);
 
   const applyFilters = useCallback(
     (nextSubject: string | undefined, nextType: string | undefined) => {
@@ -80,38 +66,41 @@ export function ExamsListScreen({ subject, type }: Props) {
     applyFilters(selectedSubject, selectedType === code ? undefined : code);
   };
 
-  const _checkPaymentAndNavigate = useCallback(
-    async (exam: ExamModel) => {
-      checking.current = true;
-      setCheckingId(exam.id);
-      try {
-        // The check answers false on any failure of its own; anything else still means
-        // "not known to be paid", and payment is where that leads.
-        const paid = await fetchPaymentCheck(exam.id).catch(() => false);
-        if (!isShown()) return;
-        if (paid) {
-          openOver(router, examDetailLocation(exam.id) as never);
-        } else {
-          const location = paymentLocation(exam.id);
-          putNavigationPayload(location, exam);
-          openOver(router, location as never);
-        }
-      } finally {
-        checking.current = false;
-        if (mounted.current) setCheckingId(undefined);
-      }
-    },
-    [isShown, router],
-  );
-
-  // While a payment check runs every tap waits: a second one would navigate twice.
+  const { run: runTap } = tap;
+  const { showError, element: messageBar } = useMessageBar();
+  // While a payment check runs every tap waits, and once a tap has opened a page the list
+  // takes no other until it is in front again: a second tap would navigate twice.
   const _onExamTap = useCallback(
-    (exam: ExamModel) => {
-      if (checking.current) return;
-      if (exam.isPremium) void _checkPaymentAndNavigate(exam);
-      else openOver(router, examDetailLocation(exam.id) as never);
-    },
-    [_checkPaymentAndNavigate, router],
+    (exam: ExamModel) =>
+      void runTap(
+        async ({ isShown, leave }) => {
+          try {
+            // Built before anything is asked or opened: an id no address can carry is refused
+            // here, and the list stays usable.
+            const detail = examDetailLocation(exam.id);
+            if (!exam.isPremium) {
+              leave(() => openOver(router, detail));
+              return;
+            }
+            const payment = paymentLocation(exam.id);
+            // The check answers false on any failure of its own; anything else still means
+            // "not known to be paid", and payment is where that leads.
+            const paid = await fetchPaymentCheck(exam.id).catch(() => false);
+            leave(() => {
+              if (paid) {
+                openOver(router, detail);
+              } else {
+                putNavigationPayload(payment, exam);
+                openOver(router, payment);
+              }
+            });
+          } catch (failure) {
+            if (isShown()) showError(failureText(failure));
+          }
+        },
+        exam.isPremium ? exam.id : undefined,
+      ),
+    [runTap, router, showError],
   );
 
   const _onScroll = useCallback(
@@ -121,15 +110,10 @@ export function ExamsListScreen({ subject, type }: Props) {
     [list],
   );
 
-  const _onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await list.refresh();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [list]);
+  const { run: runRefresh } = refresh;
+  const _onRefresh = useCallback(() => void runRefresh(() => list.refresh()), [runRefresh, list]);
 
+  const checkingId = tap.busyKey;
   const renderItem: ListRenderItem<ExamModel> = useCallback(
     ({ item }) => <ExamCard exam={item} onPress={_onExamTap} checking={item.id === checkingId} />,
     [_onExamTap, checkingId],
@@ -159,7 +143,7 @@ export function ExamsListScreen({ subject, type }: Props) {
         </Button>
       </View>
     );
-  } else if (state.exams.length === 0) {
+  } else if (state.items.length === 0) {
     body = (
       <View style={styles.centre}>
         <MaterialCommunityIcons name="clipboard-text-outline" size={56} color={palette.textMuted} />
@@ -172,13 +156,13 @@ export function ExamsListScreen({ subject, type }: Props) {
     body = (
       <FlashList
         testID="exam-list"
-        data={state.exams}
+        data={state.items}
         renderItem={renderItem}
         keyExtractor={keyOf}
         extraData={checkingId}
         onScroll={_onScroll}
         scrollEventThrottle={16}
-        refreshing={refreshing}
+        refreshing={refresh.busy}
         onRefresh={_onRefresh}
         contentContainerStyle={styles.listContent}
       />
@@ -213,6 +197,7 @@ export function ExamsListScreen({ subject, type }: Props) {
         onSubjectTap={_onSubjectTap}
         onTypeTap={_onTypeTap}
       />
+      {messageBar}
     </View>
   );
 }

@@ -5,29 +5,20 @@ import { Card, Text } from 'react-native-paper';
 import { interFaces, palette, radii, spacing } from '@/config/theme';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 
-import { _formatDate, oneDecimal } from '../exam_formats';
+import { attemptPassed } from '../attempt_verdict';
+import { formatDate, oneDecimal } from '../exam_formats';
 
-/** The pass mark an attempt is judged by when it carries no exam of its own. */
-export const DEFAULT_PASSING_SCORE = 60;
 /** Earlier attempts listed on the detail page. */
 export const ATTEMPTS_SHOWN = 5;
 
 /** "7/10 — 70.0%": answered right out of all questions, and the score as a percentage. */
-export function _attemptLine(attempt: ExamAttemptModel): string {
+export function attemptLine(attempt: ExamAttemptModel): string {
   const total = attempt.correctCount + attempt.incorrectCount + attempt.skippedCount;
   return `${attempt.correctCount}/${total} \u2014 ${oneDecimal(attempt.scorePercentage)}%`;
 }
 
-/**
- * Passed when the score as it stands reaches the pass mark. The mark is a percentage and the
- * score is not; on the usual maximum of 100 the two agree.
- */
-export function _attemptPassed(attempt: ExamAttemptModel): boolean {
-  return attempt.score >= (attempt.exam?.passingScore ?? DEFAULT_PASSING_SCORE);
-}
-
 function AttemptRow({ attempt }: { attempt: ExamAttemptModel }) {
-  const passed = _attemptPassed(attempt);
+  const passed = attemptPassed(attempt);
   return (
     <View style={styles.row}>
       <MaterialCommunityIcons
@@ -38,9 +29,9 @@ function AttemptRow({ attempt }: { attempt: ExamAttemptModel }) {
         testID={passed ? 'attempt-passed' : 'attempt-failed'}
       />
       <View style={styles.texts}>
-        <Text style={styles.line}>{_attemptLine(attempt)}</Text>
+        <Text style={styles.line}>{attemptLine(attempt)}</Text>
         <Text style={styles.date} testID="attempt-date">
-          {_formatDate(attempt.submittedAt)}
+          {formatDate(attempt.submittedAt)}
         </Text>
       </View>
     </View>

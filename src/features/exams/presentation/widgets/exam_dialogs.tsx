@@ -36,13 +36,18 @@ export function SubmitConfirmDialog({
   );
 }
 
-/** Asks before leaving the exam; leaving drops the answers. */
+/**
+ * Asks before leaving the exam. Leaving drops the answers, unless the service is known to
+ * hold them already (a submission whose answer was lost): then it says where the result is.
+ */
 export function ExitDialog({
   visible,
+  answersRecorded = false,
   onContinue,
   onExit,
 }: {
   visible: boolean;
+  answersRecorded?: boolean;
   onContinue: () => void;
   onExit: () => void;
 }) {
@@ -51,7 +56,11 @@ export function ExitDialog({
       <Dialog visible={visible} onDismiss={onContinue} style={styles.dialog}>
         <Dialog.Title style={styles.title}>Testdan chiqishni xohlaysizmi?</Dialog.Title>
         <Dialog.Content>
-          <Text style={styles.line}>Javoblar saqlanmaydi</Text>
+          <Text style={styles.line}>
+            {answersRecorded
+              ? "Javoblaringiz qabul qilingan. Natija test sahifasida, oldingi urinishlar orasida ko'rinadi."
+              : 'Javoblar saqlanmaydi'}
+          </Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={onContinue}>Davom etish</Button>

@@ -10,7 +10,7 @@ import { tint } from './tint';
 type Chip = { label: string; color: string };
 
 /** The detail page's type label; unlike the list's badge it knows no "variant". */
-export function _typeChip(examType: string): Chip {
+export function typeChip(examType: string): Chip {
   switch (examType) {
     case 'dtm':
       return { label: 'DTM', color: palette.error };
@@ -22,7 +22,7 @@ export function _typeChip(examType: string): Chip {
 }
 
 export function ExamHeaderCard({ exam }: { exam: ExamModel }) {
-  const chip = _typeChip(exam.examType);
+  const chip = typeChip(exam.examType);
   return (
     <Card mode="contained" style={styles.card}>
       <Card.Content style={styles.content}>

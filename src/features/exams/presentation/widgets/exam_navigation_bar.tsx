@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
 import { componentStyles, interFaces, palette, spacing } from '@/config/theme';
-import { useProvider } from '@/core/registry';
+import { traceRender } from '@/core/diagnostics/render_trace';
+import { useEntry } from '@/core/registry';
 
-import { traceRender } from './render_trace';
 import { examTakingProvider, useExamTaking } from '../../exam_provider';
 
 /** Back and forward between questions, where the student is, and "Tugatish" on the last. */
@@ -15,7 +15,7 @@ export const ExamNavigationBar = memo(function ExamNavigationBar({
   onFinish: () => void;
 }) {
   traceRender('ExamNavigationBar');
-  const notifier = useProvider(examTakingProvider);
+  const notifier = useEntry(examTakingProvider);
   const index = useExamTaking((s) => s.currentIndex);
   const count = useExamTaking((s) => s.questionCount);
   const answered = useExamTaking((s) => s.answeredCount);

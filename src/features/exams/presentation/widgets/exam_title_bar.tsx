@@ -3,11 +3,19 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, ProgressBar, Text } from 'react-native-paper';
 
 import { componentStyles, interFaces, palette } from '@/config/theme';
+import { traceRender } from '@/core/diagnostics/render_trace';
 import { useNotifier } from '@/core/state/use_notifier';
 
-import { type Countdown, _timeDisplay, _timerColor } from './countdown';
-import { traceRender } from './render_trace';
+import type { Countdown } from '../../countdown';
 import { useExamTaking } from '../../exam_provider';
+import { timeDisplay } from '../exam_formats';
+
+/** Green with more than five minutes left, purple down to 61 seconds, red for the last minute. */
+export function timerColor(remainingSeconds: number): string {
+  if (remainingSeconds > 300) return palette.success;
+  if (remainingSeconds > 60) return palette.tertiary;
+  return palette.error;
+}
 
 /** The time left; the only part of the page a tick re-renders. */
 const TimeText = memo(function TimeText({ countdown }: { countdown: Countdown }) {
@@ -15,11 +23,11 @@ const TimeText = memo(function TimeText({ countdown }: { countdown: Countdown })
   const remaining = useNotifier(countdown, (seconds) => seconds);
   return (
     <Text
-      style={[styles.time, { color: _timerColor(remaining) }]}
+      style={[styles.time, { color: timerColor(remaining) }]}
       accessibilityRole="timer"
       testID="exam-time"
     >
-      {_timeDisplay(remaining)}
+      {timeDisplay(remaining)}
     </Text>
   );
 });

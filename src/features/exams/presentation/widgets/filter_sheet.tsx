@@ -5,20 +5,10 @@ import { interFaces, palette, spacing } from '@/config/theme';
 import { BottomSheet } from '@/core/widgets/bottom_sheet';
 
 import { FilterChip } from './filter_chip_row';
+import { SUBJECT_NAMES } from '../../subject_names';
 
 /** Each label is also the value sent as the subject filter. */
-export const FILTER_SUBJECTS = [
-  'Matematika',
-  'Fizika',
-  'Kimyo',
-  'Biologiya',
-  'Tarix',
-  'Ingliz tili',
-  'Ona tili',
-  'Geografiya',
-  'Informatika',
-  'Huquq',
-] as const;
+export const FILTER_SUBJECTS = SUBJECT_NAMES;
 
 export const FILTER_TYPES = [
   { label: 'DTM', code: 'dtm' },

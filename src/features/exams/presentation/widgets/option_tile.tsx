@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing } from '@/config/theme';
-import { useProvider } from '@/core/registry';
+import { traceRender } from '@/core/diagnostics/render_trace';
+import { useEntry } from '@/core/registry';
 import { useNotifier } from '@/core/state/use_notifier';
 
-import { traceRender } from './render_trace';
 import { examTakingProvider } from '../../exam_provider';
 
 /** A, B, C… by position in the list of options. */
@@ -23,7 +23,7 @@ type Props = { questionId: string; option: string; position: number };
  */
 export const OptionTile = memo(function OptionTile({ questionId, option, position }: Props) {
   traceRender('OptionTile');
-  const notifier = useProvider(examTakingProvider);
+  const notifier = useEntry(examTakingProvider);
   const selected = useNotifier(notifier, (s) => s.answers[questionId] === option);
   const onPress = useCallback(
     () => notifier.selectAnswer(questionId, option),

@@ -3,9 +3,9 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing } from '@/config/theme';
+import { traceRender } from '@/core/diagnostics/render_trace';
 
 import { OptionTile } from './option_tile';
-import { traceRender } from './render_trace';
 import { useExamTaking } from '../../exam_provider';
 
 export const QUESTION_IMAGE_HEIGHT = 200;

@@ -3,10 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing } from '@/config/theme';
-import { useProvider } from '@/core/registry';
+import { traceRender } from '@/core/diagnostics/render_trace';
+import { useEntry } from '@/core/registry';
 import { useNotifier } from '@/core/state/use_notifier';
 
-import { traceRender } from './render_trace';
 import { useExamTaking, examTakingProvider } from '../../exam_provider';
 
 export const GRID_COLUMNS = 10;
@@ -27,7 +27,7 @@ const GridCell = memo(function GridCell({
   questionId: string;
 }) {
   traceRender('GridCell');
-  const notifier = useProvider(examTakingProvider);
+  const notifier = useEntry(examTakingProvider);
   const look = useNotifier(notifier, (s): CellLook =>
     s.currentIndex === index
       ? 'current'

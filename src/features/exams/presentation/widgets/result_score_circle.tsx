@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -9,8 +10,13 @@ import { tint } from './tint';
 const SIZE = 148;
 const RING = 8;
 
-/** Pass or fail at a glance: green or red ring, its icon and the percentage as sent. */
-export function _buildScoreCircle({ passed, percentage }: { passed: boolean; percentage: string }) {
+type Props = { passed: boolean; percentage: string };
+
+/**
+ * Pass or fail at a glance: green or red ring, its icon and the percentage as sent
+ * (the design's `_buildScoreCircle`).
+ */
+export const ScoreCircle = memo(function ScoreCircle({ passed, percentage }: Props) {
   const color = passed ? palette.success : palette.error;
   return (
     <View
@@ -23,7 +29,7 @@ export function _buildScoreCircle({ passed, percentage }: { passed: boolean; per
       <Text style={[styles.percentage, { color }]}>{percentage}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   circle: {

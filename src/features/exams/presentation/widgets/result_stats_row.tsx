@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import { memo, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
@@ -22,7 +22,8 @@ function StatCard({ label, value, color, icon }: Stat) {
 
 type Props = { correct: string; incorrect: string; skipped: string };
 
-export function _buildStatsRow({ correct, incorrect, skipped }: Props) {
+/** Correct, wrong and skipped answers side by side (the design's `_buildStatsRow`). */
+export const StatsRow = memo(function StatsRow({ correct, incorrect, skipped }: Props) {
   return (
     <View style={styles.row}>
       <StatCard
@@ -40,7 +41,7 @@ export function _buildStatsRow({ correct, incorrect, skipped }: Props) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.sm },

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, ProgressBar, Text } from 'react-native-paper';
 
@@ -39,8 +40,15 @@ function SubjectCard({ subject }: { subject: SubjectScoreView }) {
   );
 }
 
-/** One card per subject, coloured by its share of correct answers. */
-export function _buildSubjectBreakdown({ subjects }: { subjects: readonly SubjectScoreView[] }) {
+/**
+ * One card per subject, coloured by its share of correct answers (the design's
+ * `_buildSubjectBreakdown`); nothing without subjects.
+ */
+export const SubjectBreakdown = memo(function SubjectBreakdown({
+  subjects,
+}: {
+  subjects: readonly SubjectScoreView[];
+}) {
   if (subjects.length === 0) return null;
   return (
     <View style={styles.section}>
@@ -52,7 +60,7 @@ export function _buildSubjectBreakdown({ subjects }: { subjects: readonly Subjec
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { gap: spacing.md },

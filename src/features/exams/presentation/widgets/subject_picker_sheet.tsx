@@ -1,17 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useQuery } from '@tanstack/react-query';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, IconButton, Text } from 'react-native-paper';
 
 import { AppTheme, interFaces, palette, radii, spacing } from '@/config/theme';
 import { failureText } from '@/core/network/failure_text';
-import { queryClientProvider } from '@/core/query_client';
-import { useProvider } from '@/core/registry';
 import { BottomSheet } from '@/core/widgets/bottom_sheet';
+import { reloadSubjects, useSubjects } from '@/features/catalog/subject_queries';
 import type { SubjectModel } from '@/shared/models/exam';
-
-import { reloadSubjects, subjectsProvider } from '../../exam_provider';
 
 /** Opens at 60 % of the screen and drags between 40 % and 85 %. */
 export const SUBJECT_PICKER_SNAP_POINTS = [0.4, 0.6, 0.85] as const;
@@ -32,8 +28,7 @@ type Props = {
  * asked for when the picker first opens, and kept for the app's life after that.
  */
 export function SubjectPickerSheet({ visible, onDismiss, onClosed, onPick }: Props) {
-  const queryClient = useProvider(queryClientProvider);
-  const subjects = useQuery({ ...useProvider(subjectsProvider), enabled: visible }, queryClient);
+  const subjects = useSubjects({ enabled: visible });
   const list = subjects.data;
   const withList = list !== undefined && list.length > 0;
 

@@ -7,7 +7,7 @@ import { componentStyles, interFaces, palette, radii, spacing } from '@/config/t
 import type { WrongAnswerView } from '../exam_result_view';
 import { tint } from './tint';
 
-function _buildAnswerChip({ text, color }: { text: string; color: string }) {
+function AnswerChip({ text, color }: { text: string; color: string }) {
   return (
     <View style={[styles.chip, { backgroundColor: tint(color) }]}>
       <Text style={[styles.chipText, { color }]}>{text}</Text>
@@ -21,8 +21,8 @@ function WrongAnswerCard({ answer }: { answer: WrongAnswerView }) {
       <Card.Content style={styles.cardContent}>
         <Text style={styles.question}>{answer.questionText}</Text>
         <View style={styles.chips}>
-          {_buildAnswerChip({ text: `Siz: ${answer.userAnswer}`, color: palette.error })}
-          {_buildAnswerChip({ text: `To'g'ri: ${answer.correctAnswer}`, color: palette.success })}
+          <AnswerChip text={`Siz: ${answer.userAnswer}`} color={palette.error} />
+          <AnswerChip text={`To'g'ri: ${answer.correctAnswer}`} color={palette.success} />
         </View>
         {answer.explanation !== undefined ? (
           <View style={styles.explanation}>
@@ -41,8 +41,11 @@ type Props = {
   onToggle: () => void;
 };
 
-/** The wrongly answered questions behind one button; nothing when every answer was right. */
-export function _buildWrongAnswersSection({ answers, expanded, onToggle }: Props) {
+/**
+ * The wrongly answered questions behind one button (the design's `_buildWrongAnswersSection`);
+ * nothing when every answer was right.
+ */
+export function WrongAnswersSection({ answers, expanded, onToggle }: Props) {
   if (answers.length === 0) return null;
   return (
     <View style={styles.section}>

@@ -5,10 +5,18 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { palette, spacing } from '@/config/theme';
 import { openOver, switchTo } from '@/core/navigation/navigation';
 import { openForResult } from '@/core/navigation/page_result';
-import { useProvider } from '@/core/registry';
+import { useEntry } from '@/core/registry';
+import { useMessageBar } from '@/core/widgets/message_bar';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { loginLocation } from '@/features/auth/auth_locations';
 import { authProvider, useAuth } from '@/features/auth/auth_provider';
 
+import {
+  loginHistoryLocation,
+  paymentHistoryLocation,
+  profileEditLocation,
+  testHistoryLocation,
+} from '../../profile_locations';
 import { AboutDialog } from '../widgets/about_dialog';
 import { EducationCard } from '../widgets/education_card';
 import { LanguageDialog } from '../widgets/language_dialog';
@@ -18,16 +26,17 @@ import { ProfileMenu } from '../widgets/profile_menu';
 
 type OpenDialog = 'language' | 'about' | 'logout' | null;
 
-export const profileEditLocation = '/profile/edit';
-export const loginHistoryLocation = '/profile/login-history';
+/** How long the news of a saved profile stays. */
+const SAVED_BAR_DURATION = 2000;
 
 /** The student's name, education and the menu; everything comes from the session. */
 export function ProfileScreen() {
   const router = useRouter();
-  const auth = useProvider(authProvider);
+  const auth = useEntry(authProvider);
   const user = useAuth((state) => state.user);
   const [refreshing, setRefreshing] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>(null);
+  const { show: showMessage, element: messageBar } = useMessageBar();
 
   const _onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -37,13 +46,16 @@ export function ProfileScreen() {
 
   const openEditor = useCallback(async () => {
     const saved = await openForResult<boolean>(router, profileEditLocation);
-    if (saved === true) void auth.refreshProfile();
-  }, [auth, router]);
+    if (saved !== true) return;
+    // The editor is gone by now, and its bar with it: the news of the save is shown here.
+    showMessage('Profil yangilandi', { color: palette.success, duration: SAVED_BAR_DURATION });
+    void auth.refreshProfile();
+  }, [auth, router, showMessage]);
 
   const signOut = useCallback(() => {
     setDialog(null);
     void auth.logout();
-    switchTo(router, '/login');
+    switchTo(router, loginLocation);
   }, [auth, router]);
 
   return (
@@ -58,8 +70,8 @@ export function ProfileScreen() {
         <EducationCard user={user} onEdit={openEditor} />
         <ProfileMenu
           onLoginHistory={() => openOver(router, loginHistoryLocation)}
-          onTestHistory={() => openOver(router, '/profile/history')}
-          onPayments={() => openOver(router, '/profile/payments')}
+          onTestHistory={() => openOver(router, testHistoryLocation)}
+          onPayments={() => openOver(router, paymentHistoryLocation)}
           onLanguage={() => setDialog('language')}
           onAbout={() => setDialog('about')}
           onLogout={() => setDialog('logout')}
@@ -72,6 +84,7 @@ export function ProfileScreen() {
         onCancel={() => setDialog(null)}
         onConfirm={signOut}
       />
+      {messageBar}
     </>
   );
 }

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
 import { Dialog, List, Portal } from 'react-native-paper';
 
 import { palette } from '@/config/theme';
+import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 
 const languages = [
   { title: "O'zbekcha", current: true },
@@ -25,7 +25,7 @@ export function LanguageDialog({ visible, onClose }: { visible: boolean; onClose
               accessibilityRole="button"
               accessibilityLabel={title}
               right={({ style }) => (
-                <MaterialCommunityIcons
+                <DecorativeIcon
                   name="check"
                   size={24}
                   // The hidden checks keep the titles aligned.

@@ -1,12 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Fragment } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card, Divider, List } from 'react-native-paper';
 
 import { componentStyles, palette } from '@/config/theme';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { DecorativeIcon, type IconName } from '@/core/widgets/decorative_icon';
 
 type Props = {
   onLoginHistory: () => void;
@@ -28,34 +25,37 @@ export function ProfileMenu(props: Props) {
   ];
   return (
     <Card style={componentStyles.card} elevation={2}>
-      {items.map((item, index) => (
-        <Fragment key={item.title}>
-          {index > 0 ? <Divider /> : null}
-          <List.Item
-            title={item.title}
-            onPress={item.onPress}
-            accessibilityRole="button"
-            accessibilityLabel={item.title}
-            titleStyle={item.danger ? styles.danger : undefined}
-            left={({ style }) => (
-              <MaterialCommunityIcons
-                name={item.icon}
-                size={24}
-                color={item.danger ? palette.error : palette.textSecondary}
-                style={[style, styles.icon]}
-              />
-            )}
-            right={({ style }) => (
-              <MaterialCommunityIcons
-                name="chevron-right"
-                size={24}
-                color={palette.textMuted}
-                style={[style, styles.icon]}
-              />
-            )}
-          />
-        </Fragment>
-      ))}
+      {/* Card hands layout props to each direct child; one View takes them instead of every row. */}
+      <View>
+        {items.map((item, index) => (
+          <Fragment key={item.title}>
+            {index > 0 ? <Divider /> : null}
+            <List.Item
+              title={item.title}
+              onPress={item.onPress}
+              accessibilityRole="button"
+              accessibilityLabel={item.title}
+              titleStyle={item.danger ? styles.danger : undefined}
+              left={({ style }) => (
+                <DecorativeIcon
+                  name={item.icon}
+                  size={24}
+                  color={item.danger ? palette.error : palette.textSecondary}
+                  style={[style, styles.icon]}
+                />
+              )}
+              right={({ style }) => (
+                <DecorativeIcon
+                  name="chevron-right"
+                  size={24}
+                  color={palette.textMuted}
+                  style={[style, styles.icon]}
+                />
+              )}
+            />
+          </Fragment>
+        ))}
+      </View>
     </Card>
   );
 }

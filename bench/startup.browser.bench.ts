@@ -1,0 +1,226 @@
+/**
+ * Start-up of the web build on a slow phone, against a blank Expo Router + Paper app
+ * (bench/blank_app): Debian's Chromium at 390x844 with the CPU slowed fourfold, a fresh
+ * browser context (empty cache) for every load, the two apps taking turns.
+ *
+ *   npx tsx bench/startup.browser.bench.ts
+ *
+ * Per load it records
+ *   first content  when the text a student first reads is on screen: this app's sign-in
+ *                  field label, the blank app's one line; text set in a web font that is
+ *                  still loading counts only once the browser would draw it;
+ *   long tasks     main-thread tasks over 50 ms from the navigation until the page has been
+ *                  quiet for a second after its first content (sum and longest);
+ *   JS heap        the page's JavaScript heap at that point, as found and after a garbage
+ *                  collection (what start-up leaves alive).
+ * and prints the medians and their ratios. BENCH_RUNS (7) loads per app,
+ * BENCH_CPU_SLOWDOWN (4); BENCH_SKIP_BUILD=1 reuses dist-bench/ (this app's build carries
+ * its service address: set BENCH_PORT to reuse it). Both apps are served by
+ * the development service, on free ports.
+ */
+import { execSync } from 'node:child_process';
+import { createServer } from 'node:net';
+
+import { chromium } from '@playwright/test';
+import type { Browser } from '@playwright/test';
+
+import { appNames, exportApp } from './expo_export';
+import type { BenchApp } from './expo_export';
+import { startDevServer } from '../server/app';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
+const QUIET_MS = 1000;
+
+/** The text each app's first page shows first. */
+const firstText: Record<BenchApp, string> = {
+  app: 'Telefon raqam yoki Username',
+  // bench/blank_app/app/index.tsx
+  blank: 'Bo‘sh ilova',
+};
+
+type Load = {
+  firstContent: number;
+  longTaskSum: number;
+  longestTask: number;
+  heapBytes: number;
+  heapBeforeGcBytes: number;
+};
+
+/**
+ * Installed before any of the page's own scripts. Written as text: tsx would wrap a function
+ * with helpers the page does not have.
+ */
+function probeScript(text: string): string {
+  return `(() => {
+  const wanted = ${JSON.stringify(text)};
+  // How long text in a still-loading face stays invisible, per font-display value.
+  const blockMs = { auto: 3000, block: 3000, fallback: 100, optional: 100, swap: 0 };
+  const tasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask' });
+  const unquote = (name) => name.trim().replace(/^["']|["']$/g, '');
+  let firstSeen;
+  const isDrawn = (element, now) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
+    for (let e = element; e; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      if (style.visibility === 'hidden' || style.display === 'none' || style.opacity === '0') return false;
+    }
+    const family = unquote(getComputedStyle(element).fontFamily.split(',')[0]);
+    firstSeen ??= now;
+    for (const face of document.fonts) {
+      if (unquote(face.family) !== family || face.status === 'loaded' || face.status === 'error') continue;
+      if (now - firstSeen < (blockMs[face.display] ?? 3000)) return false;
+    }
+    return true;
+  };
+  const shownNow = (now) => {
+    const root = document.body;
+    if (!root) return false;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue === wanted && node.parentElement && isDrawn(node.parentElement, now)) return true;
+    }
+    return false;
+  };
+  window.__startup = new Promise((resolve) => {
+    const settle = (firstContent) => {
+      const check = () => {
+        const now = performance.now();
+        const lastEnd = tasks.reduce((end, [start, duration]) => Math.max(end, start + duration), 0);
+        if (now - Math.max(firstContent, lastEnd) >= ${QUIET_MS} || now > 30000) {
+          resolve({ firstContent, tasks: tasks.map(([, duration]) => duration) });
+        } else setTimeout(check, 100);
+      };
+      check();
+    };
+    const frame = () => {
+      const now = performance.now();
+      if (shownNow(now)) settle(now);
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+})()`;
+}
+
+async function loadOnce(browser: Browser, url: string, app: BenchApp): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript({ content: probeScript(firstText[app]) });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    await page.goto(url, { waitUntil: 'commit' });
+    const result = (await page.evaluate('window.__startup')) as {
+      firstContent: number;
+      tasks: number[];
+    };
+    const before = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return {
+      firstContent: result.firstContent,
+      longTaskSum: result.tasks.reduce((a, b) => a + b, 0),
+      longestTask: Math.max(0, ...result.tasks),
+      heapBytes: heap.usedSize,
+      heapBeforeGcBytes: before.usedSize,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(),
+      );
+    });
+  });
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function main() {
+  const appPort = Number(process.env.BENCH_PORT ?? (await freePort()));
+  const appDir = exportApp('app', 'web', {
+    label: 'served',
+    env: {
+      EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${appPort}/api`,
+      EXPO_PUBLIC_CLICK_PAY_URL: `http://127.0.0.1:${appPort}/services/pay`,
+    },
+  });
+  const blankDir = exportApp('blank', 'web');
+  const servers = {
+    app: await startDevServer({ port: appPort, host: '127.0.0.1', webRoot: appDir }),
+    blank: await startDevServer({ port: 0, host: '127.0.0.1', webRoot: blankDir }),
+  };
+  const browser = await chromium.launch({
+    executablePath:
+      process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
+  });
+  const loads: Record<BenchApp, Load[]> = { app: [], blank: [] };
+  try {
+    const order: BenchApp[] = ['blank', 'app'];
+    // One load each first, not counted: it warms the disk cache and the browser process.
+    for (const app of order) await loadOnce(browser, `${servers[app].url}/`, app);
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const app of run % 2 === 0 ? order : [...order].reverse()) {
+        const load = await loadOnce(browser, `${servers[app].url}/`, app);
+        loads[app].push(load);
+        console.log(
+          `run ${run + 1} ${appNames[app].padEnd(9)} first content ${load.firstContent.toFixed(0)} ms, ` +
+            `long tasks ${load.longTaskSum.toFixed(0)} ms (longest ${load.longestTask.toFixed(0)} ms), ` +
+            `heap ${(load.heapBytes / 1e6).toFixed(1)} MB (${(load.heapBeforeGcBytes / 1e6).toFixed(1)} MB before collection)`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    await servers.app.close();
+    await servers.blank.close();
+  }
+
+  type Row = { name: string; key: keyof Load; unit: 'ms' | 'MB'; goal: number };
+  const rows: Row[] = [
+    { name: 'first content', key: 'firstContent', unit: 'ms', goal: 1.15 },
+    { name: 'long tasks, sum', key: 'longTaskSum', unit: 'ms', goal: 1.2 },
+    { name: 'long tasks, longest', key: 'longestTask', unit: 'ms', goal: 1.0 },
+    { name: 'JS heap after start', key: 'heapBytes', unit: 'MB', goal: 1.2 },
+    { name: '  (before collection)', key: 'heapBeforeGcBytes', unit: 'MB', goal: 1.2 },
+  ];
+  const show = (value: number, unit: 'ms' | 'MB') =>
+    unit === 'ms' ? `${value.toFixed(0)} ms` : `${(value / 1e6).toFixed(1)} MB`;
+  console.log(
+    `\nMedians of ${RUNS} loads each, CPU slowed ${SLOWDOWN}x, 390x844:\n` +
+      `${''.padEnd(24)}${appNames.blank.padStart(12)}${appNames.app.padStart(12)}${'ratio'.padStart(8)}  goal`,
+  );
+  for (const row of rows) {
+    const blank = median(loads.blank.map((load) => load[row.key]));
+    const app = median(loads.app.map((load) => load[row.key]));
+    const ratio = blank === 0 ? Number.POSITIVE_INFINITY : app / blank;
+    const verdict = ratio <= row.goal ? 'met' : 'NOT met';
+    const room = blank * row.goal - app;
+    console.log(
+      `${row.name.padEnd(24)}${show(blank, row.unit).padStart(12)}${show(app, row.unit).padStart(12)}` +
+        `${ratio.toFixed(2).padStart(8)}  <= ${row.goal.toFixed(2)} ${verdict} (room ${show(room, row.unit)})`,
+    );
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

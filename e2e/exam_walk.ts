@@ -1,0 +1,32 @@
+import type { Page } from '@playwright/test';
+
+import { demo, expect, signIn } from './fixtures';
+
+export type ExamToWalk = { id: string; subject: string; title: string };
+
+export const submitPath = /\/api\/exams\/attempts\/[^/]+\/submit$/;
+
+/** Signs in and walks to the exam's details the way a student does. */
+export async function openExamDetails(page: Page, exam: ExamToWalk) {
+  await signIn(page, demo.username);
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await page.getByRole('tab', { name: /Testlar/ }).click();
+  await page.getByRole('button', { name: "Fan bo'yicha testlar" }).click();
+  await page.getByTestId('subject-picker').getByRole('button', { name: exam.subject }).click();
+  await page.getByRole('button', { name: exam.title, exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`/exams/${exam.id}$`));
+}
+
+/** From the details, through the confirmation, onto the taking page. */
+export async function confirmStart(page: Page, exam: ExamToWalk) {
+  await page.getByRole('button', { name: 'Testni boshlash' }).click();
+  await page.getByRole('button', { name: 'Boshlash', exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`/exams/${exam.id}/take$`));
+}
+
+/** Signs in, walks to the exam and starts it: its first question is on screen. */
+export async function startExam(page: Page, exam: ExamToWalk) {
+  await openExamDetails(page, exam);
+  await confirmStart(page, exam);
+  await expect(page.getByText(/^Savol 1\/\d+$/)).toBeVisible();
+}

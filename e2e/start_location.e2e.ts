@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+
+import { demo, expect, reachDashboard, screenshot, signIn, test } from './fixtures';
+
+/** Collects the service requests the page sends from now on. */
+function apiRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/api/')) seen.push(new URL(r.url()).pathname);
+  });
+  return seen;
+}
+
+test.describe('a location named at start', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, demo.username);
+    await reachDashboard(page);
+  });
+
+  test("an exam's details stay in place through a reload", async ({ page }) => {
+    await page.goto('/exams/exam_001');
+    await expect(page.getByText('Matematika: Foizlar')).toBeVisible();
+    await expect(page).toHaveURL(/\/exams\/exam_001$/);
+    await page.reload();
+    await expect(page.getByText('Matematika: Foizlar')).toBeVisible();
+    await expect(page).toHaveURL(/\/exams\/exam_001$/);
+    await expect(page.getByRole('button', { name: 'Testni boshlash' })).toBeVisible();
+  });
+
+  test('a take page lands on the details of its exam, which has not started', async ({ page }) => {
+    const started = apiRequests(page);
+    await page.goto('/exams/exam_001/take');
+    await expect(page).toHaveURL(/\/exams\/exam_001$/);
+    await expect(page.getByRole('button', { name: 'Testni boshlash' })).toBeVisible();
+    expect(started.filter((path) => path.endsWith('/start'))).toEqual([]);
+  });
+
+  test('a result page lands on the details of its exam', async ({ page }) => {
+    await page.goto('/exams/exam_001/result');
+    await expect(page).toHaveURL(/\/exams\/exam_001$/);
+    await expect(page.getByText('Test haqida')).toBeVisible();
+  });
+
+  test('a filtered list keeps its filter', async ({ page }) => {
+    await page.goto('/exams?type=dtm');
+    await expect(page).toHaveURL(/\/exams\?type=dtm$/);
+    await expect(page.getByRole('button', { name: 'dtm', exact: true })).toBeVisible();
+  });
+
+  test('the payment page loads its exam by the address', async ({ page }) => {
+    await page.goto('/payment/exam_006');
+    await expect(page).toHaveURL(/\/payment\/exam_006$/);
+    await expect(page.getByText('Fizika: 1-variant')).toBeVisible();
+    await expect(page.getByText("15000 so'm")).toBeVisible();
+    await screenshot(page, 'payment-by-address');
+    // Nothing below it: back leads to the exam's details.
+    await page.getByRole('button', { name: 'Orqaga' }).click();
+    await expect(page).toHaveURL(/\/exams\/exam_006$/);
+  });
+
+  test('without a location, or on the login page, a restored session goes to the dashboard', async ({
+    page,
+  }) => {
+    for (const start of ['/', '/login']) {
+      await page.goto(start);
+      await expect(page).toHaveURL(/\/dashboard$/);
+    }
+  });
+});
+
+test('signed out, a named location is forgotten: signing in leads to the dashboard', async ({
+  page,
+}) => {
+  await page.goto('/catalog');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByLabel('Telefon raqam yoki Username').fill(demo.username);
+  await page.getByLabel('Parol', { exact: true }).fill(demo.password);
+  await page.getByRole('button', { name: 'Kirish' }).click();
+  await reachDashboard(page);
+});

@@ -1,0 +1,120 @@
+import { Endpoints } from '@/config/endpoints';
+import { apiClientProvider } from '@/core/core_providers';
+import type { Reader } from '@/core/registry';
+import { StateNotifier } from '@/core/state/state_notifier';
+import { isJsonObject } from '@/shared/models/json_value';
+
+import { ChatMessage, FIRST_GREETING, GREETING_ID, greeting, SHORT_GREETING } from './chat_message';
+
+export const NO_REPLY = 'Javob olinmadi';
+export const REPLY_FAILED = "Xatolik yuz berdi. Qaytadan urinib ko'ring.";
+
+export type Conversation = readonly ChatMessage[];
+
+/** Milliseconds since the epoch; tests pass their own. */
+export type Clock = () => number;
+
+/** One earlier message as the service reads it, keys in this order. */
+export type HistoryEntry = { role: 'user' | 'assistant'; content: string };
+
+/**
+ * What the service is told of the conversation so far: every message but the greetings and
+ * the last one, which is the question being sent. Earlier error texts go along as the
+ * assistant's.
+ */
+export function historyBefore(conversation: Conversation): HistoryEntry[] {
+  const entries: HistoryEntry[] = conversation
+    .filter((message) => message.id !== GREETING_ID)
+    .map((message) => ({
+      role: message.isUser ? 'user' : 'assistant',
+      content: message.content,
+    }));
+  return entries.slice(0, -1);
+}
+
+/** The assistant's text in a chat answer; anything but an object with text is a failure. */
+function replyOf(body: unknown): string {
+  if (!isJsonObject(body)) throw new TypeError('the chat answer is not an object');
+  const response = body.response;
+  if (response == null) return NO_REPLY;
+  if (typeof response !== 'string') throw new TypeError('the chat answer has no text');
+  return response;
+}
+
+/**
+ * The student's conversation with the assistant, oldest message first. It outlives the
+ * assistant screen and is started afresh when the session ends, so the next student on the
+ * phone neither sees it nor sends it along as their own history.
+ */
+export class ChatNotifier extends StateNotifier<Conversation> {
+  private waiting = false;
+  // Bumped when the session ends: a reply asked for by the student who left is dropped.
+  private session = 0;
+
+  constructor(
+    private readonly read: Reader,
+    private readonly now: Clock = () => Date.now(),
+  ) {
+    super([greeting(FIRST_GREETING, now())]);
+  }
+
+  /**
+   * True while a reply is awaited. Not part of the state, but every change of it comes with
+   * a new list, so whoever watches the conversation sees it too.
+   */
+  get isLoading(): boolean {
+    return this.waiting;
+  }
+
+  /**
+   * Sends a question with the conversation before it and appends the reply, or the error
+   * text in the assistant's voice. A question sent while a reply is awaited is dropped.
+   * Never fails.
+   */
+  async sendMessage(text: string): Promise<void> {
+    // Checked and set with no wait in between: this flag is the only guard against overlap.
+    if (this.waiting) return;
+    const session = this.session;
+    const sentAt = this.now();
+    this.setState([...this.state, new ChatMessage(String(sentAt), text, true, new Date(sentAt))]);
+    this.waiting = true;
+    this.setState([...this.state]);
+
+    let reply: string;
+    try {
+      const api = this.read(apiClientProvider);
+      const response = await api.post(Endpoints.aiChat, {
+        message: text,
+        history: historyBefore(this.state),
+      });
+      reply = replyOf(response.data);
+    } catch {
+      // The failure's own text means nothing to the student; they may simply ask again.
+      reply = REPLY_FAILED;
+    }
+    if (session !== this.session) return;
+    this.waiting = false;
+    this.append(reply);
+  }
+
+  /**
+   * Starts the conversation afresh with the short greeting. A reply still on its way is not
+   * cancelled: it lands after the greeting when it comes.
+   */
+  clear(): void {
+    this.waiting = false;
+    this.setState([greeting(SHORT_GREETING, this.now())]);
+  }
+
+  /** The session ended: back to the first greeting, and nothing already asked comes in. */
+  reset(): void {
+    this.session++;
+    this.waiting = false;
+    this.setState([greeting(FIRST_GREETING, this.now())]);
+  }
+
+  private append(content: string): void {
+    const at = this.now();
+    this.setState([...this.state, new ChatMessage(String(at), content, false, new Date(at))]);
+  }
+}

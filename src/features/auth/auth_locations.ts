@@ -1,0 +1,3 @@
+/** The two pages a signed-out student may see; the sign-in guard keeps them there. */
+export const loginLocation = '/login';
+export const registerLocation = '/register';

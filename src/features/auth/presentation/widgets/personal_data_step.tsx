@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { BusyButton } from '@/core/widgets/busy_button';
+import type { IconName } from '@/core/widgets/decorative_icon';
+import { FormField } from '@/core/widgets/form_field';
+
+import type { PersonalData, PersonalDataErrors } from '../registration_form';
+import { passwordToggle } from './password_toggle';
+
+type Props = {
+  data: PersonalData;
+  errors: PersonalDataErrors;
+  onChange: (field: keyof PersonalData, text: string) => void;
+  registering: boolean;
+  onRegister: () => void;
+};
+
+const nameFields: { field: keyof PersonalData; label: string; icon: IconName }[] = [
+  { field: 'surname', label: 'Familiya', icon: 'account' },
+  { field: 'firstName', label: 'Ism', icon: 'account-outline' },
+  { field: 'patronymic', label: 'Otasining ismi', icon: 'account-outline' },
+  { field: 'username', label: 'Login (username)', icon: 'at' },
+];
+
+/** Name, user name and password; checked only when the registration starts. */
+export function PersonalDataStep({ data, errors, onChange, registering, onRegister }: Props) {
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  return (
+    <View>
+      {nameFields.map(({ field, label, icon }) => (
+        <FormField
+          key={field}
+          label={label}
+          icon={icon}
+          value={data[field]}
+          onChangeText={(text) => onChange(field, text)}
+          error={errors[field]}
+          autoCapitalize={field === 'username' ? 'none' : 'words'}
+          autoCorrect={false}
+          testID={`register-${field}`}
+        />
+      ))}
+      <FormField
+        label="Parol"
+        icon="lock"
+        value={data.password}
+        onChangeText={(text) => onChange('password', text)}
+        error={errors.password}
+        secureTextEntry={passwordHidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+        right={passwordToggle(passwordHidden, () => setPasswordHidden((hidden) => !hidden))}
+        testID="register-password"
+      />
+      <FormField
+        label="Parolni takrorlang"
+        icon="lock-outline"
+        value={data.passwordRepeat}
+        onChangeText={(text) => onChange('passwordRepeat', text)}
+        error={errors.passwordRepeat}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID="register-passwordRepeat"
+      />
+      <BusyButton label="Ro'yxatdan o'tish" busy={registering} onPress={onRegister} />
+    </View>
+  );
+}

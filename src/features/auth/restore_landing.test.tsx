@@ -1,0 +1,135 @@
+import { act, screen } from '@testing-library/react-native';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native-paper';
+
+import TavronaApp from '@/app/_layout';
+import StartRoute from '@/app/index';
+import { secureStorageProvider } from '@/core/core_providers';
+import { registry } from '@/core/registry';
+import { MemoryStore } from '@/core/storage/memory_store';
+import { SecureStorage } from '@/core/storage/secure_storage';
+import { UserModel } from '@/shared/models/user';
+
+import { authProvider, authServiceProvider } from './auth_provider';
+import type { AuthService } from './data/auth_service';
+import { landingAfterRestore } from './restore_landing';
+
+describe('landingAfterRestore', () => {
+  it.each<[string, string[], Record<string, string | string[]>, string | undefined]>([
+    ['the root', [], {}, undefined],
+    ['the login page', ['login'], {}, undefined],
+    ['the registration page', ['register'], {}, undefined],
+    ['the catalog', ['(shell)', 'catalog'], {}, '/catalog'],
+    ['a filtered list', ['(shell)', 'exams'], { type: 'dtm' }, '/exams?type=dtm'],
+    ["an exam's details", ['(shell)', 'exams', '[id]'], { id: 'exam_001' }, '/exams/exam_001'],
+    [
+      'an id that needs encoding',
+      ['(shell)', 'exams', '[id]'],
+      { id: 'a b/c' },
+      '/exams/a%20b%2Fc',
+    ],
+    ['a take page', ['(shell)', 'exams', '[id]', 'take'], { id: 'exam_001' }, '/exams/exam_001'],
+    ['a result page', ['(shell)', 'exams', '[id]', 'result'], { id: 'e 1' }, '/exams/e%201'],
+    ['the payment page', ['payment', '[examId]'], { examId: 'exam_006' }, '/payment/exam_006'],
+    [
+      'an unknown address',
+      ['+not-found'],
+      { 'not-found': ['profile', 'payments'], tab: 'a&b' },
+      '/profile/payments?tab=a%26b',
+    ],
+  ])('%s', (_, segments, params, landing) => {
+    expect(landingAfterRestore(segments, params)).toBe(landing);
+  });
+});
+
+// The real root layout and session holder; the pages are markers, the profile request is
+// answered by the test.
+
+function Marker({ name }: { name: string }) {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <Text>{id === undefined ? name : `${name} ${id}`}</Text>;
+}
+
+const pages = {
+  _layout: TavronaApp,
+  index: StartRoute,
+  login: () => <Marker name="login" />,
+  register: () => <Marker name="register" />,
+  '(shell)/_layout': {
+    default: () => <Stack />,
+    unstable_settings: { initialRouteName: 'dashboard' },
+  },
+  '(shell)/dashboard': () => <Marker name="dashboard" />,
+  '(shell)/catalog': () => <Marker name="catalog" />,
+  '(shell)/exams/index': () => <Marker name="exams" />,
+  '(shell)/exams/[id]/index': () => <Marker name="detail" />,
+  '(shell)/exams/[id]/take': () => <Marker name="take" />,
+  '(shell)/exams/[id]/result': () => <Marker name="result" />,
+  'payment/[examId]': () => <Marker name="payment" />,
+  '+not-found': () => <Marker name="not found" />,
+};
+
+type Profile = { resolve: () => void; reject: () => void };
+
+/** Starts the app at `url`, with a stored session or none; the profile answers when told. */
+async function start(url: string, { stored }: { stored: boolean }) {
+  registry.reset();
+  const storage = new SecureStorage(new MemoryStore());
+  if (stored) await storage.saveTokens('A', 'R');
+  registry.override(secureStorageProvider, storage);
+  const profile: Partial<Profile> = {};
+  registry.override(authServiceProvider, {
+    login: async () => ({ accessToken: 'A2', refreshToken: 'R2', user: { id: 'u1' } }),
+    getProfile: () =>
+      new Promise<UserModel>((resolve, reject) => {
+        profile.resolve = () => resolve(UserModel.fromJson({ id: 'u1', username: 'demo' }));
+        profile.reject = () => reject(new Error('tarmoq yo‘q'));
+      }),
+  } as unknown as AuthService);
+  const view = renderRouter(pages, { initialUrl: url });
+  return { view, profile: profile as Profile };
+}
+
+describe('a location named at start', () => {
+  it.each([
+    ['/exams/exam_001', 'detail exam_001', '/exams/exam_001'],
+    ['/catalog', 'catalog', '/catalog'],
+    ['/exams?type=dtm', 'exams', '/exams'],
+    ['/exams/exam_001/take', 'detail exam_001', '/exams/exam_001'],
+    ['/exams/exam_001/result', 'detail exam_001', '/exams/exam_001'],
+    ['/payment/exam_006', 'payment', '/payment/exam_006'],
+    ['/', 'dashboard', '/dashboard'],
+    ['/login', 'dashboard', '/dashboard'],
+  ])('%s: the login page while restoring, then %p', async (url, shown, pathname) => {
+    const { view, profile } = await start(url, { stored: true });
+    expect(await screen.findByText('login')).toBeTruthy();
+    await act(async () => profile.resolve());
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(view.getPathname()).toBe(pathname);
+  });
+
+  it('keeps the query of a filtered list', async () => {
+    const { view, profile } = await start('/exams?type=dtm', { stored: true });
+    await screen.findByText('login');
+    await act(async () => profile.resolve());
+    await screen.findByText('exams');
+    expect(view.getSearchParams()).toEqual({ type: 'dtm' });
+  });
+
+  it.each([
+    ['no session is stored', false],
+    ['the restore fails', true],
+  ])('is forgotten when %s: signing in then leads to the dashboard', async (_, stored) => {
+    const { view, profile } = await start('/catalog', { stored });
+    expect(await screen.findByText('login')).toBeTruthy();
+    if (stored) await act(async () => profile.reject());
+    await act(async () => undefined);
+    expect(screen.getByText('login')).toBeTruthy();
+
+    // Signing in from the login page; the guard moves the student on.
+    await act(() => registry.read(authProvider).login({ username: 'demo', password: 'x' }));
+    expect(await screen.findByText('dashboard')).toBeTruthy();
+    expect(view.getPathname()).toBe('/dashboard');
+  });
+});

@@ -1,0 +1,60 @@
+import { useGlobalSearchParams, useRouter, useSegments } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+
+import { switchTo, type AppLocation } from '@/core/navigation/navigation';
+import { locationOf, type RouteParams } from '@/core/navigation/route_location';
+import { examDetailLocation } from '@/features/exams/exam_locations';
+
+import type { AuthStatus } from './auth_state';
+
+/**
+ * Where a restored session lands instead of the dashboard: the location the app was started
+ * at (an address typed or reloaded on the web, a link opened on a phone). Starting at the root
+ * or on a sign-in page names none. A page that would start something (taking an exam) or
+ * needs a record handed along (a result) lands on that exam's details instead.
+ */
+export function landingAfterRestore(
+  segments: readonly string[],
+  params: RouteParams,
+): AppLocation | undefined {
+  const [first] = segments;
+  if (first === undefined || first === 'index' || first === 'login' || first === 'register') {
+    return undefined;
+  }
+  const path = segments.filter((segment) => !/^\(.*\)$/.test(segment));
+  const id = params.id;
+  if (
+    path.length === 3 &&
+    path[0] === 'exams' &&
+    path[1] === '[id]' &&
+    (path[2] === 'take' || path[2] === 'result') &&
+    typeof id === 'string'
+  ) {
+    return examDetailLocation(id);
+  }
+  return locationOf(segments, params);
+}
+
+/**
+ * Keeps the location named at start through the session restore. The sign-in guard shows the
+ * login page while the stored session is restored; when the restore succeeds the student goes
+ * on to that location. When it fails the location is forgotten: signing in from the login page
+ * leads to the dashboard as always.
+ */
+export function useRestoreLanding(status: AuthStatus): void {
+  const router = useRouter();
+  const segments = useSegments();
+  const params = useGlobalSearchParams();
+  // Read on the first render, before the guard has moved anything; a later one is no start.
+  const [named] = useState(() =>
+    status === 'initial' ? landingAfterRestore(segments, params) : undefined,
+  );
+  const pending = useRef(named);
+
+  useEffect(() => {
+    const landing = pending.current;
+    if (landing === undefined || status === 'initial' || status === 'loading') return;
+    pending.current = undefined;
+    if (status === 'authenticated') switchTo(router, landing);
+  }, [status, router]);
+}

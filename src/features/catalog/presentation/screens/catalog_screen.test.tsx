@@ -1,0 +1,64 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { PaperProvider } from 'react-native-paper';
+
+import CatalogRoute from '@/app/(shell)/catalog';
+import NotFoundRoute from '@/app/+not-found';
+import { AppTheme } from '@/config/theme';
+
+function renderCatalog() {
+  return renderRouter(
+    {
+      _layout: () => (
+        <PaperProvider theme={AppTheme.lightTheme}>
+          <Stack screenOptions={{ headerShown: false }} />
+        </PaperProvider>
+      ),
+      dashboard: () => null,
+      catalog: CatalogRoute,
+      '+not-found': NotFoundRoute,
+    },
+    { initialUrl: '/dashboard' },
+  );
+}
+
+describe('CatalogScreen', () => {
+  it('shows the three directories with their fixed counts', async () => {
+    renderCatalog();
+    act(() => router.push('/catalog'));
+    expect(await screen.findByText('Katalog')).toBeTruthy();
+    const cards = screen
+      .getAllByRole('button')
+      .filter((b) => b.props.accessibilityLabel !== 'Orqaga');
+    expect(
+      cards.map((card) =>
+        within(card)
+          .getAllByText(/./)
+          .map((t) => t.props.children),
+      ),
+    ).toEqual([
+      ['OTMlar', "Oliy ta'lim muassasalari", '100+'],
+      ['Maktablar', "Umumta'lim maktablari", '1000+'],
+      ["O'quv markazlari", 'Testga tayyorlash markazlari', '50+'],
+    ]);
+  });
+
+  it.each([
+    ['OTMlar', '/catalog/institutes'],
+    ['Maktablar', '/catalog/schools'],
+    ["O'quv markazlari", '/catalog/centers'],
+  ])(
+    '%s opens %s over the catalog, which is there again on the way back',
+    async (title, location) => {
+      const view = renderCatalog();
+      act(() => router.push('/catalog'));
+      fireEvent.press(await screen.findByRole('button', { name: title }));
+      expect(await screen.findByText('Sahifa topilmadi')).toBeTruthy();
+      expect(view.getPathname()).toBe(location);
+      fireEvent.press(screen.getByRole('button', { name: 'Orqaga qaytish' }));
+      expect(await screen.findByRole('button', { name: title })).toBeTruthy();
+      expect(view.getPathname()).toBe('/catalog');
+    },
+  );
+});

@@ -1,0 +1,58 @@
+import { useRouter } from 'expo-router';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { palette, spacing } from '@/config/theme';
+import { openOver, type AppLocation } from '@/core/navigation/navigation';
+import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+
+import { centersLocation, institutesLocation, schoolsLocation } from '../../catalog_locations';
+import { CatalogCard, type CatalogCardProps } from '../widgets/catalog_card';
+
+type Directory = Omit<CatalogCardProps, 'onPress'> & { location: AppLocation };
+
+export const catalogDirectories: readonly Directory[] = [
+  {
+    title: 'OTMlar',
+    subtitle: "Oliy ta'lim muassasalari",
+    count: '100+',
+    icon: 'school',
+    accent: palette.primary,
+    location: institutesLocation,
+  },
+  {
+    title: 'Maktablar',
+    subtitle: "Umumta'lim maktablari",
+    count: '1000+',
+    icon: 'office-building',
+    accent: palette.tertiary,
+    location: schoolsLocation,
+  },
+  {
+    title: "O'quv markazlari",
+    subtitle: 'Testga tayyorlash markazlari',
+    count: '50+',
+    icon: 'image-filter-center-focus-strong',
+    accent: palette.success,
+    location: centersLocation,
+  },
+];
+
+/** The way into the directories of institutes, schools and centres; it asks the service nothing. */
+export function CatalogScreen() {
+  const router = useRouter();
+  return (
+    <View style={styles.root}>
+      <ScreenAppBar title="Katalog" onBack={router.canGoBack() ? router.back : undefined} />
+      <ScrollView contentContainerStyle={styles.list}>
+        {catalogDirectories.map(({ location, ...card }) => (
+          <CatalogCard key={location} {...card} onPress={() => openOver(router, location)} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.background },
+  list: { padding: spacing.lg, gap: spacing.md },
+});

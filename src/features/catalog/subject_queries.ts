@@ -1,0 +1,40 @@
+import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
+
+import { keptForAppLife } from '@/core/query/cache_times';
+import { queryClientProvider } from '@/core/query_client';
+import { defineEntry, registry, useEntry } from '@/core/registry';
+import type { SubjectModel } from '@/shared/models/exam';
+
+import { catalogServiceProvider } from './catalog_provider';
+
+// The subject directory is the same for every student: it stays when a session ends.
+
+export const subjectQueryKeys = {
+  all: ['subjects'] as const,
+};
+
+export const subjectsProvider = defineEntry('subjects', (read) => {
+  const service = read(catalogServiceProvider);
+  return queryOptions({
+    queryKey: subjectQueryKeys.all,
+    queryFn: () => service.getSubjects(),
+    ...keptForAppLife,
+  });
+});
+
+/** Pass `enabled: false` until the list is needed (the picker asks when it first opens). */
+export function useSubjects({ enabled = true }: { enabled?: boolean } = {}): UseQueryResult<
+  SubjectModel[]
+> {
+  return useQuery({ ...useEntry(subjectsProvider), enabled }, useEntry(queryClientProvider));
+}
+
+/**
+ * Throws the cached subject list away so the picker shows loading again and then the new
+ * answer (an invalidation alone would keep showing the old error while it fetches).
+ */
+export function reloadSubjects(): Promise<void> {
+  return registry
+    .read(queryClientProvider)
+    .resetQueries({ queryKey: subjectQueryKeys.all, exact: true });
+}

@@ -1,0 +1,115 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { palette, spacing } from '@/config/theme';
+import { useScreenAction } from '@/core/hooks/use_screen_action';
+import { openOver, type AppLocation } from '@/core/navigation/navigation';
+import { useEntry } from '@/core/registry';
+import { useNotifier } from '@/core/state/use_notifier';
+import { authProvider, useAuth } from '@/features/auth/auth_provider';
+import { fetchMyAttemptsAfresh } from '@/features/exams/attempt_queries';
+import { examCategoriesLocation, examListLocation } from '@/features/exams/exam_locations';
+
+import { DashboardNotifier } from '../../dashboard_notifier';
+import { dashboardServiceProvider } from '../../dashboard_provider';
+import { DashboardHeader } from '../widgets/dashboard_header';
+import { DtmEntry } from '../widgets/dtm_entry';
+import { QuickActions } from '../widgets/quick_actions';
+import { RecentResults } from '../widgets/recent_results';
+import { SectionTitle } from '../widgets/section_title';
+import { StatsGrid } from '../widgets/stats_grid';
+import { SubjectShortcuts } from '../widgets/subject_shortcuts';
+import { WeakTopics } from '../widgets/weak_topics';
+
+/**
+ * The home tab: the greeting, the student's figures, the ways into the other tabs and the
+ * exams, the weak topics and the newest results. Its numbers are loaded when it is first shown
+ * and by a pull to refresh; no failure is shown, each section falls back instead. The header
+ * follows the session's user as it changes.
+ */
+export function DashboardScreen() {
+  const router = useRouter();
+  const service = useEntry(dashboardServiceProvider);
+  const auth = useEntry(authProvider);
+  const [dashboard] = useState(
+    () =>
+      new DashboardNotifier({
+        service,
+        attempts: fetchMyAttemptsAfresh,
+        currentUser: () => auth.state.user,
+      }),
+  );
+  const state = useNotifier(dashboard, (s) => s);
+  const user = useAuth((s) => s.user);
+  const refresh = useScreenAction();
+  const navigate = useScreenAction();
+
+  useEffect(() => {
+    void dashboard.load();
+  }, [dashboard]);
+
+  const { run: runRefresh } = refresh;
+  const _onRefresh = useCallback(
+    () => void runRefresh(() => dashboard.load()),
+    [runRefresh, dashboard],
+  );
+
+  // Every link opens its page over the home tab; a second tap before it shows goes nowhere.
+  const { run: runNavigate } = navigate;
+  const open = useCallback(
+    (location: AppLocation) =>
+      void runNavigate(({ leave }) => leave(() => openOver(router, location))),
+    [runNavigate, router],
+  );
+
+  const showWeakTopics = state.isLoadingWeaknesses || state.weaknesses.length > 0;
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refresh.busy} onRefresh={_onRefresh} />}
+        testID="dashboard"
+      >
+        <DashboardHeader user={user} />
+        <StatsGrid
+          loading={state.isLoadingAnalytics}
+          analytics={state.analytics}
+          myRanking={state.myRanking}
+          recentAttempts={state.recentAttempts}
+        />
+        <View style={styles.section}>
+          <SectionTitle>Tezkor harakatlar</SectionTitle>
+          <QuickActions onOpen={open} />
+        </View>
+        {showWeakTopics ? (
+          <View style={styles.section}>
+            <SectionTitle>Zaif mavzular</SectionTitle>
+            <WeakTopics loading={state.isLoadingWeaknesses} weaknesses={state.weaknesses} />
+          </View>
+        ) : null}
+        <View style={styles.section}>
+          <SectionTitle>Fanlar bo'yicha testlar</SectionTitle>
+          <SubjectShortcuts onOpen={(subject) => open(examListLocation({ subject }))} />
+        </View>
+        <DtmEntry onOpen={() => open(examListLocation({ type: 'dtm' }))} />
+        <View style={styles.section}>
+          <SectionTitle>So'nggi natijalar</SectionTitle>
+          <RecentResults
+            loading={state.isLoadingAttempts}
+            attempts={state.recentAttempts}
+            onStart={() => open(examCategoriesLocation)}
+          />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.background },
+  content: { padding: spacing.lg, gap: spacing.xl, paddingBottom: spacing.xxl },
+  section: { gap: spacing.md },
+});

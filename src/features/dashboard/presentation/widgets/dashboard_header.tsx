@@ -1,0 +1,77 @@
+import { StyleSheet, View } from 'react-native';
+import { ProgressBar, Text } from 'react-native-paper';
+
+import { interFaces, onGradient, palette, radii, spacing } from '@/config/theme';
+import { BrandAvatar, BrandCard } from '@/core/widgets/brand_card';
+import { DecorativeIcon } from '@/core/widgets/decorative_icon';
+import type { UserModel } from '@/shared/models/user';
+
+/** Each level takes this many XP; the bar shows how far into the current one the student is. */
+export const XP_PER_LEVEL = 1000;
+
+/**
+ * The greeting on the brand gradient: initials, name, institute, level and, once the student
+ * has any XP, how far into the current level they are (the design's `_buildHeader`).
+ */
+export function DashboardHeader({ user }: { user: UserModel | undefined }) {
+  const institute = user?.institute;
+  const xp = user?.xp ?? 0;
+  return (
+    <BrandCard>
+      <View style={styles.row}>
+        <BrandAvatar text={user ? user.initials : 'U'} testID="dashboard-initials" />
+        <View style={styles.names}>
+          <Text style={styles.greeting}>Assalomu alaykum,</Text>
+          <Text style={styles.name} numberOfLines={1}>
+            {user?.fullName ?? 'Foydalanuvchi'}
+          </Text>
+          {institute ? (
+            <Text style={styles.institute} numberOfLines={1}>
+              {institute}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.levelPill}>
+          <DecorativeIcon name="star-four-points" size={14} color={palette.white} />
+          <Text style={styles.level}>{`Lv. ${user?.level ?? 1}`}</Text>
+        </View>
+      </View>
+      {xp > 0 ? (
+        <View style={styles.xp} testID="dashboard-xp">
+          <ProgressBar
+            progress={(xp % XP_PER_LEVEL) / XP_PER_LEVEL}
+            color={palette.white}
+            style={styles.bar}
+          />
+          <Text style={styles.xpText}>{`${xp} XP`}</Text>
+        </View>
+      ) : null}
+    </BrandCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  names: { flex: 1, gap: 2 },
+  greeting: { color: onGradient.soft, fontFamily: interFaces.regular, fontSize: 14 },
+  name: { color: palette.white, fontFamily: interFaces.bold, fontSize: 18 },
+  institute: { color: onGradient.soft, fontFamily: interFaces.regular, fontSize: 12 },
+  levelPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    backgroundColor: onGradient.glass,
+    borderRadius: radii.card,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs + 2,
+  },
+  level: { color: palette.white, fontFamily: interFaces.semiBold, fontSize: 13 },
+  xp: { gap: spacing.xs },
+  bar: { height: 6, borderRadius: 3, backgroundColor: onGradient.track },
+  xpText: {
+    color: onGradient.soft,
+    fontFamily: interFaces.medium,
+    fontSize: 12,
+    textAlign: 'right',
+  },
+});

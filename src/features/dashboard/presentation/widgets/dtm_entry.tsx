@@ -1,0 +1,60 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { interFaces, palette, radii, spacing, tints } from '@/config/theme';
+import { DecorativeIcon } from '@/core/widgets/decorative_icon';
+
+const TITLE = 'DTM imtihoniga tayyorlov';
+
+/** The way into the DTM tests (the design's `_buildDTMSection`). */
+export function DtmEntry({ onOpen }: { onOpen: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={TITLE}
+      onPress={onOpen}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <LinearGradient
+        colors={[tints.lightBlue, tints.lightViolet]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.card}
+      >
+        <View style={styles.iconBox}>
+          <DecorativeIcon name="school" size={28} color={palette.white} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{TITLE}</Text>
+          <Text style={styles.subtitle}>Maxsus tayyorlov testlari va materiallar</Text>
+        </View>
+        <DecorativeIcon name="arrow-right" size={22} color={palette.primary} />
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radii.card,
+    borderWidth: 1,
+    borderColor: `${palette.primary}4D`,
+  },
+  iconBox: {
+    width: 48,
+    height: 48,
+    borderRadius: radii.button,
+    backgroundColor: palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: 2 },
+  title: { fontFamily: interFaces.bold, fontSize: 16, color: palette.textPrimary },
+  subtitle: { fontFamily: interFaces.regular, fontSize: 13, color: palette.textSecondary },
+});

@@ -1,0 +1,125 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { cardShadow, componentStyles, interFaces, palette, radii, spacing } from '@/config/theme';
+import { DecorativeIcon } from '@/core/widgets/decorative_icon';
+import { attemptPassed } from '@/features/exams/presentation/attempt_verdict';
+import type { ExamAttemptModel } from '@/shared/models/exam';
+
+import { roundedPercent, shortDate } from '../dashboard_formats';
+
+// Hex alpha appended to green or red for a row's icon square and its pill (about 12 %).
+const TINT_ALPHA = '1F';
+
+/** "7/10", and the day it was taken when the attempt says: "7/10 • 05.03.25". */
+export function resultLine(attempt: ExamAttemptModel): string {
+  const total = attempt.correctCount + attempt.incorrectCount + attempt.skippedCount;
+  const count = `${attempt.correctCount}/${total}`;
+  return attempt.createdAt ? `${count} \u2022 ${shortDate(attempt.createdAt)}` : count;
+}
+
+type Props = {
+  loading: boolean;
+  attempts: readonly ExamAttemptModel[];
+  onStart: () => void;
+};
+
+/**
+ * Three empty bars while the attempts load, the newest results once in, or an invitation to a
+ * first test (the design's `_buildRecentResults`). The rows lead nowhere.
+ */
+export function RecentResults({ loading, attempts, onStart }: Props) {
+  if (loading) {
+    return (
+      <View style={styles.list}>
+        {[0, 1, 2].map((i) => (
+          <View key={i} style={[styles.row, styles.placeholder]} testID="result-placeholder" />
+        ))}
+      </View>
+    );
+  }
+  if (attempts.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <DecorativeIcon name="history" size={48} color={palette.textMuted} />
+        <Text style={styles.emptyText}>Hozircha natijalar yo'q</Text>
+        <Button
+          mode="contained"
+          icon={({ size, color }) => <DecorativeIcon name="play" size={size} color={color} />}
+          onPress={onStart}
+          style={componentStyles.button}
+          labelStyle={styles.buttonLabel}
+        >
+          Testni boshlash
+        </Button>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.list}>
+      {attempts.map((attempt, index) => (
+        <ResultRow key={`${attempt.id}:${index}`} attempt={attempt} />
+      ))}
+    </View>
+  );
+}
+
+function ResultRow({ attempt }: { attempt: ExamAttemptModel }) {
+  const passed = attemptPassed(attempt);
+  const color = passed ? palette.success : palette.error;
+  const tint = { backgroundColor: `${color}${TINT_ALPHA}` };
+  return (
+    <View style={styles.row} testID="result-row">
+      <View style={[styles.iconBox, tint]} testID={passed ? 'result-passed' : 'result-failed'}>
+        <DecorativeIcon name={passed ? 'check-circle' : 'close-circle'} size={24} color={color} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {attempt.exam?.title ?? 'Test'}
+        </Text>
+        <Text style={styles.line}>{resultLine(attempt)}</Text>
+      </View>
+      <View style={[styles.pill, tint]}>
+        <Text
+          style={[styles.percent, { color }]}
+        >{`${roundedPercent(attempt.scorePercentage)}%`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: spacing.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    backgroundColor: palette.card,
+    borderRadius: radii.button,
+    padding: spacing.md,
+    boxShadow: cardShadow,
+  },
+  placeholder: { height: 68 },
+  iconBox: {
+    width: 44,
+    height: 44,
+    borderRadius: radii.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: 2 },
+  title: { fontFamily: interFaces.semiBold, fontSize: 15, color: palette.textPrimary },
+  line: { fontFamily: interFaces.regular, fontSize: 12, color: palette.textSecondary },
+  pill: { borderRadius: radii.button, paddingHorizontal: spacing.md, paddingVertical: 6 },
+  percent: { fontFamily: interFaces.bold, fontSize: 14 },
+  empty: {
+    alignItems: 'center',
+    gap: spacing.md,
+    backgroundColor: palette.card,
+    borderRadius: radii.card,
+    padding: spacing.xl,
+    boxShadow: cardShadow,
+  },
+  emptyText: { fontFamily: interFaces.medium, fontSize: 15, color: palette.textSecondary },
+  buttonLabel: { fontFamily: interFaces.semiBold, fontSize: 15 },
+});

@@ -1,0 +1,41 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { Chip } from 'react-native-paper';
+
+import { interFaces, palette, radii, spacing } from '@/config/theme';
+import { SUBJECT_NAMES } from '@/features/exams/subject_names';
+
+/** A sideways row of outlined chips (the design's `_buildSubjectShortcuts`). */
+export function SubjectShortcuts({ onOpen }: { onOpen: (subject: string) => void }) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
+      contentContainerStyle={styles.row}
+    >
+      {SUBJECT_NAMES.map((subject) => (
+        <Chip
+          key={subject}
+          mode="outlined"
+          onPress={() => onOpen(subject)}
+          accessibilityLabel={subject}
+          style={styles.chip}
+          textStyle={styles.label}
+        >
+          {subject}
+        </Chip>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroller: { marginHorizontal: -spacing.lg },
+  row: { gap: spacing.sm, paddingHorizontal: spacing.lg },
+  chip: {
+    backgroundColor: palette.white,
+    borderRadius: radii.chip,
+    borderColor: palette.inputBorder,
+  },
+  label: { fontFamily: interFaces.medium, fontSize: 14, color: palette.textPrimary },
+});

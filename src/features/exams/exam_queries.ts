@@ -1,0 +1,36 @@
+import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
+
+import { keptForAppLife } from '@/core/query/cache_times';
+import { queryClientProvider } from '@/core/query_client';
+import { defineEntry, registry, useEntry } from '@/core/registry';
+import type { ExamModel } from '@/shared/models/exam';
+
+import { examServiceProvider } from './exam_provider';
+
+// The details of one exam are the same for every student: they stay when a session ends.
+
+export const examQueryKeys = {
+  all: ['exams'] as const,
+  detail: (examId: string) => ['exams', 'detail', examId] as const,
+};
+
+/** One cached exam per id. */
+export const examDetailProvider = defineEntry('examDetail', (read) => {
+  const service = read(examServiceProvider);
+  return (examId: string) =>
+    queryOptions({
+      queryKey: examQueryKeys.detail(examId),
+      queryFn: () => service.getExam(examId),
+      ...keptForAppLife,
+    });
+});
+
+export function useExamDetail(examId: string): UseQueryResult<ExamModel> {
+  return useQuery(useEntry(examDetailProvider)(examId), useEntry(queryClientProvider));
+}
+
+/** The exam's details if they are already cached; never fetches (the taking screen's timer). */
+export function cachedExamDetail(examId: string): ExamModel | undefined {
+  const { queryKey } = registry.read(examDetailProvider)(examId);
+  return registry.read(queryClientProvider).getQueryData(queryKey);
+}

@@ -1,0 +1,98 @@
+import { QueryClient } from '@tanstack/react-query';
+import { act, screen } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { PaperProvider } from 'react-native-paper';
+
+import ExamsRoute from '@/app/(shell)/exams';
+import ExamDetailRoute from '@/app/(shell)/exams/[id]';
+import ExamResultRoute from '@/app/(shell)/exams/[id]/result';
+import ExamTakingRoute from '@/app/(shell)/exams/[id]/take';
+import { AppTheme } from '@/config/theme';
+import { apiClientProvider } from '@/core/core_providers';
+import { putNavigationPayload } from '@/core/navigation/navigation_payload';
+import type { ApiClient } from '@/core/network/api_client';
+import { queryClientProvider } from '@/core/query_client';
+import { registry } from '@/core/registry';
+import type { JsonValue } from '@/shared/models/json_value';
+
+import { examResultLocation } from './exam_locations';
+
+/**
+ * The API client records every path as the services built it and answers from `answer`; the
+ * real route files, screens, services and cached values sit on top of it.
+ */
+function serve(answer: (path: string) => JsonValue) {
+  const sent: string[] = [];
+  const queries: unknown[] = [];
+  const respond = async (method: string, path: string, query?: unknown) => {
+    sent.push(`${method} ${path}`);
+    queries.push(query);
+    return { status: 200, statusText: 'OK', headers: {}, data: answer(path) };
+  };
+  const api = {
+    get: (path: string, options?: { queryParameters?: unknown }) =>
+      respond('GET', path, options?.queryParameters),
+    post: (path: string) => respond('POST', path),
+  };
+  registry.reset();
+  registry.override(apiClientProvider, api as unknown as ApiClient);
+  registry.override(
+    queryClientProvider,
+    new QueryClient({ defaultOptions: { queries: { retry: false } } }),
+  );
+  return { sent, queries };
+}
+
+async function openAt(url: string) {
+  renderRouter(
+    {
+      _layout: () => (
+        <PaperProvider theme={AppTheme.lightTheme}>
+          <Stack screenOptions={{ headerShown: false }} />
+        </PaperProvider>
+      ),
+      '(shell)/exams/index': ExamsRoute,
+      '(shell)/exams/[id]/index': ExamDetailRoute,
+      '(shell)/exams/[id]/take': ExamTakingRoute,
+      '(shell)/exams/[id]/result': ExamResultRoute,
+    },
+    { initialUrl: url },
+  );
+  await act(async () => undefined);
+}
+
+const exam = { id: 'x', title: 'Fizika', duration: 0 };
+
+describe('exam routes read their ids decoded once', () => {
+  it.each([
+    // address, the id it names, the first request the page sends
+    ['/exams/%2541', '%41', 'GET /exams/%2541'],
+    ['/exams/%252E%252E', '%2E%2E', 'GET /exams/%252E%252E'],
+    ['/exams/%252F', '%2F', 'GET /exams/%252F'],
+    ['/exams/a%2Fb', 'a/b', 'GET /exams/a%2Fb'],
+    ['/exams/%2541/take', '%41', 'GET /exams/%2541/questions'],
+    ['/exams/%252E%252E/take', '%2E%2E', 'GET /exams/%252E%252E/questions'],
+  ])('%s asks for the exam %j', async (url, _, firstRequest) => {
+    const { sent } = serve((path) => (path.endsWith('/questions') ? [] : exam));
+    await openAt(url);
+    expect(sent[0]).toBe(firstRequest);
+  });
+
+  it('the result page finds the body handed to its own location', async () => {
+    serve(() => ({}));
+    putNavigationPayload(examResultLocation('%41'), { percentage: 87.5, passed: true });
+    await openAt('/exams/%2541/result');
+    expect(screen.getByText('87.5%')).toBeTruthy();
+    expect(screen.getByText('Tabriklaymiz!')).toBeTruthy();
+  });
+
+  it.each([
+    ['/exams?subject=a%2525b', 'a%25b'],
+    ['/exams?subject=Ona%20tili', 'Ona tili'],
+  ])('%s filters the list by the subject %j', async (url, subject) => {
+    const { queries } = serve(() => []);
+    await openAt(url);
+    expect(queries).toContainEqual(expect.objectContaining({ subject }));
+  });
+});

@@ -1,0 +1,12 @@
+import type { ExamAttemptModel } from '@/shared/models/exam';
+
+/** The pass mark an attempt is judged by when it carries no exam of its own. */
+export const DEFAULT_PASSING_SCORE = 60;
+
+/**
+ * Passed when the score as it stands reaches the pass mark. The mark is a percentage and the
+ * score is not; on the usual maximum of 100 the two agree.
+ */
+export function attemptPassed(attempt: ExamAttemptModel): boolean {
+  return attempt.score >= (attempt.exam?.passingScore ?? DEFAULT_PASSING_SCORE);
+}

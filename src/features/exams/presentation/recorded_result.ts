@@ -1,0 +1,73 @@
+/**
+ * The result of an attempt the service scored although its answer to the submission was lost:
+ * built from the student's attempt record, in the shape the result screen reads.
+ */
+import type { ExamAttemptModel } from '@/shared/models/exam';
+import { realToJson } from '@/shared/models/json_reader';
+import { JsonReal, type JsonObject, type JsonValue } from '@/shared/models/json_value';
+
+import { fetchMyAttemptsAfresh } from '../attempt_queries';
+import { cachedExamDetail } from '../exam_queries';
+import { attemptPassed } from './attempt_verdict';
+
+/** The record's maximum when it names none: the one its percentage is reckoned against. */
+const USUAL_MAX_SCORE = 100;
+
+/** What a student reads when the answers are in but the attempt is not listed yet. */
+export const RECORDED_RESULT_MISSING_TEXT =
+  "Javoblaringiz qabul qilingan, lekin natija hali ko'rinmayapti. Birozdan so'ng qayta urinib ko'ring.";
+
+export class RecordedResultMissing extends Error {
+  constructor(readonly attemptId: string) {
+    super(RECORDED_RESULT_MISSING_TEXT);
+    this.name = 'RecordedResultMissing';
+  }
+
+  override toString(): string {
+    return RECORDED_RESULT_MISSING_TEXT;
+  }
+}
+
+const isNumber = (value: JsonValue | undefined): value is number | JsonReal =>
+  typeof value === 'number' || value instanceof JsonReal;
+
+/**
+ * The record's own score and counts, with the exam's title. The percentage, the verdict, the
+ * maximum and the subjects come from the record's `analytics` where it carries them with the
+ * right type; otherwise the percentage is the record's own and the verdict follows the rule
+ * the exam's page applies to its earlier attempts, so the two pages agree. A record holds no
+ * per-question answers, so there is no list of mistakes.
+ */
+export function resultOfAttempt(
+  attempt: ExamAttemptModel,
+  examTitle: string | undefined,
+): JsonObject {
+  const analytics = attempt.analytics ?? {};
+  const result: JsonObject = {
+    score: realToJson(attempt.score),
+    maxScore:
+      attempt.exam?.maxScore ??
+      (isNumber(analytics.maxScore) ? analytics.maxScore : USUAL_MAX_SCORE),
+    percentage: isNumber(analytics.percentage)
+      ? analytics.percentage
+      : realToJson(attempt.scorePercentage),
+    passed: typeof analytics.passed === 'boolean' ? analytics.passed : attemptPassed(attempt),
+    correctCount: attempt.correctCount,
+    incorrectCount: attempt.incorrectCount,
+    skippedCount: attempt.skippedCount,
+  };
+  if (Array.isArray(analytics.subjectScores)) result.subjectScores = analytics.subjectScores;
+  if (examTitle) result.examTitle = examTitle;
+  return result;
+}
+
+/**
+ * Finds the attempt among the student's attempts, asked for afresh (the cached list predates
+ * the submission, and keeps the fresh one), and gives its result.
+ */
+export async function findRecordedResult(attemptId: string, examId: string): Promise<JsonObject> {
+  const attempts = await fetchMyAttemptsAfresh();
+  const attempt = attempts.find((candidate) => candidate.id === attemptId);
+  if (attempt === undefined) throw new RecordedResultMissing(attemptId);
+  return resultOfAttempt(attempt, attempt.exam?.title || cachedExamDetail(examId)?.title);
+}

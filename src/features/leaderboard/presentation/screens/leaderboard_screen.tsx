@@ -1,0 +1,133 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { interFaces, palette, spacing } from '@/config/theme';
+import { useScreenAction } from '@/core/hooks/use_screen_action';
+import { failureTextForm } from '@/core/network/failure_text';
+import { useEntry } from '@/core/registry';
+import { useNotifier } from '@/core/state/use_notifier';
+import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { isNearEnd } from '@/core/widgets/scroll_near_end';
+import { useAuth } from '@/features/auth/auth_provider';
+import type { LeaderboardUser } from '@/shared/models/models';
+
+import { LeaderboardNotifier } from '../../leaderboard_notifier';
+import { leaderboardServiceProvider } from '../../leaderboard_provider';
+import { OwnStandingCard } from '../widgets/own_standing_card';
+import { RankingErrorView } from '../widgets/ranking_error_view';
+import { RankingRow } from '../widgets/ranking_row';
+
+/**
+ * The global ranking with the student's own standing above it: 100 rows at a time, the next
+ * page asked for within 200 px of the end, pull to refresh, and an error view with a retry
+ * when the first page or the standing cannot load. The list is virtualised, so it stays
+ * smooth at any length.
+ */
+export function LeaderboardScreen() {
+  const router = useRouter();
+  const service = useEntry(leaderboardServiceProvider);
+  const [ranking] = useState(() => new LeaderboardNotifier(service));
+  const state = useNotifier(ranking, (s) => s);
+  // No one signed in marks the rows without an id: the same rule, with an empty id.
+  const myId = useAuth((s) => s.user?.id ?? '');
+  const refresh = useScreenAction();
+
+  useEffect(() => {
+    void ranking.refresh();
+  }, [ranking]);
+
+  const { run: runRefresh } = refresh;
+  const _onRefresh = useCallback(
+    () => void runRefresh(() => ranking.refresh()),
+    [runRefresh, ranking],
+  );
+
+  const _onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (isNearEnd(event.nativeEvent)) void ranking.loadMore();
+    },
+    [ranking],
+  );
+
+  const renderItem: ListRenderItem<LeaderboardUser> = useCallback(
+    ({ item }) => <RankingRow user={item} mine={item.id === myId} />,
+    [myId],
+  );
+
+  const users = state.status === 'data' ? state.items : noRows;
+  const ownRowLoaded = useMemo(() => users.some((user) => user.id === myId), [users, myId]);
+
+  const appBar = (
+    <ScreenAppBar title="Reyting" onBack={router.canGoBack() ? router.back : undefined} />
+  );
+
+  if (state.status === 'error') {
+    return (
+      <View style={styles.root}>
+        {appBar}
+        <RankingErrorView
+          errorText={failureTextForm(state.error)}
+          retrying={refresh.busy}
+          onRetry={_onRefresh}
+        />
+      </View>
+    );
+  }
+
+  const standing = ranking.myRanking;
+  const header =
+    standing === undefined ? null : (
+      <OwnStandingCard standing={standing} total={ranking.total} ownRowLoaded={ownRowLoaded} />
+    );
+
+  let footer: React.ReactElement | null = null;
+  if (state.status === 'loading') {
+    footer = <ActivityIndicator size="large" color={palette.primary} style={styles.firstLoad} />;
+  } else if (state.loadingMore) {
+    footer = <ActivityIndicator color={palette.primary} style={styles.more} />;
+  } else if (!ranking.hasMore && users.length > 0) {
+    footer = <Text style={styles.end}>Barcha ishtirokchilar</Text>;
+  }
+
+  return (
+    <View style={styles.root}>
+      {appBar}
+      <FlashList
+        testID="ranking-list"
+        data={users}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        onScroll={_onScroll}
+        scrollEventThrottle={16}
+        refreshing={refresh.busy}
+        onRefresh={_onRefresh}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const noRows: readonly LeaderboardUser[] = [];
+
+// Rows are never de-duplicated: a repeated id keeps its own key through its position.
+const keyOf = (user: LeaderboardUser, index: number) => `${user.id}:${index}`;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.background },
+  content: { paddingBottom: spacing.xl },
+  firstLoad: { marginTop: spacing.xxl },
+  more: { marginVertical: spacing.lg },
+  end: {
+    marginVertical: spacing.lg,
+    textAlign: 'center',
+    fontFamily: interFaces.regular,
+    fontSize: 13,
+    color: palette.textSecondary,
+  },
+});

@@ -1,0 +1,218 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { settings } from '@/config/settings';
+import { interFaces, palette, spacing } from '@/config/theme';
+import { useScreenAction } from '@/core/hooks/use_screen_action';
+import { switchTo } from '@/core/navigation/navigation';
+import { failureText } from '@/core/network/failure_text';
+import { useEntry } from '@/core/registry';
+import { DecorativeIcon } from '@/core/widgets/decorative_icon';
+import { showLastingMessage, useMessageBar } from '@/core/widgets/message_bar';
+import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { examDetailLocation } from '@/features/exams/exam_locations';
+import { useExamDetail } from '@/features/exams/exam_queries';
+import type { ExamModel } from '@/shared/models/exam';
+
+import { clickCheckoutAddress } from '../../checkout/click_checkout_address';
+import { externalPage } from '../../checkout/external_page';
+import { PaymentStatusPolling } from '../../checkout/payment_status_polling';
+import { invalidatePaymentCheck } from '../../payment_check_queries';
+import { paymentServiceProvider } from '../../payment_provider';
+import { activeProviders, CLICK, type PaymentProvider } from '../../payment_providers';
+import { PaymentExamCard } from '../widgets/payment_exam_card';
+import { ProviderTile } from '../widgets/provider_tile';
+
+type Props = {
+  /** The exam of the location, "/payment/:examId". */
+  examId: string;
+  /** The record handed along with the navigation; absent after a reload or from a link. */
+  exam: ExamModel | undefined;
+};
+
+/**
+ * Paying for a premium exam: the active providers, a payment created on a tap, Click's page
+ * opened outside the app, and the status asked every 3 s until the payment is confirmed.
+ */
+export function PaymentSelectionScreen({ examId, exam }: Props) {
+  const router = useRouter();
+  // Back to whoever opened the page; a page reached by its address goes to the exam's details.
+  const close = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else switchTo(router, examDetailLocation(examId));
+  }, [router, examId]);
+
+  return (
+    <View style={styles.root}>
+      <ScreenAppBar title="To'lov usulini tanlang" onBack={close} />
+      {exam ? (
+        <PaymentChoice exam={exam} close={close} />
+      ) : (
+        <ExamByPath examId={examId} close={close} />
+      )}
+    </View>
+  );
+}
+
+/** Without the record the exam is loaded by the path's id, then paid for as usual. */
+function ExamByPath({ examId, close }: { examId: string; close: () => void }) {
+  const detail = useExamDetail(examId);
+  if (detail.isPending) return <Centred busyLabel="Yuklanmoqda" />;
+  if (detail.isError) {
+    return (
+      <Centred>
+        <Text style={styles.error}>{failureText(detail.error)}</Text>
+      </Centred>
+    );
+  }
+  return <PaymentChoice exam={detail.data} close={close} />;
+}
+
+type ProviderList = { loading: true } | { loading: false; providers: PaymentProvider[] };
+
+function PaymentChoice({ exam, close }: { exam: ExamModel; close: () => void }) {
+  const service = useEntry(paymentServiceProvider);
+  const { show, showError, element: messageBar } = useMessageBar();
+  const { run, busy, busyKey, isShown } = useScreenAction<string>();
+  const [list, setList] = useState<ProviderList>({ loading: true });
+  const [selected, setSelected] = useState<string>();
+  const polling = useRef<PaymentStatusPolling | undefined>(undefined);
+
+  useEffect(() => {
+    let mounted = true;
+    const _loadProviders = async () => {
+      let providers: PaymentProvider[] = [];
+      try {
+        providers = activeProviders(await service.getProviders());
+      } catch {
+        // A list that cannot be had reads as an empty one; nothing else is said.
+      }
+      if (mounted) setList({ loading: false, providers });
+    };
+    void _loadProviders();
+    return () => {
+      mounted = false;
+    };
+  }, [service]);
+
+  // However the page goes (back, a switch, unmounting), the polling goes with it: no tick,
+  // no message and no invalidation after that.
+  useFocusEffect(useCallback(() => () => polling.current?.stop(), []));
+
+  const _startPolling = useCallback(() => {
+    if (polling.current?.running) return;
+    const examId = exam.id;
+    polling.current = new PaymentStatusPolling(
+      () => service.checkExamPayment(examId),
+      () => {
+        void invalidatePaymentCheck(examId);
+        if (!isShown()) return;
+        showLastingMessage("To'lov tasdiqlandi!", { color: palette.success });
+        close();
+      },
+    );
+    polling.current.start();
+  }, [exam.id, service, isShown, close]);
+
+  const _processPayment = useCallback(
+    (key: string) =>
+      void run(async ({ isShown: stillShown }) => {
+        setSelected(key);
+        try {
+          const payment = await service.createPayment(exam.id, exam.price);
+          if (key !== CLICK) {
+            if (stillShown()) show(`${key} orqali to'lov hozircha faqat Click sozlangan`);
+            return;
+          }
+          const config = await service.getPaymentConfig();
+          const address = clickCheckoutAddress({
+            payUrl: settings.clickPayUrl,
+            siteUrl: settings.siteUrl,
+            examId: exam.id,
+            price: exam.price,
+            paymentId: payment.id,
+            config,
+          });
+          if (!(await externalPage.canOpen(address))) {
+            if (stillShown()) showError("Click to'lov sahifasi ochilmadi");
+            return;
+          }
+          await externalPage.open(address);
+          // A page closed meanwhile would have nothing left to stop the polling.
+          if (!stillShown()) return;
+          show("Click to'lov sahifasi ochildi. To'lovni amalga oshiring.");
+          _startPolling();
+        } catch (failure) {
+          if (stillShown()) showError(failureText(failure));
+        }
+      }, key),
+    [run, service, exam, show, showError, _startPolling],
+  );
+
+  let body: React.ReactNode;
+  if (list.loading) {
+    body = <Centred busyLabel="Yuklanmoqda" />;
+  } else if (list.providers.length === 0) {
+    body = (
+      <Centred>
+        <DecorativeIcon name="alert-circle-outline" size={64} color={palette.textMuted} />
+        <Text style={styles.empty}>Hozircha to'lov tizimlari sozlanmagan</Text>
+      </Centred>
+    );
+  } else {
+    body = (
+      <View style={styles.content}>
+        <PaymentExamCard exam={exam} />
+        <Text style={styles.heading} accessibilityRole="header">
+          To'lov tizimini tanlang:
+        </Text>
+        <View style={styles.tiles}>
+          {list.providers.map((provider, index) => (
+            <ProviderTile
+              // Keys are the service's; the position keeps repeated ones apart.
+              key={`${provider.key}:${index}`}
+              provider={provider}
+              selected={provider.key === selected}
+              processing={busy && busyKey === provider.key}
+              locked={busy}
+              onPress={_processPayment}
+            />
+          ))}
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <>
+      {body}
+      {messageBar}
+    </>
+  );
+}
+
+function Centred({ busyLabel, children }: { busyLabel?: string; children?: React.ReactNode }) {
+  return (
+    <View style={styles.centre}>
+      {busyLabel ? <ActivityIndicator accessibilityLabel={busyLabel} /> : children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.background },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    gap: spacing.md,
+  },
+  error: { color: palette.error, textAlign: 'center' },
+  empty: { color: palette.textSecondary, textAlign: 'center', fontSize: 15 },
+  content: { padding: spacing.lg, gap: spacing.lg },
+  heading: { fontFamily: interFaces.semiBold, fontSize: 16, color: palette.textPrimary },
+  tiles: { gap: spacing.md },
+});

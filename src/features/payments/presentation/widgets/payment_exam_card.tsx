@@ -1,0 +1,33 @@
+import { StyleSheet } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { componentStyles, interFaces, palette, spacing } from '@/config/theme';
+import type { ExamModel } from '@/shared/models/exam';
+
+/** Which exam is being paid for, and its price in plain digits. */
+export function PaymentExamCard({ exam }: { exam: ExamModel }) {
+  return (
+    <Card mode="contained" style={styles.card}>
+      <Card.Content style={styles.content}>
+        <Text style={styles.title} accessibilityRole="header">
+          {exam.title}
+        </Text>
+        <Text style={styles.priceLine}>
+          Narxi: <Text style={styles.price}>{`${exam.price} so'm`}</Text>
+        </Text>
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    ...componentStyles.card,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.inputBorder,
+  },
+  content: { gap: spacing.sm },
+  title: { fontFamily: interFaces.bold, fontSize: 18, color: palette.textPrimary },
+  priceLine: { fontSize: 15, color: palette.textSecondary },
+  price: { fontFamily: interFaces.bold, color: palette.warning },
+});

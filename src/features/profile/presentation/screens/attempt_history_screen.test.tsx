@@ -1,0 +1,123 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { Endpoints } from '@/config/endpoints';
+import { AppTheme, palette } from '@/config/theme';
+import { registryOn, ScriptedApi, serviceError } from '@/testing/scripted_api';
+
+import { AttemptHistoryScreen } from './attempt_history_screen';
+
+const attempts = [
+  {
+    id: 'old',
+    score: 40,
+    correctCount: 4,
+    incorrectCount: 5,
+    skippedCount: 1,
+    completedAt: '2025-01-10T09:00:00Z',
+    exam: { id: 'exam_2', title: 'Fizika: Dinamika', passingScore: 60 },
+  },
+  {
+    id: 'new',
+    score: 58.5,
+    correctCount: 7,
+    incorrectCount: 5,
+    skippedCount: 0,
+    completedAt: '2025-03-05T10:00:00Z',
+    exam: { id: 'exam_1', title: 'Matematika: Foizlar', passingScore: 50 },
+  },
+  // An exam no longer published: only its id came along.
+  { id: 'bare', examId: 'exam_051', score: 70, correctCount: 7, incorrectCount: 3 },
+];
+
+function renderHistory(answer: () => unknown) {
+  const api = new ScriptedApi().on('GET', Endpoints.myAttempts, answer);
+  registryOn(api);
+  const view = renderRouter(
+    {
+      profile: () => null,
+      'profile/history': () => (
+        <PaperProvider theme={AppTheme.lightTheme}>
+          <AttemptHistoryScreen />
+        </PaperProvider>
+      ),
+      'exams/[id]': () => null,
+    },
+    { initialUrl: '/profile' },
+  );
+  act(() => router.push('/profile/history'));
+  return { api, view };
+}
+
+/** The rows' names, top to bottom (the title bar's back arrow left out). */
+const rowNames = () =>
+  screen
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((name) => name !== 'Orqaga');
+
+describe('AttemptHistoryScreen', () => {
+  it('lists the attempts newest first with the count, the date and the pill', async () => {
+    renderHistory(() => attempts);
+    await screen.findByText('Matematika: Foizlar');
+    expect(rowNames()).toEqual(['Matematika: Foizlar', 'Fizika: Dinamika', 'Test']);
+    const newest = within(screen.getByRole('button', { name: 'Matematika: Foizlar' }));
+    expect(newest.getByText('7/12 · 05.03.2025')).toBeTruthy();
+    // 58.5 of 100 rounds up; the pass mark of 50 makes it green.
+    expect(newest.getByText('59%')).toHaveStyle({ color: palette.success });
+    const older = within(screen.getByRole('button', { name: 'Fizika: Dinamika' }));
+    expect(older.getByText('40%')).toHaveStyle({ color: palette.error });
+    // No date of its own: the count alone.
+    expect(within(screen.getByRole('button', { name: 'Test' })).getByText('7/10')).toBeTruthy();
+  });
+
+  it("a tap opens that exam's detail page", async () => {
+    const { view } = renderHistory(() => attempts);
+    fireEvent.press(await screen.findByRole('button', { name: 'Fizika: Dinamika' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/exams/exam_2'));
+  });
+
+  it('a failed load shows the failure and "Qayta urinish", which loads again', async () => {
+    let fail = true;
+    const { api } = renderHistory(() => {
+      if (fail) throw serviceError(500);
+      return attempts;
+    });
+    expect(
+      await screen.findByText(
+        "Xatolik: ApiFailure [bad response]: Serverda xatolik yuz berdi. Keyinroq urinib ko'ring.",
+      ),
+    ).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Qayta urinish' }));
+    expect(await screen.findByText('Matematika: Foizlar')).toBeTruthy();
+    expect(api.to('GET', Endpoints.myAttempts)).toHaveLength(2);
+  });
+
+  it('no attempts: the empty state', async () => {
+    renderHistory(() => []);
+    expect(await screen.findByText("Hozircha natijalar yo'q")).toBeTruthy();
+  });
+
+  it('a pull fetches the list again; a failed pull keeps the list and says why', async () => {
+    let answer: () => unknown = () => attempts.slice(0, 1);
+    const { api } = renderHistory(() => answer());
+    await screen.findByText('Fizika: Dinamika');
+    expect(screen.queryByText('Matematika: Foizlar')).toBeNull();
+
+    answer = () => attempts;
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('Matematika: Foizlar')).toBeTruthy();
+
+    answer = () => {
+      throw serviceError(503);
+    };
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText(/^Xatolik: ApiFailure \[bad response\]/)).toBeTruthy();
+    expect(screen.getByText('Matematika: Foizlar')).toBeTruthy();
+    expect(api.to('GET', Endpoints.myAttempts)).toHaveLength(3);
+  });
+});

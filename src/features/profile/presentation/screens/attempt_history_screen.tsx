@@ -1,0 +1,85 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { palette, spacing } from '@/config/theme';
+import { useScreenAction } from '@/core/hooks/use_screen_action';
+import { openOver, switchTo } from '@/core/navigation/navigation';
+import { failureText } from '@/core/network/failure_text';
+import { useMessageBar } from '@/core/widgets/message_bar';
+import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { useMyAttempts } from '@/features/exams/attempt_queries';
+import { examDetailLocation } from '@/features/exams/exam_locations';
+
+import { profileLocation } from '../../profile_locations';
+import { newestFirst } from '../attempt_history';
+import { AttemptHistoryRow } from '../widgets/attempt_history_row';
+import { LoadingView, MessageView } from '../widgets/status_view';
+
+/**
+ * Every attempt of the student, newest first. It shows the same cached list as the exam
+ * details and the dashboard, so a pull here refreshes theirs too.
+ */
+export function AttemptHistoryScreen() {
+  const router = useRouter();
+  const attempts = useMyAttempts();
+  const messages = useMessageBar();
+  const { run, isShown } = useScreenAction();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const _onRefresh = async () => {
+    setRefreshing(true);
+    const result = await attempts.refetch();
+    if (!isShown()) return;
+    setRefreshing(false);
+    // The list that was there stays; the bar says why it is not newer.
+    if (result.isError) messages.showError(failureText(result.error));
+  };
+
+  const openExam = (examId: string) =>
+    void run(({ leave }) => leave(() => openOver(router, examDetailLocation(examId))));
+
+  const back = () => (router.canGoBack() ? router.back() : switchTo(router, profileLocation));
+
+  let body;
+  if (attempts.data !== undefined) {
+    body = (
+      <FlatList
+        data={newestFirst(attempts.data)}
+        keyExtractor={(attempt, index) => `${attempt.id}-${index}`}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <AttemptHistoryRow
+            attempt={item}
+            onPress={item.examId === '' ? undefined : () => openExam(item.examId)}
+          />
+        )}
+        ListEmptyComponent={<MessageView icon="history" text="Hozircha natijalar yo'q" />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
+      />
+    );
+  } else if (attempts.isError && !attempts.isFetching) {
+    body = (
+      <MessageView
+        icon="cloud-off-outline"
+        text={failureText(attempts.error)}
+        action={{ label: 'Qayta urinish', onPress: () => void attempts.refetch() }}
+      />
+    );
+  } else {
+    body = <LoadingView />;
+  }
+
+  return (
+    <View style={styles.root}>
+      <ScreenAppBar title="Test tarixi" onBack={back} />
+      {body}
+      {messages.element}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.background },
+  list: { flexGrow: 1, padding: spacing.lg, gap: spacing.md },
+});

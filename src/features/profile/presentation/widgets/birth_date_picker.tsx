@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+// The calendar alone, not the kit's index: that brings its time pickers, text inputs and
+// thirty translations along, 16 KB gzip of the web bundle that nothing here uses.
+import Calendar from 'react-native-paper-dates/src/Date/Calendar';
+import en from 'react-native-paper-dates/src/translations/en';
+import { registerTranslation } from 'react-native-paper-dates/src/translations/utils';
+
+import { interFaces, palette, spacing } from '@/config/theme';
+
+// The calendar's own words (month and weekday names, "Previous", "Next") stay the platform's
+// English; the dialog around it speaks Uzbek.
+registerTranslation('en', en);
+
+const headerDate = new Intl.DateTimeFormat('en-US', {
+  weekday: 'short',
+  month: 'short',
+  day: 'numeric',
+});
+
+type Props = {
+  /** The day it opens on, or none while closed. */
+  start: Date | undefined;
+  earliest: Date;
+  latest: Date;
+  onCancel: () => void;
+  onPick: (day: Date) => void;
+};
+
+/**
+ * A calendar in a dialog: the help text, the day chosen so far, the month grid, and the two
+ * buttons. Nothing is kept until "Tanlash".
+ */
+export function BirthDatePicker({ start, earliest, latest, onCancel, onPick }: Props) {
+  return (
+    <Portal>
+      <Dialog visible={start !== undefined} onDismiss={onCancel} style={styles.dialog}>
+        {/* Mounted afresh at every opening, so each starts on its own day. */}
+        {start !== undefined ? (
+          <PickerBody
+            start={start}
+            earliest={earliest}
+            latest={latest}
+            onCancel={onCancel}
+            onPick={onPick}
+          />
+        ) : null}
+      </Dialog>
+    </Portal>
+  );
+}
+
+function PickerBody({ start, earliest, latest, onCancel, onPick }: Props & { start: Date }) {
+  const [day, setDay] = useState(start);
+  return (
+    <>
+      <View style={styles.header}>
+        <Text style={styles.help}>Tug'ilgan sanani tanlang</Text>
+        <Text style={styles.day}>{headerDate.format(day)}</Text>
+      </View>
+      <View style={styles.calendar}>
+        <Calendar
+          locale="en"
+          mode="single"
+          dateMode="start"
+          date={day}
+          onChange={({ date }) => {
+            if (date !== undefined) setDay(date);
+          }}
+          validRange={{ startDate: earliest, endDate: latest }}
+          startYear={earliest.getFullYear()}
+          endYear={latest.getFullYear()}
+        />
+      </View>
+      <Dialog.Actions>
+        <Button onPress={onCancel}>Bekor qilish</Button>
+        <Button onPress={() => onPick(day)}>Tanlash</Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: palette.card },
+  header: {
+    paddingTop: spacing.xl,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.inputBorder,
+  },
+  help: { fontSize: 12, color: palette.textSecondary, fontFamily: interFaces.medium },
+  day: { fontSize: 28, color: palette.textPrimary, marginTop: spacing.sm },
+  // The calendar sizes itself to the room it is given: a month of six weeks and its header.
+  calendar: { height: 400 },
+});
