@@ -1,3 +1,10 @@
-import { RegisterScreen } from '@/features/auth/presentation/screens/register_screen';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 
-export default RegisterScreen;
+const RegisterScreen = lazyScreen(() =>
+  import('@/features/auth/presentation/screens/register_screen').then((m) => m.RegisterScreen),
+);
+
+/** Reached from the sign-in page, so its code is not part of what that page waits for. */
+export default function RegisterRoute() {
+  return <RegisterScreen />;
+}

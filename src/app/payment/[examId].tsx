@@ -1,8 +1,14 @@
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { useNavigationPayload } from '@/core/navigation/navigation_payload';
 import { useRouteParam } from '@/core/navigation/route_params';
 import { paymentLocation } from '@/features/payments/payment_locations';
-import { PaymentSelectionScreen } from '@/features/payments/presentation/screens/payment_selection_screen';
 import { ExamModel } from '@/shared/models/exam';
+
+const PaymentSelectionScreen = lazyScreen(() =>
+  import('@/features/payments/presentation/screens/payment_selection_screen').then(
+    (m) => m.PaymentSelectionScreen,
+  ),
+);
 
 const isExam = (value: unknown): value is ExamModel => value instanceof ExamModel;
 

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,7 +17,7 @@ import { palette } from '@/config/theme';
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+): (props: P) => ReactElement {
   const Screen = lazy(() => load().then((component) => ({ default: component })));
   function LazyScreen(props: P) {
     return (

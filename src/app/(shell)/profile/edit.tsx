@@ -1,4 +1,12 @@
-import { ProfileEditScreen } from '@/features/profile/presentation/screens/profile_edit_screen';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
+
+const ProfileEditScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/screens/profile_edit_screen').then(
+    (m) => m.ProfileEditScreen,
+  ),
+);
 
 /** The profile editor; opened only from the profile page, which awaits its result. */
-export default ProfileEditScreen;
+export default function ProfileEditRoute() {
+  return <ProfileEditScreen />;
+}

@@ -1,4 +1,12 @@
-import { AttemptHistoryScreen } from '@/features/profile/presentation/screens/attempt_history_screen';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
+
+const AttemptHistoryScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/screens/attempt_history_screen').then(
+    (m) => m.AttemptHistoryScreen,
+  ),
+);
 
 /** The student's attempts; opened from the profile menu's "Test tarixi". */
-export default AttemptHistoryScreen;
+export default function AttemptHistoryRoute() {
+  return <AttemptHistoryScreen />;
+}

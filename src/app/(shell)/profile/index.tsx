@@ -1,5 +1,9 @@
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 
-export default lazyScreen(() =>
+const ProfileScreen = lazyScreen(() =>
   import('@/features/profile/presentation/screens/profile_screen').then((m) => m.ProfileScreen),
 );
+
+export default function ProfileRoute() {
+  return <ProfileScreen />;
+}

@@ -1,4 +1,12 @@
-import { LoginHistoryScreen } from '@/features/profile/presentation/screens/login_history_screen';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
+
+const LoginHistoryScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/screens/login_history_screen').then(
+    (m) => m.LoginHistoryScreen,
+  ),
+);
 
 /** Past sign-ins; opened only from the profile page. */
-export default LoginHistoryScreen;
+export default function LoginHistoryRoute() {
+  return <LoginHistoryScreen />;
+}
