@@ -42,7 +42,10 @@ export function exportApp(
 ): string {
   const outDir = exportDir(app, platform, label);
   if (builtHere.has(outDir)) return outDir;
-  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(outDir)) return outDir;
+  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(outDir)) {
+    builtHere.add(outDir);
+    return outDir;
+  }
   rmSync(outDir, { recursive: true, force: true });
   const started = Date.now();
   const args = [expoCli, 'export', '-p', platform, '--output-dir', outDir, '--clear'];
@@ -61,6 +64,7 @@ export function exportApp(
   console.log(
     `built ${appNames[app]} for ${platform} in ${seconds} s: ${relative(repoRoot, outDir)}`,
   );
+  builtHere.add(outDir);
   return outDir;
 }
 

@@ -5,7 +5,7 @@ import { UserModel } from '@/shared/models/user';
 import { ApiFailure } from './api_failure';
 import { failureMessage, failureText } from './failure_text';
 import type { RequestLogSink } from './failure_text';
-import { MASK } from './request_logger';
+import { MASK } from './log_lines';
 
 const UNREADABLE = "Server javobini o'qib bo'lmadi. Keyinroq urinib ko'ring.";
 

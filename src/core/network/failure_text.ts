@@ -3,7 +3,7 @@ import { DateTimeFormatError } from '@/shared/models/date_time';
 import { JsonReadError } from '@/shared/models/json_reader';
 
 import { ApiFailure } from './api_failure';
-import { readErrorLines } from './request_logger';
+import { readErrorLines } from './log_lines';
 
 /** Where the request log goes; the same console and switch as the API client's logger. */
 export type RequestLogSink = { readonly enabled: boolean; readonly write: (line: string) => void };

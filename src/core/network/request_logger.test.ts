@@ -5,7 +5,7 @@ import { SecureStorage } from '@/core/storage/secure_storage';
 import { LoopbackServer, sendJson } from '@/testing/loopback_server';
 
 import { ApiClient } from './api_client';
-import { LOG_WIDTH, MASK, SECRET_KEYS } from './request_logger';
+import { LOG_WIDTH, MASK, SECRET_KEYS } from './log_lines';
 
 let server: LoopbackServer;
 beforeAll(async () => {
