@@ -1,4 +1,6 @@
-import { MD3LightTheme } from 'react-native-paper';
+// The kit's default theme is Material 3's light theme; it is imported by that name because the
+// kit's babel plugin (babel.config.js) maps it to its own module, which MD3LightTheme is not.
+import { DefaultTheme as MD3LightTheme } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
 
 /** Inter faces bundled with the app; keys are the family names registered with expo-font. */
