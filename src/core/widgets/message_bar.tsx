@@ -61,17 +61,20 @@ export function LastingMessageBar() {
 }
 
 function MessageBar({ message, onDismiss }: { message: Message | null; onDismiss: () => void }) {
+  // Each message gets a bar of its own (the key), so a dismissed one leaves at once; with no
+  // message there is nothing to draw, and a page starts without the kit's portal and bar.
+  if (message === null) return null;
   return (
     <Portal>
       <Snackbar
-        key={message?.id}
-        visible={message !== null}
+        key={message.id}
+        visible
         onDismiss={onDismiss}
-        duration={message?.duration ?? messageDuration}
-        style={[styles.bar, { backgroundColor: message?.color ?? palette.textPrimary }]}
+        duration={message.duration}
+        style={[styles.bar, { backgroundColor: message.color }]}
       >
         <Text style={styles.text} accessibilityRole="alert">
-          {message?.text}
+          {message.text}
         </Text>
       </Snackbar>
     </Portal>
