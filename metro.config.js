@@ -19,4 +19,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, iconModules.has(moduleName) ? appIconSet : moduleName, platform);
 };
 
+// A module runs when its import is first used, not as the bundle starts: the start's longest
+// task (running the whole first file) shrinks to what the sign-in page touches, and modules it
+// never touches take no memory. React, the DOM renderer and the scheduler stay required once at
+// the top: their hot paths read those imports on every call.
+config.transformer.getTransformOptions = async () => ({
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: true,
+    nonInlinedRequires: ['react', 'react/jsx-runtime', 'react-dom', 'scheduler', 'react-native'],
+  },
+});
+
 module.exports = config;
