@@ -13,14 +13,14 @@ import { failureMessage } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
 import { BusyButton } from '@/core/widgets/busy_button';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
-import { FormField } from '@/core/widgets/form_field';
+import { LightFormField } from '@/core/widgets/light_form_field';
 import { useMessageBar } from '@/core/widgets/message_bar';
 
 import { registerLocation } from '../../auth_locations';
 import { authProvider } from '../../auth_provider';
 import { loginCredentials, validateLogin } from '../login_identifier';
 import type { LoginErrors } from '../login_identifier';
-import { passwordToggle } from '../widgets/password_toggle';
+import { passwordToggleIcon } from '../widgets/password_toggle_icon';
 
 /** Sign-in with a phone number or a user name and a password. */
 export function LoginScreen() {
@@ -77,7 +77,7 @@ export function LoginScreen() {
             Kirish
           </Text>
 
-          <FormField
+          <LightFormField
             label="Telefon raqam yoki Username"
             icon="account-outline"
             placeholder="+998XXXXXXXXX yoki username"
@@ -89,7 +89,7 @@ export function LoginScreen() {
             testID="login-identifier"
           />
 
-          <FormField
+          <LightFormField
             label="Parol"
             icon="lock-outline"
             value={password}
@@ -98,7 +98,9 @@ export function LoginScreen() {
             autoCapitalize="none"
             autoCorrect={false}
             error={errors.password}
-            right={passwordToggle(passwordHidden, () => setPasswordHidden((hidden) => !hidden))}
+            trailing={passwordToggleIcon(passwordHidden, () =>
+              setPasswordHidden((hidden) => !hidden),
+            )}
             onSubmitEditing={_login}
             testID="login-password"
           />

@@ -1,15 +1,9 @@
 import { TextInput } from 'react-native-paper';
 
-/**
- * The eye at the end of a password field: crossed out while the password is hidden. Its name
- * says what a tap will do.
- */
+import { passwordToggleIcon } from './password_toggle_icon';
+
+/** The password's eye (`passwordToggleIcon`) in the kit's text field's right slot. */
 export function passwordToggle(hidden: boolean, toggle: () => void) {
-  return (
-    <TextInput.Icon
-      icon={hidden ? 'eye-off-outline' : 'eye-outline'}
-      onPress={toggle}
-      accessibilityLabel={hidden ? "Parolni ko'rsatish" : 'Parolni yashirish'}
-    />
-  );
+  const { icon, accessibilityLabel, onPress } = passwordToggleIcon(hidden, toggle);
+  return <TextInput.Icon icon={icon} onPress={onPress} accessibilityLabel={accessibilityLabel} />;
 }
