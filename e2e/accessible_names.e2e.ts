@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { NameAudit, nameFault } from './accessible_names';
+import { isGlyphText, NameAudit, nameFault } from './accessible_names';
 import { demo, expect, openInApp, screenshot, signIn, test } from './fixtures';
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
@@ -33,7 +33,22 @@ test.describe('accessible names', () => {
     for (const [name, fault] of cases) expect(nameFault(name), JSON.stringify(name)).toBe(fault);
   });
 
-  test('every control on every screen has one clean name; the bottom bar says which tab is on', async ({
+  test('the check tells an icon read out as text from words', () => {
+    const cases: [string, boolean][] = [
+      ['\u{F0130}', true],
+      [' \u{F014D} \u{F0A38} ', true],
+      ['\uE5CD', true],
+      ['Testlar', false],
+      ['\u{F0130} Testlar', false],
+      ['12', false],
+      [' ', false],
+      ['', false],
+    ];
+    for (const [text, glyphs] of cases)
+      expect(isGlyphText(text), JSON.stringify(text)).toBe(glyphs);
+  });
+
+  test('every control on every screen has one clean name, no icon is read out as text; the bottom bar says which tab is on', async ({
     page,
     request,
   }) => {

@@ -19,6 +19,20 @@ const PRIVATE_USE = /[\uE000-\uF8FF\u{F0000}-\u{10FFFD}]/u;
 
 export type Control = { role: string; name: string };
 
+/** Text made of icon glyphs alone: an icon a screen reader would read out as noise. */
+export function isGlyphText(text: string): boolean {
+  const visible = text.replace(/\s/gu, '');
+  return visible !== '' && [...visible].every((char) => PRIVATE_USE.test(char));
+}
+
+type AxNode = {
+  nodeId: string;
+  parentId?: string;
+  ignored: boolean;
+  role?: { value?: string };
+  name?: { value?: string };
+};
+
 /** What is wrong with an accessible name: nothing, or why a person could not use it. */
 export function nameFault(name: string): string | undefined {
   const trimmed = name.trim();
@@ -31,19 +45,51 @@ export function nameFault(name: string): string | undefined {
   return undefined;
 }
 
-/** Every control on the page as Chromium hands it to assistive technology. */
-export async function controlsOf(page: Page): Promise<Control[]> {
+/** Every node of the page's accessibility tree, as Chromium hands it to assistive technology. */
+async function axTree(page: Page): Promise<AxNode[]> {
   const cdp = await page.context().newCDPSession(page);
   try {
-    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
-      nodes: { ignored: boolean; role?: { value?: string }; name?: { value?: string } }[];
-    };
-    return nodes
-      .filter((node) => !node.ignored && CONTROL_ROLES.has(String(node.role?.value)))
-      .map((node) => ({ role: String(node.role?.value), name: String(node.name?.value ?? '') }));
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+    return nodes;
   } finally {
     await cdp.detach();
   }
+}
+
+const isControl = (node: AxNode) => !node.ignored && CONTROL_ROLES.has(String(node.role?.value));
+
+/** Every control on the page as Chromium hands it to assistive technology. */
+export async function controlsOf(page: Page): Promise<Control[]> {
+  return (await axTree(page))
+    .filter(isControl)
+    .map((node) => ({ role: String(node.role?.value), name: String(node.name?.value ?? '') }));
+}
+
+/**
+ * Texts outside controls that are icon glyphs alone: pictograms not hidden from screen
+ * readers. (Inside a control a glyph spoils the control's name, which is checked as such.)
+ */
+export async function glyphTextsOf(page: Page): Promise<string[]> {
+  const nodes = await axTree(page);
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const insideControl = (node: AxNode) => {
+    for (let up = byId.get(node.parentId ?? ''); up; up = byId.get(up.parentId ?? '')) {
+      if (isControl(up)) return true;
+    }
+    return false;
+  };
+  const text = (node: AxNode) => String(node.name?.value ?? '');
+  return nodes
+    .filter((node) => !node.ignored && node.role?.value === 'StaticText')
+    .filter((node) => isGlyphText(text(node)) && !insideControl(node))
+    .map(text);
+}
+
+/** "U+F0130 U+F0131": glyphs printed so a person can look them up. */
+function codePoints(text: string): string {
+  return [...text.trim()]
+    .map((char) => `U+${char.codePointAt(0)!.toString(16).toUpperCase()}`)
+    .join(' ');
 }
 
 /**
@@ -56,12 +102,17 @@ export class NameAudit {
   async check(page: Page, screen: string): Promise<void> {
     for (const control of await controlsOf(page)) {
       const fault = nameFault(control.name);
-      if (!fault) continue;
-      const key = `${control.role} ${JSON.stringify(control.name)}: ${fault}`;
-      const screens = this.seen.get(key) ?? [];
-      if (!screens.includes(screen)) screens.push(screen);
-      this.seen.set(key, screens);
+      if (fault) this.note(`${control.role} ${JSON.stringify(control.name)}: ${fault}`, screen);
     }
+    for (const text of await glyphTextsOf(page)) {
+      this.note(`text ${codePoints(text)}: an icon read out as text`, screen);
+    }
+  }
+
+  private note(key: string, screen: string): void {
+    const screens = this.seen.get(key) ?? [];
+    if (!screens.includes(screen)) screens.push(screen);
+    this.seen.set(key, screens);
   }
 
   /** "role "name": why — on screen, screen" for every fault found. */

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
 import type { ListRenderItem } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
@@ -13,6 +12,7 @@ import { openOver } from '@/core/navigation/navigation';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
 import { failureText } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
+import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { useMessageBar } from '@/core/widgets/message_bar';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { isNearEnd } from '@/core/widgets/scroll_near_end';
@@ -129,7 +129,7 @@ export function ExamsListScreen({ subject, type }: Props) {
   } else if (state.status === 'error') {
     body = (
       <View style={styles.centre}>
-        <MaterialCommunityIcons name="alert-circle-outline" size={56} color={palette.error} />
+        <DecorativeIcon name="alert-circle-outline" size={56} color={palette.error} />
         <Text variant="bodyMedium" style={styles.errorText}>
           {failureText(state.error)}
         </Text>
@@ -146,7 +146,7 @@ export function ExamsListScreen({ subject, type }: Props) {
   } else if (state.items.length === 0) {
     body = (
       <View style={styles.centre}>
-        <MaterialCommunityIcons name="clipboard-text-outline" size={56} color={palette.textMuted} />
+        <DecorativeIcon name="clipboard-text-outline" size={56} color={palette.textMuted} />
         <Text variant="bodyLarge" style={styles.emptyText}>
           Testlar topilmadi
         </Text>

@@ -1,12 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing } from '@/config/theme';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { DecorativeIcon } from '@/core/widgets/decorative_icon';
+import type { IconName } from '@/core/widgets/decorative_icon';
 
 export type CategoryCardProps = {
   title: string;
@@ -44,7 +42,7 @@ export function CategoryCard({ title, subtitle, pill, colors, icon, onPress }: C
         style={styles.card}
       >
         <View style={styles.iconBox}>
-          <MaterialCommunityIcons name={icon} size={30} color={palette.white} />
+          <DecorativeIcon name={icon} size={30} color={palette.white} />
         </View>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>

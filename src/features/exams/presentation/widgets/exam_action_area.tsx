@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { componentStyles, palette } from '@/config/theme';
+import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 
 /** Height of the button area at the foot of the details, spinner included. */
 export const ACTION_HEIGHT = 52;
@@ -32,7 +32,7 @@ export function ExamActionArea({ action, price, onStart, onPay }: Props) {
         buttonColor={palette.warning}
         textColor={palette.white}
         icon={({ size, color }) => (
-          <MaterialCommunityIcons name="credit-card-outline" size={size} color={color} />
+          <DecorativeIcon name="credit-card-outline" size={size} color={color} />
         )}
         onPress={onPay}
         style={[componentStyles.button, styles.button]}

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing } from '@/config/theme';
+import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 
 import { attemptPassed } from '../attempt_verdict';
@@ -21,13 +21,19 @@ function AttemptRow({ attempt }: { attempt: ExamAttemptModel }) {
   const passed = attemptPassed(attempt);
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons
-        name={passed ? 'check-circle' : 'close-circle'}
-        size={24}
-        color={passed ? palette.success : palette.error}
+      {/* The pass mark is said in words; the glyph itself is not read out. */}
+      <View
+        accessible
+        accessibilityRole="image"
         accessibilityLabel={passed ? "O'tgan" : "O'tmagan"}
         testID={passed ? 'attempt-passed' : 'attempt-failed'}
-      />
+      >
+        <DecorativeIcon
+          name={passed ? 'check-circle' : 'close-circle'}
+          size={24}
+          color={passed ? palette.success : palette.error}
+        />
+      </View>
       <View style={styles.texts}>
         <Text style={styles.line}>{attemptLine(attempt)}</Text>
         <Text style={styles.date} testID="attempt-date">

@@ -1,15 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { componentStyles, interFaces, palette, radii, spacing } from '@/config/theme';
+import { DecorativeIcon } from '@/core/widgets/decorative_icon';
+import type { IconName } from '@/core/widgets/decorative_icon';
 import type { ExamModel } from '@/shared/models/exam';
 
 import { PremiumBadge } from './premium_badge';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const examTypes: Readonly<Record<string, { label: string; color: string }>> = {
   dtm: { label: 'DTM', color: palette.error },
@@ -78,7 +76,7 @@ export const ExamCard = memo(function ExamCard({ exam, onPress, checking = false
       <View style={styles.infoRow}>
         {examInfoItems(exam).map((item) => (
           <View key={item.icon} style={[styles.info, item.trailing && styles.trailing]}>
-            <MaterialCommunityIcons
+            <DecorativeIcon
               name={item.icon}
               size={14}
               color={item.trailing ? palette.warning : palette.textSecondary}

@@ -1,18 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing } from '@/config/theme';
+import { DecorativeIcon } from '@/core/widgets/decorative_icon';
+import type { IconName } from '@/core/widgets/decorative_icon';
 import type { ExamModel } from '@/shared/models/exam';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 function StatCard({ icon, value, label }: { icon: IconName; value: string; label: string }) {
   return (
     <Card mode="contained" style={styles.card} accessible accessibilityLabel={`${label}: ${value}`}>
       <Card.Content style={styles.content}>
-        <MaterialCommunityIcons name={icon} size={24} color={palette.primary} />
+        <DecorativeIcon name={icon} size={24} color={palette.primary} />
         <Text style={styles.value}>{value}</Text>
         <Text style={styles.label}>{label}</Text>
       </Card.Content>

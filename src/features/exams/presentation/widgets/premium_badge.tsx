@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { interFaces, palette } from '@/config/theme';
+import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 
 const premiumGradient = [palette.warning, '#D97706'] as const;
 
@@ -16,7 +16,7 @@ export function PremiumBadge() {
       end={{ x: 1, y: 1 }}
       style={styles.badge}
     >
-      <MaterialCommunityIcons name="star" size={12} color={palette.white} />
+      <DecorativeIcon name="star" size={12} color={palette.white} />
       <Text style={styles.text}>Premium</Text>
     </LinearGradient>
   );

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { interFaces, palette } from '@/config/theme';
+import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 
 import { tint } from './tint';
 
@@ -25,7 +25,7 @@ export const ScoreCircle = memo(function ScoreCircle({ passed, percentage }: Pro
       accessibilityLabel={percentage}
       testID={passed ? 'score-circle-passed' : 'score-circle-failed'}
     >
-      <MaterialCommunityIcons name={passed ? 'check' : 'close'} size={40} color={color} />
+      <DecorativeIcon name={passed ? 'check' : 'close'} size={40} color={color} />
       <Text style={[styles.percentage, { color }]}>{percentage}</Text>
     </View>
   );

@@ -1,18 +1,18 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing } from '@/config/theme';
+import { DecorativeIcon } from '@/core/widgets/decorative_icon';
+import type { IconName } from '@/core/widgets/decorative_icon';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type Stat = { label: string; value: string; color: string; icon: IconName };
 
 function StatCard({ label, value, color, icon }: Stat) {
   return (
     <Card mode="contained" style={styles.card} accessible accessibilityLabel={`${label}: ${value}`}>
       <Card.Content style={styles.content}>
-        <MaterialCommunityIcons name={icon} size={24} color={color} />
+        <DecorativeIcon name={icon} size={24} color={color} />
         <Text style={[styles.value, { color }]}>{value}</Text>
         <Text style={styles.label}>{label}</Text>
       </Card.Content>

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, ProgressBar, Text } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing } from '@/config/theme';
+import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 
 import type { RatioTone, SubjectScoreView } from '../exam_result_view';
 
@@ -21,7 +21,7 @@ function SubjectCard({ subject }: { subject: SubjectScoreView }) {
     <Card mode="contained" style={styles.card}>
       <Card.Content style={styles.content}>
         <View style={styles.nameRow}>
-          <MaterialCommunityIcons name="book-open-variant" size={20} color={color} />
+          <DecorativeIcon name="book-open-variant" size={20} color={color} />
           <Text style={styles.name}>{subject.subject}</Text>
         </View>
         {/* On the web the bar's own wrapper takes its parent's full height: give it one. */}

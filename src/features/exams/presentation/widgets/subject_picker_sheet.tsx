@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, IconButton, Text } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { ActivityIndicator, Button, Divider, IconButton, Text } from 'react-nati
 import { AppTheme, interFaces, palette, radii, spacing } from '@/config/theme';
 import { failureText } from '@/core/network/failure_text';
 import { BottomSheet } from '@/core/widgets/bottom_sheet';
+import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { reloadSubjects, useSubjects } from '@/features/catalog/subject_queries';
 import type { SubjectModel } from '@/shared/models/exam';
 
@@ -63,7 +63,7 @@ export function SubjectPickerSheet({ visible, onDismiss, onClosed, onPick }: Pro
         </View>
       ) : list.length === 0 ? (
         <View style={styles.state}>
-          <MaterialCommunityIcons name="book-outline" size={48} color={palette.textMuted} />
+          <DecorativeIcon name="book-outline" size={48} color={palette.textMuted} />
           <Text variant="bodyLarge" style={styles.emptyText}>
             Fanlar topilmadi
           </Text>
@@ -109,7 +109,7 @@ const SubjectRow = memo(function SubjectRow({
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
       <View style={styles.rowIcon}>
-        <MaterialCommunityIcons name="book-open-variant" size={22} color={palette.primary} />
+        <DecorativeIcon name="book-open-variant" size={22} color={palette.primary} />
       </View>
       <View style={styles.rowText}>
         <Text style={styles.rowName}>{subject.name}</Text>
@@ -117,7 +117,7 @@ const SubjectRow = memo(function SubjectRow({
           {subject.description ?? ''}
         </Text>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={22} color={palette.textMuted} />
+      <DecorativeIcon name="chevron-right" size={22} color={palette.textMuted} />
     </Pressable>
   );
 });

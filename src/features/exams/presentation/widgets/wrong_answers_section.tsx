@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { componentStyles, interFaces, palette, radii, spacing } from '@/config/theme';
+import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 
 import type { WrongAnswerView } from '../exam_result_view';
 import { tint } from './tint';
@@ -26,7 +26,7 @@ function WrongAnswerCard({ answer }: { answer: WrongAnswerView }) {
         </View>
         {answer.explanation !== undefined ? (
           <View style={styles.explanation}>
-            <MaterialCommunityIcons name="lightbulb-on-outline" size={18} color={palette.primary} />
+            <DecorativeIcon name="lightbulb-on-outline" size={18} color={palette.primary} />
             <Text style={styles.explanationText}>{answer.explanation}</Text>
           </View>
         ) : null}
