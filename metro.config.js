@@ -1,9 +1,11 @@
-// One MaterialCommunityIcons for the whole app: every import of the package's module (the
-// app's own and the UI kit's) gets the app's cut-down glyph map instead of all 7,000 icons.
+// The bundler's settings for a small, quick start (docs/ARCHITECTURE.md, "Start-up"): one cut-down
+// icon set, one colour library, and modules run when first used.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+// One MaterialCommunityIcons for the whole app: every import of the package's module (the
+// app's own and the UI kit's) gets the app's cut-down glyph map instead of all 7,000 icons.
 // Paper asks for the set under both names (the second is the bare React Native package's,
 // which Expo maps onto the first).
 const iconModules = new Set([
@@ -12,10 +14,21 @@ const iconModules = new Set([
 ]);
 const appIconSet = path.join(__dirname, 'src/core/icons/material_community_icons.ts');
 
+// The date picker brings a second copy of the colour library (a newer major version) for
+// the few calls it makes, which the UI kit's copy answers the same (isLight, isDark, fade,
+// darken, hex, rgb): it gets the kit's copy.
+const kitColor = require.resolve('color', {
+  paths: [path.dirname(require.resolve('react-native-paper/package.json'))],
+});
+const datePickerDir = `${path.sep}node_modules${path.sep}react-native-paper-dates${path.sep}`;
+
 const config = getDefaultConfig(__dirname);
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveDefault ?? context.resolveRequest;
+  if (moduleName === 'color' && context.originModulePath.includes(datePickerDir)) {
+    return resolve(context, kitColor, platform);
+  }
   return resolve(context, iconModules.has(moduleName) ? appIconSet : moduleName, platform);
 };
 
