@@ -16,6 +16,10 @@ const shared = {
   },
 };
 
+// The request log is on in development builds, which the tests are; it would write every
+// request of every test. Tests that look at the log give their client a log of their own.
+process.env.EXPO_PUBLIC_REQUEST_LOG = '0';
+
 module.exports = {
   // Screen tests render a real component tree; on a loaded machine some take seconds.
   testTimeout: 20000,

@@ -21,10 +21,14 @@ test.describe('a location named at start', () => {
     await page.goto('/exams/exam_001');
     await expect(page.getByText('Matematika: Foizlar')).toBeVisible();
     await expect(page).toHaveURL(/\/exams\/exam_001$/);
+    const sent = apiRequests(page);
     await page.reload();
     await expect(page.getByText('Matematika: Foizlar')).toBeVisible();
     await expect(page).toHaveURL(/\/exams\/exam_001$/);
     await expect(page.getByRole('button', { name: 'Testni boshlash' })).toBeVisible();
+    // On its way here the restored session passes the home tab, which asks for nothing.
+    await page.waitForTimeout(500);
+    expect(sent.filter((path) => /analytics|rankings|weakness/.test(path))).toEqual([]);
   });
 
   test('a take page lands on the details of its exam, which has not started', async ({ page }) => {

@@ -33,6 +33,7 @@ describe('settings', () => {
 
   it.each<[boolean, string | undefined, boolean]>([
     [true, undefined, true],
+    [true, '0', false],
     [false, undefined, false],
     [false, '0', false],
     [false, '1', true],
@@ -44,6 +45,7 @@ describe('settings', () => {
 it('reads the build environment through the inlined names', () => {
   expect(settings.refreshUrl).toBe('https://example.test/api/auth/refresh');
   expect(settings.clickPayUrl).toBe('http://localhost:4000/services/pay');
-  // Tests run with NODE_ENV=test, which counts as a development build.
-  expect(settings.requestLogEnabled).toBe(true);
+  // Tests run as a development build with the log switched off (see jest.config.js), so that
+  // the run stays quiet; a test that reads the log turns it on for its own client.
+  expect(settings.requestLogEnabled).toBe(false);
 });

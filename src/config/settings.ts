@@ -52,7 +52,8 @@ export function makeSettings(env: {
     clickPayUrl: nonEmpty(env.clickPayUrl, DEFAULT_CLICK_PAY_URL),
     refreshUrl: refreshUrlOf(apiBaseUrl),
     siteUrl: siteUrlOf(apiBaseUrl),
-    requestLogEnabled: env.development || env.requestLog === '1',
+    // "1" turns the log on in a release build, "0" off in a development one (the tests).
+    requestLogEnabled: env.requestLog === '1' || (env.development && env.requestLog !== '0'),
   };
 }
 

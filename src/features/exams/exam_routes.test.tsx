@@ -81,7 +81,7 @@ describe('exam routes read their ids decoded once', () => {
 
   it('the result page finds the body handed to its own location', async () => {
     serve(() => ({}));
-    putNavigationPayload(examResultLocation('%41'), { percentage: 87.5, passed: true });
+    putNavigationPayload(examResultLocation('%41'), { body: { percentage: 87.5, passed: true } });
     await openAt('/exams/%2541/result');
     expect(screen.getByText('87.5%')).toBeTruthy();
     expect(screen.getByText('Tabriklaymiz!')).toBeTruthy();

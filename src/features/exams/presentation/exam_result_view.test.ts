@@ -3,7 +3,7 @@ import { decodeJson } from '@/shared/models/json_codec';
 import type { JsonObject, JsonReal } from '@/shared/models/json_value';
 
 import { formatDate, oneDecimal, plainNumber } from './exam_formats';
-import { readExamResult, type ExamResultView } from './exam_result_view';
+import { isExamResultPayload, readExamResult, type ExamResultView } from './exam_result_view';
 
 /** Bodies are written as the service writes them, so whole reals arrive as they would. */
 const read = (body: string) => readExamResult(decodeJson(body) as JsonObject);
@@ -62,17 +62,24 @@ describe('readExamResult', () => {
       { percentage: '0.0%' },
     ],
     ['a whole real percentage', '{"percentage":85.0}', { percentage: '85.0%' }],
-    ["the exam's title", '{"examTitle":"Tarix: 2-variant"}', { examTitle: 'Tarix: 2-variant' }],
   ])('%s', (_, body, expected) => {
     expect(read(body)).toMatchObject(expected);
   });
 
-  it.each(['{"examTitle":""}', '{"examTitle":7}', '{"examTitle":null}'])(
-    '%s names no exam',
-    (body) => {
-      expect(read(body)).not.toHaveProperty('examTitle');
-    },
-  );
+  it('a title in the body names no exam: the page shows only what the app itself adds', () => {
+    expect(read('{"examTitle":"Tarix: 2-variant"}')).not.toHaveProperty('examTitle');
+  });
+
+  it.each([
+    [{ body: {} }, true],
+    [{ body: { passed: true }, examTitle: 'Tarix' }, true],
+    [{ body: [] }, false],
+    [{ body: {}, examTitle: 7 }, false],
+    [{ passed: true }, false],
+    [null, false],
+  ])('%j is a result payload: %s', (value, expected) => {
+    expect(isExamResultPayload(value)).toBe(expected);
+  });
 
   it('wrong answers are the results whose "correct" is not exactly true, in order', () => {
     const view = read(`{"results":[

@@ -35,8 +35,6 @@ export type WrongAnswerView = {
 };
 
 export type ExamResultView = {
-  /** The exam's name when the result carries one (`examTitle`, not empty). */
-  examTitle?: string;
   passed: boolean;
   /** "66.7%". */
   percentage: string;
@@ -108,9 +106,7 @@ function readWrongAnswer(o: JsonObject): WrongAnswerView {
 }
 
 export function readExamResult(result: JsonObject): ExamResultView {
-  const examTitle = textAt(result, 'examTitle');
   return {
-    ...(examTitle ? { examTitle } : {}),
     // Only the boolean true passes; the header follows this flag, never the percentage.
     passed: result.passed === true,
     percentage: `${oneDecimal(numberValue(numberAt(result, 'percentage')) ?? 0)}%`,
@@ -124,4 +120,18 @@ export function readExamResult(result: JsonObject): ExamResultView {
       .filter((element) => element.correct !== true)
       .map(readWrongAnswer),
   };
+}
+
+/**
+ * What the result page is handed with the navigation: the body the service answered the
+ * submission with, and the exam's title when the app rebuilt the result itself from an
+ * attempt the service had already recorded (the service's own body carries no title the
+ * page shows).
+ */
+export type ExamResultPayload = { readonly body: JsonObject; readonly examTitle?: string };
+
+export function isExamResultPayload(value: unknown): value is ExamResultPayload {
+  if (typeof value !== 'object' || value === null) return false;
+  const { body, examTitle } = value as { body?: unknown; examTitle?: unknown };
+  return isJsonObject(body) && (examTitle === undefined || typeof examTitle === 'string');
 }

@@ -83,21 +83,14 @@ describe('resultOfAttempt', () => {
       },
     },
   ])('$what', ({ record, shown }) => {
-    const view = readExamResult(resultOfAttempt(attempt(record), 'Fizika'));
+    const view = readExamResult(resultOfAttempt(attempt(record)));
     expect(view.percentage).toBe(shown.percentage);
     expect(view.scoreLine).toBe(shown.scoreLine);
     expect(view.passed).toBe(shown.passed);
     expect([view.correctCount, view.incorrectCount, view.skippedCount]).toEqual(shown.counts);
     expect(view.subjects.map((s) => s.line)).toEqual(shown.subjects);
-    expect(view.examTitle).toBe('Fizika');
     // A record lists no answers, so there are no mistakes to review.
     expect(view.wrongAnswers).toEqual([]);
-  });
-
-  it.each([undefined, ''])('carries no title when the exam has none (%p)', (title) => {
-    const result = resultOfAttempt(attempt('{"id": "a"}'), title);
-    expect(result).not.toHaveProperty('examTitle');
-    expect(readExamResult(result).examTitle).toBeUndefined();
   });
 });
 
@@ -129,20 +122,26 @@ describe('findRecordedResult', () => {
         examQueryKeys.detail('e-1'),
         ExamModel.fromJson({ id: 'e-1', title: 'Kimyo: 1-variant' }),
       );
-    const result = await findRecordedResult('a-new', 'e-1');
-    const view = readExamResult(result);
+    const recorded = await findRecordedResult('a-new', 'e-1');
+    const view = readExamResult(recorded.body);
     expect(view.percentage).toBe('80.0%');
     expect(view.correctCount).toBe('8');
     // No nested exam: the title comes from the exam's cached details.
-    expect(view.examTitle).toBe('Kimyo: 1-variant');
+    expect(recorded.examTitle).toBe('Kimyo: 1-variant');
     expect(loopback.hits('/exams/attempts/my')).toBe(2);
     expect(cachedAttempts()).toEqual(['a-new', 'a-old']);
   });
 
   it("prefers the nested exam's title", async () => {
     loopback.server.reply({ body: [{ id: 'a-1', exam: { id: 'e-1', title: 'Tarix' } }] });
-    const result = await findRecordedResult('a-1', 'e-1');
-    expect(readExamResult(result).examTitle).toBe('Tarix');
+    const recorded = await findRecordedResult('a-1', 'e-1');
+    expect(recorded.examTitle).toBe('Tarix');
+  });
+
+  it('names no exam when neither the record nor the cache knows its title', async () => {
+    loopback.server.reply({ body: [{ id: 'a-1', exam: { id: 'e-9', title: '' } }] });
+    const recorded = await findRecordedResult('a-1', 'e-9');
+    expect(recorded).not.toHaveProperty('examTitle');
   });
 
   it('an attempt not listed yet is a plain Uzbek refusal', async () => {

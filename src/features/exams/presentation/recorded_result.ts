@@ -9,6 +9,7 @@ import { JsonReal, type JsonObject, type JsonValue } from '@/shared/models/json_
 import { fetchMyAttemptsAfresh } from '../attempt_queries';
 import { cachedExamDetail } from '../exam_queries';
 import { attemptPassed } from './attempt_verdict';
+import type { ExamResultPayload } from './exam_result_view';
 
 /** The record's maximum when it names none: the one its percentage is reckoned against. */
 const USUAL_MAX_SCORE = 100;
@@ -38,10 +39,7 @@ const isNumber = (value: JsonValue | undefined): value is number | JsonReal =>
  * the exam's page applies to its earlier attempts, so the two pages agree. A record holds no
  * per-question answers, so there is no list of mistakes.
  */
-export function resultOfAttempt(
-  attempt: ExamAttemptModel,
-  examTitle: string | undefined,
-): JsonObject {
+export function resultOfAttempt(attempt: ExamAttemptModel): JsonObject {
   const analytics = attempt.analytics ?? {};
   const result: JsonObject = {
     score: realToJson(attempt.score),
@@ -57,17 +55,21 @@ export function resultOfAttempt(
     skippedCount: attempt.skippedCount,
   };
   if (Array.isArray(analytics.subjectScores)) result.subjectScores = analytics.subjectScores;
-  if (examTitle) result.examTitle = examTitle;
   return result;
 }
 
 /**
  * Finds the attempt among the student's attempts, asked for afresh (the cached list predates
- * the submission, and keeps the fresh one), and gives its result.
+ * the submission, and keeps the fresh one), and gives its result with the exam's title: the
+ * page names the exam, since nothing else on it says which one was recorded.
  */
-export async function findRecordedResult(attemptId: string, examId: string): Promise<JsonObject> {
+export async function findRecordedResult(
+  attemptId: string,
+  examId: string,
+): Promise<ExamResultPayload> {
   const attempts = await fetchMyAttemptsAfresh();
   const attempt = attempts.find((candidate) => candidate.id === attemptId);
   if (attempt === undefined) throw new RecordedResultMissing(attemptId);
-  return resultOfAttempt(attempt, attempt.exam?.title || cachedExamDetail(examId)?.title);
+  const examTitle = attempt.exam?.title || cachedExamDetail(examId)?.title;
+  return { body: resultOfAttempt(attempt), ...(examTitle ? { examTitle } : {}) };
 }

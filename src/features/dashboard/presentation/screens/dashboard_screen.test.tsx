@@ -227,7 +227,7 @@ describe('DashboardScreen', () => {
     });
     expect(await screen.findAllByTestId('stat-placeholder')).toHaveLength(4);
     expect(screen.getAllByTestId('result-placeholder')).toHaveLength(3);
-    expect(screen.getAllByTestId('weak-topic-placeholder')).toHaveLength(3);
+    expect(await screen.findAllByTestId('weak-topic-placeholder')).toHaveLength(3);
     expect(screen.getByText('Zaif mavzular')).toBeTruthy();
     // The links are there from the first frame.
     expect(screen.getByRole('button', { name: 'DTM imtihoniga tayyorlov' })).toBeTruthy();

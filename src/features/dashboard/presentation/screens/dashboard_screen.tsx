@@ -47,7 +47,10 @@ export function DashboardScreen() {
   const navigate = useScreenAction();
 
   useEffect(() => {
-    void dashboard.load();
+    // A frame later: a restored session on its way to the page it was started at passes
+    // through this tab for one frame, and must not send the tab's requests for nothing.
+    const frame = requestAnimationFrame(() => void dashboard.load());
+    return () => cancelAnimationFrame(frame);
   }, [dashboard]);
 
   const { run: runRefresh } = refresh;

@@ -26,8 +26,13 @@ const submitted = `{
 }`;
 
 /** The result page as the route builds it, with or without a body handed over. */
-function renderResult(body?: string) {
-  if (body !== undefined) putNavigationPayload(examResultLocation('exam_5'), decodeJson(body));
+function renderResult(body?: string, examTitle?: string) {
+  if (body !== undefined) {
+    putNavigationPayload(examResultLocation('exam_5'), {
+      body: decodeJson(body),
+      ...(examTitle ? { examTitle } : {}),
+    });
+  }
   return renderRouter(
     {
       '(shell)/exams/[id]/result': () => (
@@ -103,8 +108,8 @@ describe('ExamResultScreen', () => {
     expect(screen.getByText('24/30 ball')).toBeTruthy();
   });
 
-  it("names the exam below the greeting when the result carries the exam's title", async () => {
-    renderResult('{"examTitle": "Fizika: 1-variant", "passed": true, "score": 3, "maxScore": 5}');
+  it('names the exam below the greeting when the app rebuilt the result of a recorded attempt', async () => {
+    renderResult('{"passed": true, "score": 3, "maxScore": 5}', 'Fizika: 1-variant');
     const texts = (await screen.findAllByText(/./)).map((t) => t.props.children);
     const greeting = texts.indexOf('Tabriklaymiz!');
     expect(texts.slice(greeting, greeting + 3)).toEqual([
@@ -112,6 +117,12 @@ describe('ExamResultScreen', () => {
       'Fizika: 1-variant',
       '3/5 ball',
     ]);
+  });
+
+  it("shows no title from the service's own body: its page is as it always was", async () => {
+    renderResult('{"examTitle": "Fizika: 1-variant", "passed": true, "score": 3, "maxScore": 5}');
+    expect(await screen.findByText('3/5 ball')).toBeTruthy();
+    expect(screen.queryByText('Fizika: 1-variant')).toBeNull();
   });
 
   it.each([

@@ -18,9 +18,16 @@ import { WrongAnswersSection } from '../widgets/wrong_answers_section';
 
 /**
  * The outcome of one submitted exam, drawn entirely from the submission's response body; it
- * has no title bar and leaves only through its two buttons.
+ * has no title bar and leaves only through its two buttons. `examTitle` is given only for a
+ * result the app rebuilt from an attempt the service had already recorded.
  */
-export function ExamResultScreen({ result }: { result: JsonObject }) {
+export function ExamResultScreen({
+  result,
+  examTitle,
+}: {
+  result: JsonObject;
+  examTitle?: string;
+}) {
   const router = useRouter();
   const view = useMemo(() => readExamResult(result), [result]);
   const [expanded, setExpanded] = useState(false);
@@ -36,7 +43,7 @@ export function ExamResultScreen({ result }: { result: JsonObject }) {
         >
           {view.passed ? 'Tabriklaymiz!' : "Siz o'ta olmadingiz"}
         </Text>
-        {view.examTitle !== undefined && <Text style={styles.examTitle}>{view.examTitle}</Text>}
+        {examTitle ? <Text style={styles.examTitle}>{examTitle}</Text> : null}
         <Text style={styles.scoreLine}>{view.scoreLine}</Text>
         <StatsRow
           correct={view.correctCount}

@@ -158,7 +158,7 @@ describe('ExamTakingScreen countdown', () => {
     ]);
     await service.succeed({ score: 1 });
     expect(view.getPathname()).toBe('/exams/e1/result');
-    expect(readNavigationPayload('/exams/e1/result')).toEqual({ score: 1 });
+    expect(readNavigationPayload('/exams/e1/result')).toEqual({ body: { score: 1 } });
   });
 
   it.each([

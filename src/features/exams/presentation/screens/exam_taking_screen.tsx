@@ -22,6 +22,7 @@ import {
 import { examTakingProvider, useExamTaking } from '../../exam_provider';
 import { cachedExamDetail } from '../../exam_queries';
 import { ExamWithoutQuestions } from '../../exam_taking_notifier';
+import type { ExamResultPayload } from '../exam_result_view';
 import { findRecordedResult } from '../recorded_result';
 import { ExitDialog, SubmitConfirmDialog, type SubmitSummary } from '../widgets/exam_dialogs';
 import { ExamNavigationBar } from '../widgets/exam_navigation_bar';
@@ -65,11 +66,14 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
       runSubmission(async ({ isShown, leave }) => {
         try {
           const location = examResultLocation(examId);
-          const results = await notifier.submitExam((attemptId) =>
-            findRecordedResult(attemptId, examId),
-          );
+          let recorded = undefined as ExamResultPayload | undefined;
+          const body = await notifier.submitExam(async (attemptId) => {
+            recorded = await findRecordedResult(attemptId, examId);
+            return recorded.body;
+          });
+          const payload: ExamResultPayload = recorded ?? { body };
           leave(() => {
-            putNavigationPayload(location, results);
+            putNavigationPayload(location, payload);
             switchTo(router, location);
           });
         } catch (error) {
