@@ -89,6 +89,16 @@ describe.each<StartPlatform>(['web', 'android'])('the app started on %s', (platf
   });
 });
 
+describe('the web start', () => {
+  it("loads the Back guard, whose window listener must come before the router's", () => {
+    // The exam page that uses it loads later; the guard's module must not wait for it.
+    const { files } = startImports('web');
+    expect([...files].map((file) => relative(repoRoot, file))).toContain(
+      'src/core/navigation/back_guard.ts',
+    );
+  });
+});
+
 describe('imports of the UI kit', () => {
   // The kit's babel plugin maps each of these names to its component's module; a name it
   // does not know is imported from the kit's index, which bundles all its components.

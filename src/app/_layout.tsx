@@ -5,6 +5,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/config/theme';
+// Loaded with the root, not with the exam page that uses it: its Back listener must be on the
+// window before the router's.
+import '@/core/navigation/back_guard';
 import { useAppFontsReady } from '@/core/platform/app_fonts';
 import { lockPortrait } from '@/core/platform/orientation';
 import { LastingMessageBar } from '@/core/widgets/message_bar';

@@ -32,9 +32,9 @@ let returning = false;
 
 // Where the browser will not let a page refuse a Back (no Navigation API, or a second Back with
 // no tap in between), the Back is announced only after it happened, by `popstate`. Listeners on
-// the window run in the order they were added, so this one is added when the app's modules load,
-// before the router adds its own: it keeps the router from seeing the Back and sends the browser
-// forward to the guarded page's entry again.
+// the window run in the order they were added (a capturing one first, in current browsers), so
+// this one is added when the root loads this module, before the router adds its own: it keeps the
+// router from seeing the Back and sends the browser forward to the guarded page's entry again.
 if (onWeb) {
   window.addEventListener(
     'popstate',
