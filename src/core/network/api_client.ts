@@ -1,7 +1,9 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
+import { settings } from '@/config/settings';
 import type { SecureStorage } from '@/core/storage/secure_storage';
 
+import { ApiFailure, KIND_MESSAGES } from './api_failure';
 import type { ApiClientOptions, ApiResponse, QueryValue, Send } from './api_types';
 
 export type { ApiClientOptions, ApiResponse, QueryValue } from './api_types';
@@ -36,9 +38,28 @@ export class ApiClient {
   }
 
   private async send(config: Partial<InternalAxiosRequestConfig>): Promise<ApiResponse> {
-    this.http ??= import('./http_stack').then((stack) =>
+    const loading = (this.http ??= import('./http_stack').then((stack) =>
       stack.createHttpStack(this.storage, this.options),
-    );
-    return (await this.http)(config);
+    ));
+    let http: Send;
+    try {
+      http = await loading;
+    } catch (cause) {
+      // On the web the stack is a file of its own, fetched with the first request. Offline
+      // then, the request fails as any other without a connection does, and the next one
+      // fetches the file again instead of failing for good.
+      if (this.http === loading) this.http = undefined;
+      throw new ApiFailure({
+        kind: 'connectionError',
+        message: KIND_MESSAGES.connectionError,
+        request: {
+          method: (config.method ?? 'get').toUpperCase(),
+          url: `${this.options.baseUrl ?? settings.apiBaseUrl}${config.url ?? ''}`,
+          headers: {},
+        },
+        cause,
+      });
+    }
+    return http(config);
   }
 }

@@ -20,6 +20,17 @@ export const KIND_DESCRIPTIONS: Readonly<Record<ApiFailureKind, string>> = {
   unknown: 'unknown',
 };
 
+/** The Uzbek text a failure of each kind shows; a bad response is worded by its status. */
+export const KIND_MESSAGES: Readonly<Record<Exclude<ApiFailureKind, 'badResponse'>, string>> = {
+  connectionTimeout: 'Serverga ulanish vaqti tugadi. Internetingizni tekshiring.',
+  sendTimeout: "Ma'lumot yuborish vaqti tugadi. Qaytadan urinib ko'ring.",
+  receiveTimeout: "Javob olish vaqti tugadi. Server bilan bog'lanishni tekshiring.",
+  badCertificate: 'Xavfsizlik sertifikati xatosi. Tizim vaqtini tekshiring.',
+  cancel: "So'rov bekor qilindi",
+  connectionError: "Internet aloqasi yo'q. Wi-Fi yoki mobil internetni tekshiring.",
+  unknown: 'Tarmoq xatoligi. Internetingizni tekshiring.',
+};
+
 export type ApiFailureRequest = {
   readonly method: string;
   /** The full address, query included. */

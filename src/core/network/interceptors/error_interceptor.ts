@@ -2,19 +2,9 @@ import { isAxiosError } from 'axios';
 
 import { isJsonObject } from '@/shared/models/json_value';
 
-import { ApiFailure } from '../api_failure';
+import { ApiFailure, KIND_MESSAGES } from '../api_failure';
 import type { ApiFailureKind } from '../api_failure';
 import { kindOf, requestOf, responseOf, underlyingOf } from '../axios_details';
-
-const KIND_MESSAGES: Readonly<Record<Exclude<ApiFailureKind, 'badResponse'>, string>> = {
-  connectionTimeout: 'Serverga ulanish vaqti tugadi. Internetingizni tekshiring.',
-  sendTimeout: "Ma'lumot yuborish vaqti tugadi. Qaytadan urinib ko'ring.",
-  receiveTimeout: "Javob olish vaqti tugadi. Server bilan bog'lanishni tekshiring.",
-  badCertificate: 'Xavfsizlik sertifikati xatosi. Tizim vaqtini tekshiring.',
-  cancel: "So'rov bekor qilindi",
-  connectionError: "Internet aloqasi yo'q. Wi-Fi yoki mobil internetni tekshiring.",
-  unknown: 'Tarmoq xatoligi. Internetingizni tekshiring.',
-};
 
 /** The service's own `message`, when the body is an object holding a non-empty text there. */
 function serviceText(body: unknown): string | undefined {
