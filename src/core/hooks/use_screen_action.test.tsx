@@ -42,6 +42,17 @@ function ActionScreen() {
         openOver(router, '/other');
       });
     }, 'open');
+  // A navigation that throws before anything opens (an id no address can carry).
+  const openRefused = () =>
+    run(({ leave }) => {
+      try {
+        leave(() => {
+          throw new Error('refused address');
+        });
+      } catch {
+        applied.push('refused');
+      }
+    });
   useEffect(() => {
     screenHandlers.open = () => void open();
   });
@@ -52,6 +63,7 @@ function ActionScreen() {
       <Button onPress={() => void save()}>Saqlash</Button>
       <Button onPress={() => void open()}>Ochish</Button>
       <Button onPress={() => openOver(router, '/other')}>Boshqa sahifa</Button>
+      <Button onPress={() => void openRefused()}>Buzuq manzil</Button>
     </PaperProvider>
   );
 }
@@ -113,6 +125,16 @@ describe('useScreenAction', () => {
     expect(view.getPathname()).toBe('/');
     tapOpenBehind();
     expect(held).toHaveLength(2);
+  });
+
+  it('stays usable when the navigation it was leaving by throws', async () => {
+    const view = renderScreen();
+    press('Buzuq manzil');
+    await act(async () => undefined);
+    expect(applied).toEqual(['refused']);
+    expect(view.getPathname()).toBe('/');
+    press('Saqlash');
+    expect(held.map((h) => h.key)).toEqual(['save']);
   });
 
   it('applies nothing while another page is in front, the screen still mounted', async () => {

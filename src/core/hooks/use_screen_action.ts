@@ -67,7 +67,13 @@ export function useScreenAction<K = string>(): ScreenAction<K> {
     (navigate: () => void) => {
       if (!isShown()) return;
       awayUntilBack.current = true;
-      navigate();
+      try {
+        navigate();
+      } catch (failure) {
+        // Nothing was opened: the screen stays in front and usable.
+        awayUntilBack.current = false;
+        throw failure;
+      }
     },
     [isShown],
   );

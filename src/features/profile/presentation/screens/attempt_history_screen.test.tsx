@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { Endpoints } from '@/config/endpoints';
 import { AppTheme, palette } from '@/config/theme';
-import { registryOn, ScriptedApi, serviceError } from '@/testing/scripted_api';
+import { later, registryOn, ScriptedApi, serviceError } from '@/testing/scripted_api';
 
 import { AttemptHistoryScreen } from './attempt_history_screen';
 
@@ -78,6 +78,38 @@ describe('AttemptHistoryScreen', () => {
     const { view } = renderHistory(() => attempts);
     fireEvent.press(await screen.findByRole('button', { name: 'Fizika: Dinamika' }));
     await waitFor(() => expect(view.getPathname()).toBe('/exams/exam_2'));
+  });
+
+  it('an exam id no address can carry is refused in the bar, and the list stays usable', async () => {
+    const { view } = renderHistory(() => [
+      ...attempts,
+      { id: 'odd', examId: '..', score: 50, correctCount: 5, incorrectCount: 5 },
+    ]);
+    const rows = await screen.findAllByRole('button', { name: 'Test' });
+    fireEvent.press(rows[rows.length - 1]);
+    expect(await screen.findByText(/Noto'g'ri identifikator/)).toBeTruthy();
+    expect(view.getPathname()).toBe('/profile/history');
+    fireEvent.press(screen.getByRole('button', { name: 'Fizika: Dinamika' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/exams/exam_2'));
+  });
+
+  it('a pull that ends while an exam is open over the list stops its spinner all the same', async () => {
+    let answer: () => unknown = () => attempts;
+    const { view } = renderHistory(() => answer());
+    await screen.findByText('Fizika: Dinamika');
+    const pending = later<unknown>();
+    answer = () => pending.promise;
+    await act(async () => {
+      void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Fizika: Dinamika' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/exams/exam_2'));
+    await act(async () => pending.resolve(attempts));
+    act(() => router.back());
+    expect(view.getPathname()).toBe('/profile/history');
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   it('a failed load shows the failure and "Qayta urinish", which loads again', async () => {

@@ -30,14 +30,22 @@ export function AttemptHistoryScreen() {
   const _onRefresh = async () => {
     setRefreshing(true);
     const result = await attempts.refetch();
-    if (!isShown()) return;
+    // Also when an exam was opened over the list meanwhile: the list is still there below.
     setRefreshing(false);
     // The list that was there stays; the bar says why it is not newer.
-    if (result.isError) messages.showError(failureText(result.error));
+    if (result.isError && isShown()) messages.showError(failureText(result.error));
   };
 
   const openExam = (examId: string) =>
-    void run(({ leave }) => leave(() => openOver(router, examDetailLocation(examId))));
+    void run(({ isShown: shown, leave }) => {
+      try {
+        // Built before anything opens: an id no address can carry is refused here.
+        const detail = examDetailLocation(examId);
+        leave(() => openOver(router, detail));
+      } catch (failure) {
+        if (shown()) messages.showError(failureText(failure));
+      }
+    });
 
   const back = () => (router.canGoBack() ? router.back() : switchTo(router, profileLocation));
 
