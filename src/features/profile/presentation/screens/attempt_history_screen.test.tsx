@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, Tabs } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -33,11 +33,13 @@ const attempts = [
   { id: 'bare', examId: 'exam_051', score: 70, correctCount: 7, incorrectCount: 3 },
 ];
 
-function renderHistory(answer: () => unknown) {
+/** `keepMounted`: pages stay mounted below the one in front, as in the app's stacks. */
+function renderHistory(answer: () => unknown, { keepMounted = false } = {}) {
   const api = new ScriptedApi().on('GET', Endpoints.myAttempts, answer);
   registryOn(api);
   const view = renderRouter(
     {
+      ...(keepMounted ? { _layout: () => <Tabs /> } : {}),
       profile: () => null,
       'profile/history': () => (
         <PaperProvider theme={AppTheme.lightTheme}>
@@ -95,7 +97,7 @@ describe('AttemptHistoryScreen', () => {
 
   it('a pull that ends while an exam is open over the list stops its spinner all the same', async () => {
     let answer: () => unknown = () => attempts;
-    const { view } = renderHistory(() => answer());
+    const { view } = renderHistory(() => answer(), { keepMounted: true });
     await screen.findByText('Fizika: Dinamika');
     const pending = later<unknown>();
     answer = () => pending.promise;
@@ -107,7 +109,7 @@ describe('AttemptHistoryScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Fizika: Dinamika' }));
     await waitFor(() => expect(view.getPathname()).toBe('/exams/exam_2'));
     await act(async () => pending.resolve(attempts));
-    act(() => router.back());
+    act(() => router.navigate('/profile/history'));
     expect(view.getPathname()).toBe('/profile/history');
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
