@@ -1,3 +1,4 @@
+import { truncatedPercent } from '@/features/exams/presentation/exam_formats';
 import { encodeJson } from '@/shared/models/json_codec';
 import { isJsonObject, JsonReal, type JsonObject, numberValue } from '@/shared/models/json_value';
 import type { WeaknessModel } from '@/shared/models/models';
@@ -13,18 +14,10 @@ export function averageRate(items: readonly WeaknessModel[]): number {
   return items.reduce((sum, item) => sum + item.correctRate, 0) / items.length;
 }
 
-/**
- * A rate as a whole percentage, the fraction dropped. The sum of seven 0.85s divided by
- * seven is 0.8499999999999999 in binary arithmetic; the allowance keeps that at 85.
- */
-export function wholePercent(rate: number): number {
-  return Math.trunc(rate * 100 + 1e-9);
-}
-
 /** The service's own "overallPercent" when it is a number, else the average of the topics. */
 export function overallPercent(weakness: JsonObject, items: readonly WeaknessModel[]): number {
   const sent = numberValue(weakness.overallPercent);
-  return sent === undefined ? wholePercent(averageRate(items)) : Math.trunc(sent);
+  return sent === undefined ? truncatedPercent(averageRate(items)) : Math.trunc(sent);
 }
 
 /** How many topic names the weakness answer held, weak and strong. */

@@ -1,3 +1,5 @@
+import { pad2 } from '@/shared/models/date_time';
+
 /** One message of the conversation with the assistant; it never travels as JSON. */
 export class ChatMessage {
   constructor(
@@ -24,6 +26,5 @@ export function greeting(content: string, at: number): ChatMessage {
 
 /** "09:05": hour and minute of the day in 24-hour form, each with two digits. */
 export function clockTime(timestamp: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(timestamp.getHours())}:${two(timestamp.getMinutes())}`;
+  return `${pad2(timestamp.getHours())}:${pad2(timestamp.getMinutes())}`;
 }

@@ -1,4 +1,5 @@
 import { ApiFailure } from '@/core/network/api_failure';
+import { truncatedPercent } from '@/features/exams/presentation/exam_formats';
 import { JsonReadError } from '@/shared/models/json_reader';
 import { LoopbackServer, sendJson, type Reply } from '@/testing/loopback_server';
 
@@ -8,7 +9,6 @@ import {
   overallPercent,
   recommendationLines,
   topicCount,
-  wholePercent,
 } from './analysis_figures';
 import { analysePerformance } from './performance_analysis';
 
@@ -157,7 +157,7 @@ describe('the overall percentage', () => {
     [0, 0],
     [1, 100],
   ])('a rate of %d is %d %', (rate, percent) => {
-    expect(wholePercent(rate)).toBe(percent);
+    expect(truncatedPercent(rate)).toBe(percent);
   });
 });
 

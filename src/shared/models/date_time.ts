@@ -291,7 +291,8 @@ function daysInMonth(year: number, month: number): number {
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
-function pad2(n: number): string {
+/** Two digits at least: 5 → "05". */
+export function pad2(n: number): string {
   return n < 10 ? `0${n}` : `${n}`;
 }
 

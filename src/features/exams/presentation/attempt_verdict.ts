@@ -10,3 +10,14 @@ export const DEFAULT_PASSING_SCORE = 60;
 export function attemptPassed(attempt: ExamAttemptModel): boolean {
   return attempt.score >= (attempt.exam?.passingScore ?? DEFAULT_PASSING_SCORE);
 }
+
+/** "7/10": answered right out of every question of the attempt. */
+export function correctOfTotal(attempt: ExamAttemptModel): string {
+  const total = attempt.correctCount + attempt.incorrectCount + attempt.skippedCount;
+  return `${attempt.correctCount}/${total}`;
+}
+
+/** The exam's title; "Test" for an attempt that carries no exam. */
+export function attemptTitle(attempt: ExamAttemptModel): string {
+  return attempt.exam?.title ?? 'Test';
+}

@@ -1,5 +1,5 @@
 /** How the exam screens print numbers and dates. */
-import type { DateTime } from '@/shared/models/date_time';
+import { pad2, type DateTime } from '@/shared/models/date_time';
 import type { JsonReal } from '@/shared/models/json_value';
 
 /**
@@ -53,8 +53,6 @@ function incrementDigits(digits: string): string {
   return '1' + out.join('');
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** dd.mm.yyyy from the parts as parsed; never moved into the device's zone. */
 export function formatDate(date: DateTime | undefined): string {
   if (date === undefined) return '';
@@ -66,4 +64,22 @@ export function timeDisplay(remainingSeconds: number): string {
   const seconds = Math.max(0, remainingSeconds);
   const minutes = Math.floor(seconds / 60);
   return `${String(minutes).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
+/**
+ * A product such as 0.29 × 100 comes out of binary arithmetic as 28.999999999999996; cut or
+ * rounded as it stands it would print 28. Taken to 15 significant digits first, it is the 29
+ * a person reads.
+ */
+const asWritten = (value: number) => Number(value.toPrecision(15));
+
+/** A fraction of 1 as a whole percentage, the rest dropped: 0.456 gives 45. */
+export function truncatedPercent(fraction: number): number {
+  return Math.trunc(asWritten(fraction * 100));
+}
+
+/** A percentage rounded to a whole number, halves away from zero: 44.5 gives 45, -0.5 gives -1. */
+export function roundedPercent(percentage: number): number {
+  const rounded = Math.round(Math.abs(asWritten(percentage)));
+  return percentage < 0 && rounded !== 0 ? -rounded : rounded;
 }

@@ -1,6 +1,7 @@
+import { attemptTitle, correctOfTotal } from '@/features/exams/presentation/attempt_verdict';
 import { ExamAttemptModel } from '@/shared/models/exam';
 
-import { attemptTitle, correctOfTotal, newestFirst, wholePercent } from './attempt_history';
+import { newestFirst, wholePercent } from './attempt_history';
 
 const attempt = (id: string, fields: Record<string, unknown> = {}) =>
   ExamAttemptModel.fromJson({ id, examId: 'exam_1', ...fields });

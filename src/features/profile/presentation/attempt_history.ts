@@ -1,4 +1,5 @@
 /** How the student's own attempts read on the "Test tarixi" page. */
+import { roundedPercent } from '@/features/exams/presentation/exam_formats';
 import type { DateTime } from '@/shared/models/date_time';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 
@@ -24,19 +25,7 @@ export function newestFirst(attempts: readonly ExamAttemptModel[]): ExamAttemptM
   return dated.map((entry) => entry.attempt);
 }
 
-/** "7/10": answered right out of every question of the attempt. */
-export function correctOfTotal(attempt: ExamAttemptModel): string {
-  const total = attempt.correctCount + attempt.incorrectCount + attempt.skippedCount;
-  return `${attempt.correctCount}/${total}`;
-}
-
 /** The percentage as a whole number, halves away from zero: 58.5 gives "59%". */
 export function wholePercent(value: number): string {
-  const rounded = Math.sign(value) * Math.round(Math.abs(value));
-  return `${rounded === 0 ? 0 : rounded}%`;
-}
-
-/** The exam's title; "Test" for an attempt that carries no exam. */
-export function attemptTitle(attempt: ExamAttemptModel): string {
-  return attempt.exam?.title ?? 'Test';
+  return `${roundedPercent(value)}%`;
 }

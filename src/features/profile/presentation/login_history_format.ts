@@ -1,6 +1,6 @@
 /** How an entry of the login history reads: its icon, its title and when it was. */
 import type { IconName } from '@/core/widgets/decorative_icon';
-import type { DateTime } from '@/shared/models/date_time';
+import { pad2, type DateTime } from '@/shared/models/date_time';
 import type { LoginHistoryModel } from '@/shared/models/login_history';
 
 type Entry = Pick<LoginHistoryModel, 'device' | 'os'>;
@@ -26,8 +26,6 @@ export function entryTitle({ browser, os }: Pick<LoginHistoryModel, 'browser' | 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /**
  * How long ago, in whole minutes, hours or days (a moment in the future is "now"); from a

@@ -10,9 +10,8 @@ import {
   withOpacity,
 } from '@/config/theme';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
+import { truncatedPercent } from '@/features/exams/presentation/exam_formats';
 import type { WeaknessModel } from '@/shared/models/models';
-
-import { wholePercent } from '../../analysis_figures';
 
 const BAR_HEIGHT = 8;
 
@@ -30,7 +29,9 @@ export function WeaknessCard({ item }: { item: WeaknessModel }) {
           <Text variant="titleSmall" style={styles.topic}>
             {item.topic}
           </Text>
-          <Text style={[styles.percent, { color }]}>{`${wholePercent(item.correctRate)}%`}</Text>
+          <Text
+            style={[styles.percent, { color }]}
+          >{`${truncatedPercent(item.correctRate)}%`}</Text>
         </View>
         <View style={styles.track}>
           <View
@@ -60,7 +61,7 @@ export function StrengthCard({ item }: { item: WeaknessModel }) {
           {item.topic}
         </Text>
         <Text style={[styles.percent, styles.strongPercent]}>
-          {`${wholePercent(item.correctRate)}%`}
+          {`${truncatedPercent(item.correctRate)}%`}
         </Text>
       </Card.Content>
     </Card>

@@ -3,18 +3,22 @@ import { Button, Text } from 'react-native-paper';
 
 import { cardShadow, componentStyles, interFaces, palette, radii, spacing } from '@/config/theme';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
-import { attemptPassed } from '@/features/exams/presentation/attempt_verdict';
+import {
+  attemptPassed,
+  attemptTitle,
+  correctOfTotal,
+} from '@/features/exams/presentation/attempt_verdict';
+import { roundedPercent } from '@/features/exams/presentation/exam_formats';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 
-import { roundedPercent, shortDate } from '../dashboard_formats';
+import { shortDate } from '../dashboard_formats';
 
 // Hex alpha appended to green or red for a row's icon square and its pill (about 12 %).
 const TINT_ALPHA = '1F';
 
 /** "7/10", and the day it was taken when the attempt says: "7/10 • 05.03.25". */
 export function resultLine(attempt: ExamAttemptModel): string {
-  const total = attempt.correctCount + attempt.incorrectCount + attempt.skippedCount;
-  const count = `${attempt.correctCount}/${total}`;
+  const count = correctOfTotal(attempt);
   return attempt.createdAt ? `${count} \u2022 ${shortDate(attempt.createdAt)}` : count;
 }
 
@@ -75,7 +79,7 @@ function ResultRow({ attempt }: { attempt: ExamAttemptModel }) {
       </View>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
-          {attempt.exam?.title ?? 'Test'}
+          {attemptTitle(attempt)}
         </Text>
         <Text style={styles.line}>{resultLine(attempt)}</Text>
       </View>

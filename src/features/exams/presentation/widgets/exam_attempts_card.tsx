@@ -5,7 +5,7 @@ import { interFaces, palette, radii, spacing } from '@/config/theme';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 
-import { attemptPassed } from '../attempt_verdict';
+import { attemptPassed, correctOfTotal } from '../attempt_verdict';
 import { formatDate, oneDecimal } from '../exam_formats';
 
 /** Earlier attempts listed on the detail page. */
@@ -13,8 +13,7 @@ export const ATTEMPTS_SHOWN = 5;
 
 /** "7/10 — 70.0%": answered right out of all questions, and the score as a percentage. */
 export function attemptLine(attempt: ExamAttemptModel): string {
-  const total = attempt.correctCount + attempt.incorrectCount + attempt.skippedCount;
-  return `${attempt.correctCount}/${total} \u2014 ${oneDecimal(attempt.scorePercentage)}%`;
+  return `${correctOfTotal(attempt)} \u2014 ${oneDecimal(attempt.scorePercentage)}%`;
 }
 
 function AttemptRow({ attempt }: { attempt: ExamAttemptModel }) {

@@ -3,11 +3,15 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { componentStyles, interFaces, palette, radii, spacing } from '@/config/theme';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
-import { attemptPassed } from '@/features/exams/presentation/attempt_verdict';
+import {
+  attemptPassed,
+  attemptTitle,
+  correctOfTotal,
+} from '@/features/exams/presentation/attempt_verdict';
 import { formatDate } from '@/features/exams/presentation/exam_formats';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 
-import { attemptDate, attemptTitle, correctOfTotal, wholePercent } from '../attempt_history';
+import { attemptDate, wholePercent } from '../attempt_history';
 
 const TILE = 40;
 
