@@ -1,6 +1,6 @@
 import { Endpoints } from '@/config/endpoints';
 import type { ApiClient } from '@/core/network/api_client';
-import { JsonReadError } from '@/shared/models/json_reader';
+import { readTextList } from '@/shared/models/json_reader';
 import { isJsonObject, type JsonObject } from '@/shared/models/json_value';
 import { WeaknessModel } from '@/shared/models/models';
 
@@ -19,18 +19,6 @@ export type AnalysisResult = {
 
 const WHERE = 'AiWeakness';
 
-/** A list of topic names: missing or null is none, anything but texts in an array fails. */
-export function topicNames(value: unknown, key: string): readonly string[] {
-  if (value == null) return [];
-  if (!Array.isArray(value)) throw JsonReadError.mismatch(WHERE, key, 'array of texts', value);
-  value.forEach((name: unknown, index) => {
-    if (typeof name !== 'string') {
-      throw JsonReadError.mismatch(WHERE, `${key}[${index}]`, 'text', name);
-    }
-  });
-  return value as string[];
-}
-
 /**
  * Asks for the weak and strong topics, then for the recommendations: one after the other,
  * never side by side. Either request failing, or a topic list of the wrong shape, fails the
@@ -41,8 +29,8 @@ export async function analysePerformance(api: Pick<ApiClient, 'get'>): Promise<A
   const recommendationBody = (await api.get(Endpoints.aiRecommendation)).data;
   // The dashboard reads an array from the same path: that shape names no topics here.
   const weakness: JsonObject = isJsonObject(weaknessBody) ? { ...weaknessBody } : {};
-  const weak = topicNames(weakness.weakTopics, 'weakTopics');
-  const strong = topicNames(weakness.strongTopics, 'strongTopics');
+  const weak = readTextList(weakness.weakTopics, 'weakTopics', WHERE);
+  const strong = readTextList(weakness.strongTopics, 'strongTopics', WHERE);
   return {
     items: [
       ...weak.map((topic) => new WeaknessModel(topic, '', WEAK_TOPIC_RATE, 0, 0)),

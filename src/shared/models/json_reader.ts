@@ -147,6 +147,14 @@ export function readOptObject(v: unknown, key: string, where: string): JsonObjec
   throw JsonReadError.mismatch(where, key, 'object', v);
 }
 
+/**
+ * A list body read element by element; a body of another shape (an object wrapping the list,
+ * text, nothing) is an empty list, while a malformed element fails the whole list.
+ */
+export function readList<T>(body: unknown, fromJson: (json: unknown) => T): T[] {
+  return Array.isArray(body) ? body.map((element) => fromJson(element)) : [];
+}
+
 /** An array whose every element is text, copied so the record does not share the input. */
 export function readOptTextList(v: unknown, key: string, where: string): string[] | undefined {
   if (v == null) return undefined;

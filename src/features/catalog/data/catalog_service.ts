@@ -1,7 +1,7 @@
 import { Endpoints } from '@/config/endpoints';
 import type { ApiClient } from '@/core/network/api_client';
 import { SubjectModel } from '@/shared/models/exam';
-import { JsonReadError } from '@/shared/models/json_reader';
+import { JsonReadError, readList } from '@/shared/models/json_reader';
 import { isJsonObject } from '@/shared/models/json_value';
 
 /** The subject directory. */
@@ -20,6 +20,6 @@ export class CatalogService {
       }
       return subjects.map((subject) => SubjectModel.fromJson(subject));
     }
-    return Array.isArray(body) ? body.map((subject) => SubjectModel.fromJson(subject)) : [];
+    return readList(body, SubjectModel.fromJson);
   }
 }

@@ -1,5 +1,6 @@
 import { Endpoints } from '@/config/endpoints';
 import type { ApiClient } from '@/core/network/api_client';
+import { readList } from '@/shared/models/json_reader';
 import { AnalyticsModel, LeaderboardUser, WeaknessModel } from '@/shared/models/models';
 
 /**
@@ -23,6 +24,6 @@ export class DashboardService {
   /** In the order received; a body that is no list holds no weak topics. */
   async getMyWeaknesses(): Promise<WeaknessModel[]> {
     const response = await this.api.get(Endpoints.aiWeakness);
-    return Array.isArray(response.data) ? response.data.map(WeaknessModel.fromJson) : [];
+    return readList(response.data, WeaknessModel.fromJson);
   }
 }

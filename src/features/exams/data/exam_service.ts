@@ -7,8 +7,8 @@ import {
 } from '@/config/endpoints';
 import type { ApiClient } from '@/core/network/api_client';
 import { ExamAttemptModel, ExamModel } from '@/shared/models/exam';
-import { asObject } from '@/shared/models/json_reader';
-import type { JsonObject, JsonValue } from '@/shared/models/json_value';
+import { asObject, readList } from '@/shared/models/json_reader';
+import type { JsonObject } from '@/shared/models/json_value';
 import { QuestionModel } from '@/shared/models/question';
 
 /** Exams asked for per page; the exam list counts a shorter page as the last. */
@@ -25,14 +25,6 @@ export type GetExamsOptions = {
 
 /** Answers by question id: the text of the chosen option. */
 export type ExamAnswers = Readonly<Record<string, string>>;
-
-/**
- * A list body read element by element; a body of another shape (an object wrapping the list,
- * text, nothing) is an empty list, while a malformed element fails the whole list.
- */
-function readList<T>(body: JsonValue | string, fromJson: (json: unknown) => T): T[] {
-  return Array.isArray(body) ? body.map((element) => fromJson(element)) : [];
-}
 
 /** The exam requests. The service catches nothing: failures reach the caller as raised. */
 export class ExamService {
