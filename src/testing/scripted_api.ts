@@ -81,14 +81,3 @@ export function registryOn(api: ScriptedApi): SecureStorage {
   );
   return storage;
 }
-
-/** A promise the test settles itself, for a request still on its way. */
-export function later<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

@@ -43,4 +43,4 @@ export function serverFailure(path: string, status = 500): ApiFailure {
 }
 
 // A promise the test settles itself, for an answer still on its way.
-export { later } from '@/features/exams/testing/fake_exam_api';
+export { later } from '@/testing/later';

@@ -30,17 +30,6 @@ export function fakeExamApi(answer: (request: SentRequest) => Promise<JsonValue>
   return sent;
 }
 
-/** A promise the test settles itself, for an answer still on its way. */
-export function later<T = JsonValue>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: Error) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 export const examJson = (fields: JsonObject = {}): JsonObject => ({
   id: 'exam_1',
   title: 'Fizika: Dinamika',

@@ -5,12 +5,12 @@ import { PaperProvider, Text } from 'react-native-paper';
 
 import { AppTheme } from '@/config/theme';
 import type { JsonValue } from '@/shared/models/json_value';
+import { later } from '@/testing/later';
 
 import { ExamCategoriesScreen } from './exam_categories_screen';
 import {
   examJson,
   fakeExamApi,
-  later,
   subjectJson,
   type SentRequest,
 } from '../../testing/fake_exam_api';

@@ -15,6 +15,7 @@ import { registry } from '@/core/registry';
 import { paymentLocation } from '@/features/payments/payment_locations';
 import { ExamModel } from '@/shared/models/exam';
 import type { JsonObject, JsonValue } from '@/shared/models/json_value';
+import { later } from '@/testing/later';
 
 import { ExamDetailScreen } from './exam_detail_screen';
 
@@ -41,13 +42,6 @@ function serve(routes: Record<string, Answer>) {
     new QueryClient({ defaultOptions: { queries: { retry: false } } }),
   );
   return requested;
-}
-
-/** A promise the test settles itself, for a request still on its way. */
-function later<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 const examJson = (fields: JsonObject = {}): JsonObject => ({

@@ -12,12 +12,12 @@ import { isNearEnd, LOAD_MORE_DISTANCE } from '@/core/widgets/scroll_near_end';
 import { paymentLocation } from '@/features/payments/payment_locations';
 import { ExamModel } from '@/shared/models/exam';
 import type { JsonValue } from '@/shared/models/json_value';
+import { later } from '@/testing/later';
 
 import {
   examJson,
   examPage,
   fakeExamApi,
-  later,
   type SentRequest,
 } from '../../testing/fake_exam_api';
 

@@ -16,6 +16,7 @@ import { registry } from '@/core/registry';
 import { LastingMessageBar } from '@/core/widgets/message_bar';
 import { ExamModel } from '@/shared/models/exam';
 import type { JsonObject, JsonValue } from '@/shared/models/json_value';
+import { later } from '@/testing/later';
 
 import { paymentCheckQueryKeys } from '../../payment_check_queries';
 
@@ -30,13 +31,6 @@ function serverFailure(path: string, status: number, message: string): ApiFailur
     request: { method: 'GET', url: `http://localhost:4000/api${path}`, headers: {} },
     response: { status, statusText: '', data: { message } },
   });
-}
-
-/** A promise the test settles itself, for an answer still on its way. */
-function later<T = JsonValue>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 const providers = [
