@@ -1,8 +1,5 @@
-import { QueryClient } from '@tanstack/react-query';
-
 import { apiClientProvider } from '@/core/core_providers';
 import type { ApiClient } from '@/core/network/api_client';
-import { queryClientProvider } from '@/core/query_client';
 import { registry } from '@/core/registry';
 import type { JsonObject, JsonValue } from '@/shared/models/json_value';
 
@@ -23,10 +20,6 @@ export function fakeExamApi(answer: (request: SentRequest) => Promise<JsonValue>
   };
   registry.reset();
   registry.override(apiClientProvider, api as unknown as ApiClient);
-  registry.override(
-    queryClientProvider,
-    new QueryClient({ defaultOptions: { queries: { retry: false } } }),
-  );
   return sent;
 }
 

@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -73,8 +73,7 @@ function serve(table: Record<string, Answer>) {
   };
   registry.reset();
   registry.override(apiClientProvider, api as unknown as ApiClient);
-  queries = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  registry.override(queryClientProvider, queries);
+  queries = registry.read(queryClientProvider);
 }
 
 const exam = (fields: JsonObject = {}) =>
