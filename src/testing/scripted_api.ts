@@ -1,10 +1,7 @@
-import { QueryClient } from '@tanstack/react-query';
-
 import { apiClientProvider, secureStorageProvider } from '@/core/core_providers';
 import type { ApiClient } from '@/core/network/api_client';
 import { ApiFailure } from '@/core/network/api_failure';
 import { badResponseMessage } from '@/core/network/interceptors/error_interceptor';
-import { queryClientProvider } from '@/core/query_client';
 import { registry } from '@/core/registry';
 import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
@@ -73,22 +70,5 @@ export function registryOn(api: ScriptedApi): SecureStorage {
   registry.reset();
   registry.override(apiClientProvider, api.client);
   registry.override(secureStorageProvider, storage);
-  registry.override(
-    queryClientProvider,
-    new QueryClient({
-      defaultOptions: { queries: { staleTime: Infinity, gcTime: Infinity, retry: false } },
-    }),
-  );
   return storage;
-}
-
-/** A promise the test settles itself, for a request still on its way. */
-export function later<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }

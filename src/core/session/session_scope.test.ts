@@ -1,14 +1,9 @@
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
 
+import { later } from '@/testing/later';
+
 import { forgetStudentQueries, SessionScope } from './session_scope';
 import { studentKey } from './student_key';
-
-/** A promise the test settles itself: an answer still on its way. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -64,11 +59,11 @@ describe('forgetStudentQueries', () => {
   it('lets no answer of a request still in flight into the cache after the clear', async () => {
     const client = newClient();
     const key = studentKey('paymentChecks', 'exam_3');
-    const oldAnswer = deferred<boolean>();
+    const oldAnswer = later<boolean>();
     const watcher = new QueryObserver(client, { queryKey: key, queryFn: () => oldAnswer.promise });
     const seen: unknown[] = [];
     const stop = watcher.subscribe((result) => seen.push(result.data));
-    const everyone = deferred<string>();
+    const everyone = later<string>();
     const examFetch = client.fetchQuery({
       queryKey: ['exams', 'list'],
       queryFn: () => everyone.promise,

@@ -1,13 +1,5 @@
-import {
-  apiClientProvider,
-  secureStorageProvider,
-  sessionExpiryProvider,
-} from '@/core/core_providers';
-import { ApiClient } from '@/core/network/api_client';
 import { queryClientProvider } from '@/core/query_client';
 import { registry } from '@/core/registry';
-import { MemoryStore } from '@/core/storage/memory_store';
-import { SecureStorage } from '@/core/storage/secure_storage';
 import { subjectsProvider } from '@/features/catalog/subject_queries';
 import { attemptQueryKeys, myAttemptsProvider } from '@/features/exams/attempt_queries';
 import { examTakingProvider } from '@/features/exams/exam_provider';
@@ -16,7 +8,8 @@ import {
   fetchPaymentCheck,
   paymentCheckQueryKeys,
 } from '@/features/payments/payment_check_queries';
-import { LoopbackServer, sendJson, type SeenRequest } from '@/testing/loopback_server';
+import { later } from '@/testing/later';
+import { sessionOnLoopback, type RouteAnswer } from '@/testing/session_on_loopback';
 
 import { authProvider } from './auth_provider';
 
@@ -24,28 +17,14 @@ import { authProvider } from './auth_provider';
 // client with its token refresh, the cache and the exam session, all from the registry.
 jest.mock('expo-secure-store', () => ({}));
 
-type Answer = { status: number; body: unknown };
+const loopback = sessionOnLoopback();
 
-let server: LoopbackServer;
-/** Per request: method and path below the base. Changed by a test to shape the service. */
-let answers: Record<string, (request: SeenRequest) => Answer | Promise<Answer>>;
-
-const ok = (body: unknown): Answer => ({ status: 200, body });
+const ok = (body: unknown): RouteAnswer => ({ status: 200, body });
 const student = (id: string) => ({ id, fullName: `Talaba ${id}`, username: id });
 
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  server.handler = async (request, res) => {
-    const answer = answers[`${request.method} ${request.path}`];
-    const { status, body } = answer ? await answer(request) : { status: 404, body: {} };
-    sendJson(res, status, body);
-  };
-});
-afterAll(() => server.stop());
-
+// The service as every test starts with it; a test changes a route to shape it.
 beforeEach(() => {
-  server.seen.length = 0;
-  answers = {
+  loopback.routes = {
     'POST /auth/login': (request) => {
       const { username } = JSON.parse(request.body) as { username: string };
       return ok({ accessToken: `A-${username}`, refreshToken: 'R', user: student(username) });
@@ -60,17 +39,6 @@ beforeEach(() => {
     'POST /exams/e-1/start': () => ok({ id: 'att-1' }),
     'POST /auth/refresh': () => ({ status: 401, body: { message: 'Sessiya tugadi' } }),
   };
-  registry.reset();
-  const storage = new SecureStorage(new MemoryStore());
-  registry.override(secureStorageProvider, storage);
-  registry.override(
-    apiClientProvider,
-    new ApiClient(storage, {
-      baseUrl: server.baseUrl,
-      logEnabled: false,
-      onSessionExpired: registry.read(sessionExpiryProvider).notify,
-    }),
-  );
 });
 
 const cache = () => registry.read(queryClientProvider);
@@ -93,7 +61,7 @@ const endings = {
   'signing out': async () => registry.read(authProvider).logout(),
   'a failed token refresh': async () => {
     // The service no longer takes the token; the refresh is refused too.
-    answers['GET /exams/attempts/my'] = () => ({ status: 401, body: {} });
+    loopback.routes['GET /exams/attempts/my'] = () => ({ status: 401, body: {} });
     await cache()
       .refetchQueries({ queryKey: attemptQueryKeys.mine() })
       .catch(() => undefined);
@@ -120,7 +88,7 @@ describe.each(Object.entries(endings))('when the session ends by %s', (_, end) =
   it('the next student gets their own answers from the service', async () => {
     await signedInWithEverythingCached('vali');
     await end();
-    answers['GET /exams/attempts/my'] = () => ok([]);
+    loopback.routes['GET /exams/attempts/my'] = () => ok([]);
 
     await registry.read(authProvider).login({ username: 'anvar', password: 'parol123' });
     await expect(fetchPaymentCheck('e-1')).resolves.toBe(false);
@@ -132,24 +100,23 @@ it('an answer still on its way at sign-out is not kept for the next student', as
   const auth = registry.read(authProvider);
   await settle();
   await auth.login({ username: 'vali', password: 'parol123' });
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  answers['GET /payments/exam/e-1/status'] = async () => {
-    await held;
+  const held = later<void>();
+  loopback.routes['GET /payments/exam/e-1/status'] = async () => {
+    await held.promise;
     return ok({ hasPaid: true });
   };
   const listTap = fetchPaymentCheck('e-1').catch((error: unknown) => error);
   await settle();
 
   await auth.logout();
-  release();
+  held.resolve();
   await listTap;
   await settle();
   expect(cache().getQueryData(paymentCheckQueryKeys.check('e-1'))).toBeUndefined();
 
-  answers['GET /payments/exam/e-1/status'] = (request) =>
+  loopback.routes['GET /payments/exam/e-1/status'] = (request) =>
     ok({ hasPaid: request.headers.authorization === 'Bearer A-vali' });
   await auth.login({ username: 'anvar', password: 'parol123' });
   await expect(fetchPaymentCheck('e-1')).resolves.toBe(false);
-  expect(server.hits('/payments/exam/e-1/status')).toHaveLength(2);
+  expect(loopback.server.hits('/payments/exam/e-1/status')).toHaveLength(2);
 });

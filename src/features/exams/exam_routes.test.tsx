@@ -1,4 +1,3 @@
-import { QueryClient } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -12,7 +11,6 @@ import { AppTheme } from '@/config/theme';
 import { apiClientProvider } from '@/core/core_providers';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
 import type { ApiClient } from '@/core/network/api_client';
-import { queryClientProvider } from '@/core/query_client';
 import { registry } from '@/core/registry';
 import type { JsonValue } from '@/shared/models/json_value';
 
@@ -37,10 +35,6 @@ function serve(answer: (path: string) => JsonValue) {
   };
   registry.reset();
   registry.override(apiClientProvider, api as unknown as ApiClient);
-  registry.override(
-    queryClientProvider,
-    new QueryClient({ defaultOptions: { queries: { retry: false } } }),
-  );
   return { sent, queries };
 }
 

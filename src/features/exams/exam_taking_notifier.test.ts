@@ -2,6 +2,7 @@ import { failureOf } from '@/core/network/testing/failure_of';
 import { ExamAttemptModel } from '@/shared/models/exam';
 import type { JsonObject } from '@/shared/models/json_value';
 import { QuestionModel } from '@/shared/models/question';
+import { later } from '@/testing/later';
 import { LoopbackServer, sendJson } from '@/testing/loopback_server';
 
 import { type ExamAnswers, ExamService } from './data/exam_service';
@@ -16,31 +17,15 @@ import {
   type ExamTakingChanges,
 } from './exam_taking_notifier';
 
-type Deferred<T> = {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-};
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 type Submission = { attemptId: string; answers: ExamAnswers; timeSpent: number };
 
 /** Records every call in order; each answer is handed out by the test. */
 class FakeExamService implements ExamSessionService {
   readonly log: string[] = [];
   readonly submissions: Submission[] = [];
-  questions = deferred<QuestionModel[]>();
-  attempt = deferred<ExamAttemptModel>();
-  result = deferred<JsonObject>();
+  questions = later<QuestionModel[]>();
+  attempt = later<ExamAttemptModel>();
+  result = later<JsonObject>();
 
   getExamQuestions = (examId: string) => {
     this.log.push(`questions ${examId}`);
@@ -60,9 +45,9 @@ class FakeExamService implements ExamSessionService {
 
   /** Fresh answers for the next attempt. */
   renew(): void {
-    this.questions = deferred();
-    this.attempt = deferred();
-    this.result = deferred();
+    this.questions = later();
+    this.attempt = later();
+    this.result = later();
   }
 }
 
@@ -327,7 +312,7 @@ describe('ExamTakingNotifier submission', () => {
     service.result.resolve({ score: 1 });
     await first;
 
-    service.result = deferred();
+    service.result = later();
     notifier.goToQuestion(1);
     const failure = new Error('timeout');
     const second = notifier.submitExam();
@@ -352,7 +337,7 @@ describe('ExamTakingNotifier submission', () => {
     expect(service.log.filter((line) => line.startsWith('submit'))).toHaveLength(1);
 
     // After the failure the student may try again.
-    service.result = deferred();
+    service.result = later();
     const retry = notifier.submitExam();
     service.result.resolve({ ok: true });
     await expect(retry).resolves.toEqual({ ok: true });

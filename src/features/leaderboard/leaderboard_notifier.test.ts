@@ -2,6 +2,7 @@ import type http from 'node:http';
 
 import { Endpoints } from '@/config/endpoints';
 import { registry } from '@/core/registry';
+import { later } from '@/testing/later';
 import type { SeenRequest } from '@/testing/loopback_server';
 import { registryOnLoopback } from '@/testing/registry_on_loopback';
 
@@ -68,13 +69,6 @@ function ranking() {
 
 const shownRanks = (list: LeaderboardNotifier) =>
   list.state.status === 'data' ? list.state.items.map((u) => u.rank) : list.state.status;
-
-/** A promise the test settles itself, for an answer still on its way. */
-function later<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 describe('LeaderboardNotifier', () => {
   it('pages 100 rows at a time while fewer are loaded than the total, then stops', async () => {

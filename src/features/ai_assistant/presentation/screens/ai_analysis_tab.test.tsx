@@ -3,39 +3,40 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import { palette } from '@/config/theme';
 import { UNREADABLE_ANSWER } from '@/shared/models/unreadable_answer';
+import { later } from '@/testing/later';
+import { registryOn, ScriptedApi, serviceError } from '@/testing/scripted_api';
 
-import {
-  fakeAssistantApi,
-  later,
-  serverFailure,
-  type SentRequest,
-} from '../../testing/fake_assistant_api';
 import { renderAssistant } from '../../testing/render_assistant';
 
 type Body = unknown;
+type AnalysisPath = '/ai/weakness' | '/ai/recommendation';
 
 /** The two analysis requests answer from queues the test fills; each answer is used once. */
 function serveAnalysis() {
-  const queues: Record<string, (() => Promise<Body>)[]> = {
+  const queues: Record<AnalysisPath, (() => Promise<Body>)[]> = {
     '/ai/weakness': [],
     '/ai/recommendation': [],
   };
-  const sent = fakeAssistantApi((request: SentRequest) => {
-    const next = queues[request.path]?.shift();
-    return next ? next() : Promise.reject(new Error(`no answer for ${request.path}`));
-  });
-  const paths = () => sent.map((r) => r.path);
+  const api = new ScriptedApi();
+  for (const path of Object.keys(queues) as AnalysisPath[]) {
+    api.on('GET', path, () => {
+      const next = queues[path].shift();
+      return next ? next() : Promise.reject(new Error(`no answer for ${path}`));
+    });
+  }
+  registryOn(api);
+  const paths = () => api.sent.map((r) => r.path);
   return {
     paths,
     answer(weakness: Body, recommendation: Body = { summary: 'Yaxshi natija' }) {
       queues['/ai/weakness'].push(async () => weakness);
       queues['/ai/recommendation'].push(async () => recommendation);
     },
-    fail(path: '/ai/weakness' | '/ai/recommendation') {
+    fail(path: AnalysisPath) {
       if (path === '/ai/recommendation') queues['/ai/weakness'].push(async () => ({}));
-      queues[path].push(() => Promise.reject(serverFailure(path)));
+      queues[path].push(() => Promise.reject(serviceError(500)));
     },
-    hold(path: string) {
+    hold(path: AnalysisPath) {
       const held = later<Body>();
       queues[path].push(() => held.promise);
       return held;
@@ -93,7 +94,7 @@ describe('starting the analysis', () => {
 
     expect(
       await screen.findByText(
-        'Tahlil olishda xatolik: ApiFailure [bad response]: Serverda xatolik yuz berdi',
+        "Tahlil olishda xatolik: ApiFailure [bad response]: Serverda xatolik yuz berdi. Keyinroq urinib ko'ring.",
       ),
     ).toBeTruthy();
     expect(service.paths()).toEqual(['/ai/weakness']);

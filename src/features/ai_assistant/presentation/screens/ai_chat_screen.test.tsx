@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { later } from '@/testing/later';
+import { registryOn, ScriptedApi, type SentRequest } from '@/testing/scripted_api';
+
 import { FIRST_GREETING, SHORT_GREETING } from '../../chat_message';
-import {
-  type Answer,
-  fakeAssistantApi,
-  later,
-  type SentRequest,
-} from '../../testing/fake_assistant_api';
 import { renderAssistant } from '../../testing/render_assistant';
 
 const chatAnswers = (sent: SentRequest[]) =>
@@ -17,16 +14,16 @@ const messages = () => within(screen.getByTestId('chat-messages'));
 const tab = (name: string) => screen.getByRole('tab', { name });
 const isSelected = (name: string) => tab(name).props.accessibilityState?.selected === true;
 
-/** Every chat question gets its own held reply, released by the test. */
-function heldChat(others: Answer = () => Promise.reject(new Error('not asked'))) {
+/** Every chat question gets its own held reply, released by the test; nothing else is answered. */
+function heldChat() {
   const replies: ReturnType<typeof later<unknown>>[] = [];
-  const sent = fakeAssistantApi((request) => {
-    if (request.path !== '/ai/chat') return others(request);
+  const api = new ScriptedApi().on('POST', '/ai/chat', () => {
     const reply = later<unknown>();
     replies.push(reply);
     return reply.promise;
   });
-  return { sent, replies };
+  registryOn(api);
+  return { api, sent: api.sent, replies };
 }
 
 describe('the question field', () => {
@@ -128,9 +125,10 @@ describe('the conversation across visits', () => {
   });
 
   it('the delete action on the analysis tab clears the chat and stays on the analysis', async () => {
-    const { replies } = heldChat(async (request) =>
-      request.path === '/ai/weakness' ? { weakTopics: ['Algebra'] } : {},
-    );
+    const { api, replies } = heldChat();
+    api
+      .on('GET', '/ai/weakness', () => ({ weakTopics: ['Algebra'] }))
+      .on('GET', '/ai/recommendation', () => ({}));
     renderAssistant();
     await screen.findByText(FIRST_GREETING);
     fireEvent.press(screen.getByRole('button', { name: 'Tavsiya ber' }));

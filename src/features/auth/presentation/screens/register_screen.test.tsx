@@ -6,7 +6,8 @@ import { Endpoints } from '@/config/endpoints';
 import { AppTheme } from '@/config/theme';
 import { registry } from '@/core/registry';
 import type { JsonValue } from '@/shared/models/json_value';
-import { later, registryOn, ScriptedApi, serviceError } from '@/testing/scripted_api';
+import { later } from '@/testing/later';
+import { registryOn, ScriptedApi, serviceError } from '@/testing/scripted_api';
 
 import { RegisterScreen } from './register_screen';
 import { authProvider } from '../../auth_provider';

@@ -5,15 +5,11 @@ import { PaperProvider, Text } from 'react-native-paper';
 
 import { AppTheme } from '@/config/theme';
 import type { JsonValue } from '@/shared/models/json_value';
+import { fakeExamApi, type SentRequest } from '@/testing/fake_exam_api';
+import { later } from '@/testing/later';
 
 import { ExamCategoriesScreen } from './exam_categories_screen';
-import {
-  examJson,
-  fakeExamApi,
-  later,
-  subjectJson,
-  type SentRequest,
-} from '../../testing/fake_exam_api';
+import { examJson, subjectJson } from '../../testing/exam_fixtures';
 
 /** The exams route: the overview without a query, a marker naming the query otherwise. */
 function ExamsRoute() {

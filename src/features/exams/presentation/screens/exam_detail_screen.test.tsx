@@ -1,4 +1,3 @@
-import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -10,11 +9,11 @@ import { AppTheme } from '@/config/theme';
 import { apiClientProvider } from '@/core/core_providers';
 import { putNavigationPayload, readNavigationPayload } from '@/core/navigation/navigation_payload';
 import type { ApiClient } from '@/core/network/api_client';
-import { queryClientProvider } from '@/core/query_client';
 import { registry } from '@/core/registry';
 import { paymentLocation } from '@/features/payments/payment_locations';
 import { ExamModel } from '@/shared/models/exam';
 import type { JsonObject, JsonValue } from '@/shared/models/json_value';
+import { later } from '@/testing/later';
 
 import { ExamDetailScreen } from './exam_detail_screen';
 
@@ -36,18 +35,7 @@ function serve(routes: Record<string, Answer>) {
   };
   registry.reset();
   registry.override(apiClientProvider, api as unknown as ApiClient);
-  registry.override(
-    queryClientProvider,
-    new QueryClient({ defaultOptions: { queries: { retry: false } } }),
-  );
   return requested;
-}
-
-/** A promise the test settles itself, for a request still on its way. */
-function later<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 const examJson = (fields: JsonObject = {}): JsonObject => ({

@@ -1,4 +1,3 @@
-import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -83,12 +82,10 @@ async function open({
 }: { count?: number; duration?: number; options?: string[]; list?: QuestionModel[] } = {}) {
   registry.reset();
   const service = new FakeExamService(list);
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  registry.override(queryClientProvider, queryClient);
   registry.override(examServiceProvider, service as never);
   registry.override(examTakingProvider, new ExamTakingNotifier(service));
   if (duration !== undefined) {
-    queryClient.setQueryData(
+    registry.read(queryClientProvider).setQueryData(
       examQueryKeys.detail('e1'),
       ExamModel.fromJson({ id: 'e1', title: 'Fizika', duration }),
     );

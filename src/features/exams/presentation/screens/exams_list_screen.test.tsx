@@ -12,14 +12,10 @@ import { isNearEnd, LOAD_MORE_DISTANCE } from '@/core/widgets/scroll_near_end';
 import { paymentLocation } from '@/features/payments/payment_locations';
 import { ExamModel } from '@/shared/models/exam';
 import type { JsonValue } from '@/shared/models/json_value';
+import { fakeExamApi, type SentRequest } from '@/testing/fake_exam_api';
+import { later } from '@/testing/later';
 
-import {
-  examJson,
-  examPage,
-  fakeExamApi,
-  later,
-  type SentRequest,
-} from '../../testing/fake_exam_api';
+import { examJson, examPage } from '../../testing/exam_fixtures';
 
 function DetailProbe() {
   const { id } = useLocalSearchParams<{ id: string }>();
@@ -292,22 +288,27 @@ describe('ExamsListScreen taps', () => {
   it.each([
     ['free', false],
     ['premium', true],
-  ])('a %s exam whose id no address can carry says so, checks nothing and stays', async (_, isPremium) => {
-    const sent = serve(async () => [
-      examJson({ id: '..', title: 'Nuqtalar', isPremium, price: isPremium ? 1000 : 0 }),
-      examJson({ id: 'exam_f', title: 'Bepul' }),
-    ]);
-    const view = renderList('/exams?type=topic');
-    fireEvent.press(await screen.findByRole('button', { name: 'Nuqtalar' }));
-    expect(
-      await screen.findByText("Xatolik: Noto'g'ri identifikator: bunday manzilni ochib bo'lmaydi"),
-    ).toBeTruthy();
-    expect(view.getPathname()).toBe('/exams');
-    expect(statusChecks(sent)).toEqual([]);
-    // The refusal locks nothing: the next card still opens.
-    fireEvent.press(screen.getByRole('button', { name: 'Bepul' }));
-    expect(await screen.findByText('detail exam_f')).toBeTruthy();
-  });
+  ])(
+    'a %s exam whose id no address can carry says so, checks nothing and stays',
+    async (_, isPremium) => {
+      const sent = serve(async () => [
+        examJson({ id: '..', title: 'Nuqtalar', isPremium, price: isPremium ? 1000 : 0 }),
+        examJson({ id: 'exam_f', title: 'Bepul' }),
+      ]);
+      const view = renderList('/exams?type=topic');
+      fireEvent.press(await screen.findByRole('button', { name: 'Nuqtalar' }));
+      expect(
+        await screen.findByText(
+          "Xatolik: Noto'g'ri identifikator: bunday manzilni ochib bo'lmaydi",
+        ),
+      ).toBeTruthy();
+      expect(view.getPathname()).toBe('/exams');
+      expect(statusChecks(sent)).toEqual([]);
+      // The refusal locks nothing: the next card still opens.
+      fireEvent.press(screen.getByRole('button', { name: 'Bepul' }));
+      expect(await screen.findByText('detail exam_f')).toBeTruthy();
+    },
+  );
 
   it('an answer that arrives after the screen was left navigates nowhere', async () => {
     const check = later();

@@ -11,10 +11,11 @@ import { registry } from '@/core/registry';
 import { StateNotifier } from '@/core/state/state_notifier';
 import { authProvider } from '@/features/auth/auth_provider';
 import { AuthState } from '@/features/auth/auth_state';
-import { fakeExamApi, later, type SentRequest } from '@/features/exams/testing/fake_exam_api';
 import type { JsonObject, JsonValue } from '@/shared/models/json_value';
 import { LeaderboardUser } from '@/shared/models/models';
 import { UserModel } from '@/shared/models/user';
+import { fakeExamApi, type SentRequest } from '@/testing/fake_exam_api';
+import { later } from '@/testing/later';
 
 import { LeaderboardScreen } from './leaderboard_screen';
 import { rankBadge } from '../widgets/rank_badge';

@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -16,6 +16,7 @@ import { registry } from '@/core/registry';
 import { LastingMessageBar } from '@/core/widgets/message_bar';
 import { ExamModel } from '@/shared/models/exam';
 import type { JsonObject, JsonValue } from '@/shared/models/json_value';
+import { later } from '@/testing/later';
 
 import { paymentCheckQueryKeys } from '../../payment_check_queries';
 
@@ -30,13 +31,6 @@ function serverFailure(path: string, status: number, message: string): ApiFailur
     request: { method: 'GET', url: `http://localhost:4000/api${path}`, headers: {} },
     response: { status, statusText: '', data: { message } },
   });
-}
-
-/** A promise the test settles itself, for an answer still on its way. */
-function later<T = JsonValue>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 const providers = [
@@ -79,8 +73,7 @@ function serve(table: Record<string, Answer>) {
   };
   registry.reset();
   registry.override(apiClientProvider, api as unknown as ApiClient);
-  queries = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  registry.override(queryClientProvider, queries);
+  queries = registry.read(queryClientProvider);
 }
 
 const exam = (fields: JsonObject = {}) =>

@@ -6,7 +6,8 @@ import { PaperProvider } from 'react-native-paper';
 import { Endpoints } from '@/config/endpoints';
 import { AppTheme } from '@/config/theme';
 import type { JsonValue } from '@/shared/models/json_value';
-import { later, registryOn, ScriptedApi, serviceError } from '@/testing/scripted_api';
+import { later } from '@/testing/later';
+import { registryOn, ScriptedApi, serviceError } from '@/testing/scripted_api';
 
 import { LoginHistoryScreen } from './login_history_screen';
 

@@ -8,7 +8,8 @@ import { AppTheme } from '@/config/theme';
 import { registry } from '@/core/registry';
 import { authProvider } from '@/features/auth/auth_provider';
 import type { JsonObject } from '@/shared/models/json_value';
-import { later, registryOn, ScriptedApi, serviceError } from '@/testing/scripted_api';
+import { later } from '@/testing/later';
+import { registryOn, ScriptedApi, serviceError } from '@/testing/scripted_api';
 
 import { ProfileEditScreen } from './profile_edit_screen';
 import { ProfileScreen } from './profile_screen';
