@@ -6,7 +6,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { Endpoints } from '@/config/endpoints';
 import { AppTheme, palette } from '@/config/theme';
-import { later, registryOn, ScriptedApi, serviceError } from '@/testing/scripted_api';
+import { later } from '@/testing/later';
+import { registryOn, ScriptedApi, serviceError } from '@/testing/scripted_api';
 
 import { AttemptHistoryScreen } from './attempt_history_screen';
 
