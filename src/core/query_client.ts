@@ -1,6 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { sessionScopeProvider } from './core_providers';
+import { keptForAppLife } from './query/cache_times';
 import { defineEntry } from './registry';
 import { forgetStudentQueries } from './session/session_scope';
 
@@ -13,7 +14,7 @@ import { forgetStudentQueries } from './session/session_scope';
  */
 export const queryClientProvider = defineEntry('queryClient', (read) => {
   const client = new QueryClient({
-    defaultOptions: { queries: { staleTime: Infinity, gcTime: Infinity, retry: false } },
+    defaultOptions: { queries: { ...keptForAppLife, retry: false } },
   });
   read(sessionScopeProvider).onEnd(() => forgetStudentQueries(client));
   return client;

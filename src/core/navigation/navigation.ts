@@ -19,3 +19,9 @@ export function switchTo(router: Router, href: AppLocation): void {
 export function openOver(router: Router, href: AppLocation): void {
   router.push(href);
 }
+
+/** A step back to the page below; a page opened alone (by its address) switches to `fallback`. */
+export function backOr(router: Router, fallback: AppLocation): void {
+  if (router.canGoBack()) router.back();
+  else switchTo(router, fallback);
+}

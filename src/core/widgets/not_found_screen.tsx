@@ -1,14 +1,14 @@
 import { useRouter } from 'expo-router';
 import { Text } from 'react-native-paper';
 
-import { switchTo } from '@/core/navigation/navigation';
+import { backOr } from '@/core/navigation/navigation';
 
 import { FullPageMessage } from './full_page_message';
 
 /** Shown for a location the app has no page for, with a way back. */
 export function NotFoundScreen() {
   const router = useRouter();
-  const goBack = () => (router.canGoBack() ? router.back() : switchTo(router, '/dashboard'));
+  const goBack = () => backOr(router, '/dashboard');
   return (
     <FullPageMessage
       top={<Text variant="displaySmall">404</Text>}

@@ -1,5 +1,4 @@
 /** Pages opened from the profile. */
-export const profileLocation = '/profile';
 export const profileEditLocation = '/profile/edit';
 export const loginHistoryLocation = '/profile/login-history';
 export const testHistoryLocation = '/profile/history';

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 
 import { palette, spacing } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
-import { switchTo } from '@/core/navigation/navigation';
+import { backOr, switchTo } from '@/core/navigation/navigation';
 import { shellLocations } from '@/core/navigation/shell_locations';
 import { failureMessage } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
@@ -64,7 +64,7 @@ export function RegisterScreen() {
     else if (verification.verified) setStep(1);
   };
 
-  const back = () => (router.canGoBack() ? router.back() : switchTo(router, loginLocation));
+  const back = () => backOr(router, loginLocation);
 
   return (
     <View style={styles.root}>

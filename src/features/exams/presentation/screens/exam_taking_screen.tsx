@@ -6,7 +6,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { palette } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { useBackGuard } from '@/core/navigation/back_guard';
-import { switchTo } from '@/core/navigation/navigation';
+import { backOr, switchTo } from '@/core/navigation/navigation';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
 import { failureText } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
@@ -181,7 +181,7 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
     return (
       <NoQuestionsPage
         title={cachedExamDetail(examId)?.title || 'Test'}
-        onBack={() => backToExam(router, examId)}
+        onBack={() => backOr(router, examDetailLocation(examId))}
       />
     );
   }
@@ -212,12 +212,6 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
       {dialogs}
     </View>
   );
-}
-
-/** The exam's details: the page below, or, when the taking page is alone, in its place. */
-function backToExam(router: ReturnType<typeof useRouter>, examId: string) {
-  if (router.canGoBack()) router.back();
-  else switchTo(router, examDetailLocation(examId));
 }
 
 const styles = StyleSheet.create({

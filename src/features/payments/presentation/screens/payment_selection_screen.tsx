@@ -6,7 +6,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { settings } from '@/config/settings';
 import { interFaces, palette, spacing } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
-import { switchTo } from '@/core/navigation/navigation';
+import { backOr } from '@/core/navigation/navigation';
 import { failureText } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
@@ -39,10 +39,7 @@ type Props = {
 export function PaymentSelectionScreen({ examId, exam }: Props) {
   const router = useRouter();
   // Back to whoever opened the page; a page reached by its address goes to the exam's details.
-  const close = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else switchTo(router, examDetailLocation(examId));
-  }, [router, examId]);
+  const close = useCallback(() => backOr(router, examDetailLocation(examId)), [router, examId]);
 
   return (
     <View style={styles.root}>

@@ -4,14 +4,14 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { palette, spacing } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
-import { openOver, switchTo } from '@/core/navigation/navigation';
+import { backOr, openOver } from '@/core/navigation/navigation';
+import { shellLocations } from '@/core/navigation/shell_locations';
 import { failureText } from '@/core/network/failure_text';
 import { useMessageBar } from '@/core/widgets/message_bar';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { useMyAttempts } from '@/features/exams/attempt_queries';
 import { examDetailLocation } from '@/features/exams/exam_locations';
 
-import { profileLocation } from '../../profile_locations';
 import { newestFirst } from '../attempt_history';
 import { AttemptHistoryRow } from '../widgets/attempt_history_row';
 import { LoadingView, MessageView } from '../widgets/status_view';
@@ -47,7 +47,7 @@ export function AttemptHistoryScreen() {
       }
     });
 
-  const back = () => (router.canGoBack() ? router.back() : switchTo(router, profileLocation));
+  const back = () => backOr(router, shellLocations.profile);
 
   let body;
   if (attempts.data !== undefined) {

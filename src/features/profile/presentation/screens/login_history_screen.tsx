@@ -5,12 +5,12 @@ import { Divider } from 'react-native-paper';
 
 import { palette } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
-import { switchTo } from '@/core/navigation/navigation';
+import { backOr } from '@/core/navigation/navigation';
+import { shellLocations } from '@/core/navigation/shell_locations';
 import { useEntry } from '@/core/registry';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import type { LoginHistoryModel } from '@/shared/models/login_history';
 
-import { profileLocation } from '../../profile_locations';
 import { loginHistoryServiceProvider } from '../../profile_provider';
 import { Breadcrumb } from '../widgets/breadcrumb';
 import { LoginHistoryRow } from '../widgets/login_history_row';
@@ -44,7 +44,7 @@ export function LoginHistoryScreen() {
     void _load();
   }, [_load]);
 
-  const toProfile = () => (router.canGoBack() ? router.back() : switchTo(router, profileLocation));
+  const toProfile = () => backOr(router, shellLocations.profile);
 
   let body;
   if (state.loading) body = <LoadingView />;
