@@ -1,11 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { componentStyles, interFaces, palette, radii, spacing } from '@/config/theme';
+import { componentStyles, interFaces, palette, radii, spacing, withOpacity } from '@/config/theme';
 import { DecorativeIcon, type IconName } from '@/core/widgets/decorative_icon';
-
-// Hex alpha of the icon square's tint of the accent colour (10 %).
-const iconTint = '1A';
 
 export type CatalogCardProps = {
   title: string;
@@ -26,7 +23,7 @@ export function CatalogCard({ title, subtitle, count, icon, accent, onPress }: C
       accessibilityLabel={title}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <View style={[styles.iconBox, { backgroundColor: accent + iconTint }]}>
+      <View style={[styles.iconBox, { backgroundColor: withOpacity(accent, 0.1) }]}>
         <DecorativeIcon name={icon} size={28} color={accent} />
       </View>
       <View style={styles.texts}>

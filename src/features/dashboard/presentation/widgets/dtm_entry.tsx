@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { interFaces, palette, radii, spacing, tints } from '@/config/theme';
+import { interFaces, palette, radii, spacing, tints, withOpacity } from '@/config/theme';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 
 const TITLE = 'DTM imtihoniga tayyorlov';
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     borderRadius: radii.card,
     borderWidth: 1,
-    borderColor: `${palette.primary}4D`,
+    borderColor: withOpacity(palette.primary, 0.3),
   },
   iconBox: {
     width: 48,

@@ -1,7 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { cardShadow, componentStyles, interFaces, palette, radii, spacing } from '@/config/theme';
+import {
+  cardShadow,
+  componentStyles,
+  interFaces,
+  palette,
+  radii,
+  spacing,
+  withOpacity,
+} from '@/config/theme';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import {
   attemptPassed,
@@ -12,9 +20,6 @@ import { roundedPercent } from '@/features/exams/presentation/exam_formats';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 
 import { shortDate } from '../dashboard_formats';
-
-// Hex alpha appended to green or red for a row's icon square and its pill (about 12 %).
-const TINT_ALPHA = '1F';
 
 /** "7/10", and the day it was taken when the attempt says: "7/10 • 05.03.25". */
 export function resultLine(attempt: ExamAttemptModel): string {
@@ -71,7 +76,7 @@ export function RecentResults({ loading, attempts, onStart }: Props) {
 function ResultRow({ attempt }: { attempt: ExamAttemptModel }) {
   const passed = attemptPassed(attempt);
   const color = passed ? palette.success : palette.error;
-  const tint = { backgroundColor: `${color}${TINT_ALPHA}` };
+  const tint = { backgroundColor: withOpacity(color, 0.12) };
   return (
     <View style={styles.row} testID="result-row">
       <View style={[styles.iconBox, tint]} testID={passed ? 'result-passed' : 'result-failed'}>

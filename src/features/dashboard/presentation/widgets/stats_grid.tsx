@@ -1,16 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { cardShadow, interFaces, palette, radii, spacing } from '@/config/theme';
+import { cardShadow, interFaces, palette, radii, spacing, withOpacity } from '@/config/theme';
 import { DecorativeIcon, type IconName } from '@/core/widgets/decorative_icon';
 import { oneDecimal } from '@/features/exams/presentation/exam_formats';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 import type { AnalyticsModel, LeaderboardUser } from '@/shared/models/models';
 
 import { formatNumber } from '../dashboard_formats';
-
-// Hex alpha appended to a card's colour for its icon's square (about 12 %).
-const TINT_ALPHA = '1F';
 
 type Stat = { label: string; value: string; icon: IconName; color: string };
 
@@ -71,7 +68,7 @@ export function StatsGrid(props: Props) {
 function StatCard({ stat }: { stat: Stat }) {
   return (
     <View style={styles.card} testID="stat-card">
-      <View style={[styles.iconBox, { backgroundColor: `${stat.color}${TINT_ALPHA}` }]}>
+      <View style={[styles.iconBox, { backgroundColor: withOpacity(stat.color, 0.12) }]}>
         <DecorativeIcon name={stat.icon} size={22} color={stat.color} />
       </View>
       <Text style={[styles.value, { color: stat.color }]} testID="stat-value">

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
   subjectPill: {
     flexShrink: 1,
-    backgroundColor: `${palette.error}1A`,
+    backgroundColor: palette.errorTint,
     borderRadius: 6,
     paddingHorizontal: 6,
     paddingVertical: 2,

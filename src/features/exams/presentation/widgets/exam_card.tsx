@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { componentStyles, interFaces, palette, radii, spacing } from '@/config/theme';
+import { componentStyles, interFaces, palette, radii, spacing, withOpacity } from '@/config/theme';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import type { IconName } from '@/core/widgets/decorative_icon';
 import type { ExamModel } from '@/shared/models/exam';
@@ -19,9 +19,6 @@ const examTypes: Readonly<Record<string, { label: string; color: string }>> = {
 export function examTypeBadge(code: string): { label: string; color: string } {
   return examTypes[code] ?? { label: code, color: palette.textSecondary };
 }
-
-// Hex alpha for the badge's tint of its own colour (about 12 %).
-const tintAlpha = '1F';
 
 export type InfoItem = { icon: IconName; text: string; trailing?: boolean };
 
@@ -66,7 +63,7 @@ export const ExamCard = memo(function ExamCard({ exam, onPress, checking = false
         {checking ? (
           <ActivityIndicator size={14} color={palette.primary} style={styles.ring} />
         ) : null}
-        <View style={[styles.badge, { backgroundColor: `${badge.color}${tintAlpha}` }]}>
+        <View style={[styles.badge, { backgroundColor: withOpacity(badge.color, 0.12) }]}>
           <Text style={[styles.badgeText, { color: badge.color }]}>{badge.label}</Text>
         </View>
       </View>

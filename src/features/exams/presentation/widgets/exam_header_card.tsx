@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { interFaces, palette, radii, spacing } from '@/config/theme';
+import { interFaces, palette, radii, spacing, withOpacity } from '@/config/theme';
 import type { ExamModel } from '@/shared/models/exam';
 
 import { PremiumBadge } from './premium_badge';
-import { tint } from './tint';
 
 type Chip = { label: string; color: string };
 
@@ -33,7 +32,7 @@ export function ExamHeaderCard({ exam }: { exam: ExamModel }) {
             </Text>
             {exam.isPremium ? <PremiumBadge /> : null}
           </View>
-          <View style={[styles.chip, { backgroundColor: tint(chip.color) }]}>
+          <View style={[styles.chip, { backgroundColor: withOpacity(chip.color, 0.1) }]}>
             <Text style={[styles.chipText, { color: chip.color }]}>{chip.label}</Text>
           </View>
         </View>

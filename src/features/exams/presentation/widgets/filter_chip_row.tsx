@@ -80,6 +80,6 @@ export function FilterChip({
 const styles = StyleSheet.create({
   row: { flexGrow: 0, backgroundColor: palette.white },
   content: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
-  clear: { backgroundColor: `${palette.error}1A` },
+  clear: { backgroundColor: palette.errorTint },
   clearLabel: { color: palette.error },
 });

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
     borderRadius: radii.chip,
-    backgroundColor: `${palette.primary}1A`,
+    backgroundColor: palette.primaryTint,
   },
   labelText: { fontFamily: interFaces.semiBold, fontSize: 12, color: palette.primary },
   questionText: {

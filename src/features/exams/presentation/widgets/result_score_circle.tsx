@@ -2,10 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { interFaces, palette } from '@/config/theme';
+import { interFaces, palette, withOpacity } from '@/config/theme';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
-
-import { tint } from './tint';
 
 const SIZE = 148;
 const RING = 8;
@@ -20,7 +18,7 @@ export const ScoreCircle = memo(function ScoreCircle({ passed, percentage }: Pro
   const color = passed ? palette.success : palette.error;
   return (
     <View
-      style={[styles.circle, { borderColor: color, backgroundColor: tint(color) }]}
+      style={[styles.circle, { borderColor: color, backgroundColor: withOpacity(color, 0.1) }]}
       accessible
       accessibilityLabel={percentage}
       testID={passed ? 'score-circle-passed' : 'score-circle-failed'}

@@ -1,15 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import { componentStyles, interFaces, palette, radii, spacing } from '@/config/theme';
+import { componentStyles, interFaces, palette, radii, spacing, withOpacity } from '@/config/theme';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 
 import type { WrongAnswerView } from '../exam_result_view';
-import { tint } from './tint';
 
 function AnswerChip({ text, color }: { text: string; color: string }) {
   return (
-    <View style={[styles.chip, { backgroundColor: tint(color) }]}>
+    <View style={[styles.chip, { backgroundColor: withOpacity(color, 0.1) }]}>
       <Text style={[styles.chipText, { color }]}>{text}</Text>
     </View>
   );
@@ -71,7 +70,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.white,
     borderRadius: radii.card,
-    borderColor: tint(palette.error, '4D'),
+    borderColor: withOpacity(palette.error, 0.3),
     borderWidth: 1,
   },
   cardContent: { gap: spacing.md },
@@ -84,7 +83,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     padding: spacing.md,
     borderRadius: radii.chip,
-    backgroundColor: tint(palette.primary),
+    backgroundColor: withOpacity(palette.primary, 0.1),
   },
   explanationText: { flex: 1, fontSize: 12, lineHeight: 18, color: palette.textSecondary },
 });

@@ -2,11 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { interFaces, medalColors, palette, radii } from '@/config/theme';
+import { interFaces, medalColors, palette, radii, withOpacity } from '@/config/theme';
 import type { LeaderboardUser } from '@/shared/models/models';
-
-// Hex alpha appended to a medal's colour for its square (about 20 %).
-const MEDAL_TINT_ALPHA = '33';
 
 const medals: Readonly<Record<number, { glyph: string; color: string }>> = {
   1: { glyph: '\u{1F947}', color: medalColors.gold },
@@ -40,11 +37,7 @@ export const RankBadge = memo(function RankBadge({ user }: { user: LeaderboardUs
   if ('medal' in badge) {
     return (
       <View
-        style={[
-          styles.box,
-          styles.medalBox,
-          { backgroundColor: `${badge.color}${MEDAL_TINT_ALPHA}` },
-        ]}
+        style={[styles.box, styles.medalBox, { backgroundColor: withOpacity(badge.color, 0.2) }]}
       >
         <Text style={styles.medal}>{badge.medal}</Text>
       </View>

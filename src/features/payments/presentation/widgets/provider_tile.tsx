@@ -2,14 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { interFaces, palette, radii, spacing } from '@/config/theme';
+import { interFaces, palette, radii, spacing, withOpacity } from '@/config/theme';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 
 import { ProviderLogo, providerLook } from './provider_logo';
 import type { PaymentProvider } from '../../payment_providers';
-
-// Hex alpha of the selected tile's tint of the provider's colour (5 %).
-const selectedTint = '0D';
 
 type Props = {
   provider: PaymentProvider;
@@ -46,7 +43,7 @@ export const ProviderTile = memo(function ProviderTile({
         selected
           ? [
               styles.selected,
-              { borderColor: look.color, backgroundColor: look.color + selectedTint },
+              { borderColor: look.color, backgroundColor: withOpacity(look.color, 0.05) },
             ]
           : styles.plain,
       ]}
