@@ -17,7 +17,7 @@ import { createServer } from 'node:net';
 import { constants, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
+import { type Browser, chromium, type Page } from '@playwright/test';
 
 // Playwright's driver and Node's fetch need WebAssembly, which --jitless turns off.
 if (process.execArgv.includes('--jitless')) {
@@ -41,6 +41,49 @@ export function freePort(): Promise<number> {
       );
     });
   });
+}
+
+/** Debian's Chromium (never a downloaded one): from CHROMIUM_PATH or the PATH. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath:
+      process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
+  });
+}
+
+// Page scripts are passed as text: tsx would wrap a function with helpers the page lacks.
+
+/** From now on, notes the page's long tasks (over 50 ms) and counts the frames it draws. */
+export async function watchLongTasksAndFrames(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    window.__benchLongTasks = [];
+    window.__benchFrames = 0;
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) window.__benchLongTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    const tick = () => {
+      window.__benchFrames += 1;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+}
+
+export type LongTasksAndFrames = {
+  longTasks: number;
+  longTaskMs: number;
+  worstMs: number;
+  frames: number;
+};
+
+/** What the page noted since `watchLongTasksAndFrames`. */
+export async function longTasksAndFrames(page: Page): Promise<LongTasksAndFrames> {
+  return (await page.evaluate(`({
+    longTasks: window.__benchLongTasks.length,
+    longTaskMs: Math.round(window.__benchLongTasks.reduce((a, b) => a + b, 0)),
+    worstMs: Math.round(Math.max(0, ...window.__benchLongTasks)),
+    frames: window.__benchFrames,
+  })`)) as LongTasksAndFrames;
 }
 
 async function waitForHealth(base: string, service: ChildProcess): Promise<void> {
@@ -114,10 +157,7 @@ export async function withSignedInPage(
   const forget = stopWithThisProcess(service, removeBuild);
   try {
     await waitForHealth(base, service);
-    const browser = await chromium.launch({
-      executablePath:
-        process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-    });
+    const browser = await launchChromium();
     try {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
       await page.goto(`${base}/login`);

@@ -10,7 +10,7 @@
  * BENCH_CPU_SLOWDOWN=4 slows the page's CPU fourfold while scrolling (closer to a phone).
  */
 
-import { withSignedInPage } from './browser_session';
+import { longTasksAndFrames, watchLongTasksAndFrames, withSignedInPage } from './browser_session';
 
 const EXAMS = 300;
 const WHEEL_PX = 400;
@@ -45,19 +45,7 @@ async function main() {
     const list = page.getByTestId('exam-list');
     await list.getByRole('button', { name: exams[0].title }).waitFor();
 
-    // Passed as text: tsx would wrap a function with helpers the page does not have.
-    await page.evaluate(`(() => {
-    window.longTasks = [];
-    window.frames = 0;
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) window.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-    const tick = () => {
-      window.frames += 1;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
+    await watchLongTasksAndFrames(page);
 
     if (slowdown > 1) {
       const cdp = await page.context().newCDPSession(page);
@@ -73,18 +61,11 @@ async function main() {
       wheels += 1;
     }
     const seconds = (Date.now() - started) / 1000;
-    const result = (await page.evaluate(`({
-    longTasks: window.longTasks.length,
-    longTaskMs: Math.round(window.longTasks.reduce((a, b) => a + b, 0)),
-    worstMs: Math.round(Math.max(0, ...window.longTasks)),
-    frames: window.frames,
-    mountedCards: document.querySelectorAll('[data-testid="exam-list"] [role="button"]').length,
-  })`)) as {
-      longTasks: number;
-      longTaskMs: number;
-      worstMs: number;
-      frames: number;
-      mountedCards: number;
+    const result = {
+      ...(await longTasksAndFrames(page)),
+      mountedCards: (await page.evaluate(
+        `document.querySelectorAll('[data-testid="exam-list"] [role="button"]').length`,
+      )) as number,
     };
     console.log(
       [

@@ -20,7 +20,8 @@
  */
 import type { CDPSession, Page } from '@playwright/test';
 
-import { withSignedInPage } from './browser_session';
+import { longTasksAndFrames, watchLongTasksAndFrames, withSignedInPage } from './browser_session';
+import { median } from './figures';
 
 const STUDENTS = 10_000;
 const PAGE_SIZE = 100;
@@ -133,18 +134,7 @@ async function pageThrough(page: Page, cdp: CDPSession): Promise<Listing> {
 async function scrollThrough(page: Page, cdp: CDPSession) {
   await page.evaluate(TO_TOP);
   await page.waitForTimeout(500);
-  await page.evaluate(`(() => {
-    window.longTasks = [];
-    window.frameCount = 0;
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) window.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-    const tick = () => {
-      window.frameCount += 1;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
+  await watchLongTasksAndFrames(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   await page.getByTestId('ranking-list').hover();
   const end = page.getByText('Barcha ishtirokchilar');
@@ -163,21 +153,11 @@ async function scrollThrough(page: Page, cdp: CDPSession) {
   await end.waitFor();
   const seconds = (Date.now() - started) / 1000;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const result = (await page.evaluate(`({
-    longTasks: window.longTasks.length,
-    longTaskMs: Math.round(window.longTasks.reduce((a, b) => a + b, 0)),
-    worstMs: Math.round(Math.max(0, ...window.longTasks)),
-    frames: window.frameCount,
-    rows: ${ROWS_MOUNTED},
-  })`)) as { longTasks: number; longTaskMs: number; worstMs: number; frames: number; rows: number };
-  return { ...result, seconds, wheels };
+  const watched = await longTasksAndFrames(page);
+  const rows = (await page.evaluate(ROWS_MOUNTED)) as number;
+  return { ...watched, rows, seconds, wheels };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;

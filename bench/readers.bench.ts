@@ -15,6 +15,7 @@ import { pathToFileURL } from 'node:url';
 import { buildSync } from 'esbuild';
 import { z } from 'zod';
 
+import { median } from './figures';
 import type * as DateTimeModule from '../src/shared/models/date_time';
 import * as dateTimeModule from '../src/shared/models/date_time';
 import type * as CodecModule from '../src/shared/models/json_codec';
@@ -330,12 +331,6 @@ function timePerCall(run: () => unknown, budgetMs: number): number {
     now = performance.now();
   } while (now - start < budgetMs);
   return (now - start) / calls;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 function measure(

@@ -15,17 +15,17 @@
  *                  collection (what start-up leaves alive).
  * and prints the medians and their ratios. BENCH_RUNS (7) loads per app,
  * BENCH_CPU_SLOWDOWN (4); BENCH_SKIP_BUILD=1 reuses dist-bench/ (this app's build carries
- * its service address: set BENCH_PORT to reuse it). Both apps are served by
- * the development service, on free ports.
+ * its service address and is kept per port: set BENCH_PORT to reuse it). Both apps are served
+ * by the development service, on free ports.
  */
-import { execSync } from 'node:child_process';
-import { createServer } from 'node:net';
+import { rmSync } from 'node:fs';
 
-import { chromium } from '@playwright/test';
 import type { Browser } from '@playwright/test';
 
+import { freePort, launchChromium } from './browser_session';
 import { appNames, exportApp } from './expo_export';
 import type { BenchApp } from './expo_export';
+import { median } from './figures';
 import { startDevServer } from '../server/app';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -134,29 +134,11 @@ async function loadOnce(browser: Browser, url: string, app: BenchApp): Promise<L
   }
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(),
-      );
-    });
-  });
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function main() {
   const appPort = Number(process.env.BENCH_PORT ?? (await freePort()));
   const appDir = exportApp('app', 'web', {
-    label: 'served',
+    // The build holds its service's address: one per port, so a reuse never aims elsewhere.
+    label: `served-${appPort}`,
     env: {
       EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${appPort}/api`,
       EXPO_PUBLIC_CLICK_PAY_URL: `http://127.0.0.1:${appPort}/services/pay`,
@@ -167,10 +149,7 @@ async function main() {
     app: await startDevServer({ port: appPort, host: '127.0.0.1', webRoot: appDir }),
     blank: await startDevServer({ port: 0, host: '127.0.0.1', webRoot: blankDir }),
   };
-  const browser = await chromium.launch({
-    executablePath:
-      process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-  });
+  const browser = await launchChromium();
   const loads: Record<BenchApp, Load[]> = { app: [], blank: [] };
   try {
     const order: BenchApp[] = ['blank', 'app'];
@@ -191,6 +170,8 @@ async function main() {
     await browser.close();
     await servers.app.close();
     await servers.blank.close();
+    // A build for a port of the moment can never be reused: it would only fill the disk.
+    if (process.env.BENCH_PORT === undefined) rmSync(appDir, { recursive: true, force: true });
   }
 
   type Row = { name: string; key: keyof Load; unit: 'ms' | 'MB'; goal: number };

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { isGlyphText, NameAudit, nameFault } from './accessible_names';
-import { demo, expect, openInApp, screenshot, signIn, test } from './fixtures';
+import { expect, openInApp, screenshot, signInToDashboard, test } from './fixtures';
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 // A page may hold tabs of its own (the assistant's); the bottom bar is the shell's.
@@ -81,8 +81,7 @@ test.describe('accessible names', () => {
     await expect(page.getByLabel('Familiya', { exact: true })).toBeVisible();
     await check('registration, personal data');
 
-    await signIn(page, demo.username);
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await signInToDashboard(page);
     await expectSelectedTab(page, 'Bosh sahifa');
     // Every section in: the figures, the weak topics and the newest results.
     await expect(page.getByTestId('result-row').first()).toBeVisible();

@@ -5,10 +5,12 @@ import {
   demo,
   demo2,
   expect,
+  pageErrors,
   reachDashboard,
   screenshot,
-  signIn,
   signInHere,
+  signInToDashboard,
+  signOut,
   test,
 } from './fixtures';
 
@@ -29,8 +31,7 @@ function watchQuestions(page: Page): ChatBody[] {
 }
 
 async function openAssistant(page: Page, username = demo.username, password = demo.password) {
-  await signIn(page, username, password);
-  await reachDashboard(page);
+  await signInToDashboard(page, username, password);
   await page.getByRole('tab', { name: 'AI', exact: true }).click();
   await expect(page).toHaveURL(/\/ai$/);
 }
@@ -116,7 +117,7 @@ test('two questions, one of them ready-made: the typing dots, the history, the e
   await page.getByRole('button', { name: 'Tavsiya ber' }).click();
   await expect(messages(page).getByText(/tavsiya qilaman/)).toBeVisible();
   expect(questions.at(-1)).toEqual({ message: 'Tavsiya ber', history: [] });
-  expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  expect(pageErrors(consoleLines)).toEqual([]);
 });
 
 test('the analysis: the overall ring, weak and strong topics, and the recommendations', async ({
@@ -167,7 +168,7 @@ test('the analysis: the overall ring, weak and strong topics, and the recommenda
   await innerTab(page, 'Tahlil qilish').click();
   await expect(result.getByText(`Zaif tomonlar (${weakness.weakTopics.length})`)).toBeVisible();
   expect(asked).toBe(0);
-  expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  expect(pageErrors(consoleLines)).toEqual([]);
 });
 
 test('a malformed topic list shows the error view, and its retry the result', async ({
@@ -200,7 +201,7 @@ test('a malformed topic list shows the error view, and its retry the result', as
   await page.getByRole('button', { name: 'Qayta urinish' }).click();
   await expect(page.getByText(/^Zaif tomonlar \(\d+\)$/)).toBeVisible();
   await expect(page.getByTestId('recommendations')).toBeAttached();
-  expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  expect(pageErrors(consoleLines)).toEqual([]);
 });
 
 test('the tabs follow a swipe', async ({ page }) => {
@@ -227,10 +228,7 @@ test('after a sign-out the next student starts from the first greeting and sends
   await page.getByRole('button', { name: 'Tavsiya ber' }).click();
   await expect(messages(page).getByText(/tavsiya qilaman/)).toBeVisible();
 
-  await page.getByRole('tab', { name: 'Profil', exact: true }).click();
-  await page.getByRole('button', { name: 'Chiqish', exact: true }).click();
-  await page.getByRole('button', { name: 'Ha', exact: true }).click();
-  await expect(page).toHaveURL(/\/login$/);
+  await signOut(page);
   await signInHere(page, demo2.username, demo2.password);
   await reachDashboard(page);
   await page.getByRole('tab', { name: 'AI', exact: true }).click();

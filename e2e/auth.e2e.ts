@@ -1,4 +1,4 @@
-import { demo, expect, screenshot, signIn, test } from './fixtures';
+import { demo, expect, pageErrors, screenshot, signIn, signInToDashboard, test } from './fixtures';
 
 const secrets = [demo.password, 'Bearer ', 'accessToken', 'refreshToken'];
 
@@ -12,14 +12,14 @@ test.describe('signing in and out', () => {
     await expect(page.getByText('Login kiriting')).toBeVisible();
     await expect(page.getByText('Parol kiriting')).toBeVisible();
     await screenshot(page, 'login-validation');
-    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    expect(pageErrors(consoleLines)).toEqual([]);
   });
 
   test('sign in with the user name, reload keeps the session, sign out', async ({
     page,
     consoleLines,
   }) => {
-    await signIn(page, demo.username);
+    await signInToDashboard(page);
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(page.getByRole('tab', { name: /Bosh sahifa/ })).toBeVisible();
 
@@ -47,7 +47,7 @@ test.describe('signing in and out', () => {
   });
 
   test('sign in with the phone number', async ({ page }) => {
-    await signIn(page, demo.phone);
+    await signInToDashboard(page, demo.phone);
     await expect(page).toHaveURL(/\/dashboard$/);
   });
 
@@ -72,8 +72,7 @@ test.describe('signing in and out', () => {
 
 test.describe('the shell', () => {
   test('tabs switch pages; an unknown location has a way back', async ({ page }) => {
-    await signIn(page, demo.username);
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await signInToDashboard(page);
     await page.getByRole('tab', { name: /Testlar/ }).click();
     await expect(page).toHaveURL(/\/exams$/);
 

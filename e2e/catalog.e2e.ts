@@ -1,12 +1,11 @@
-import { demo, expect, reachDashboard, screenshot, signIn, test } from './fixtures';
+import { expect, pageErrors, screenshot, signInToDashboard, test } from './fixtures';
 
 test.describe('the catalog', () => {
   test('reached by its address: three cards, each opening its directory over it', async ({
     page,
     consoleLines,
   }) => {
-    await signIn(page, demo.username);
-    await reachDashboard(page);
+    await signInToDashboard(page);
     await page.goto('/catalog');
     await expect(page.getByText('Katalog')).toBeVisible();
     await expect(page).toHaveURL(/\/catalog$/);
@@ -47,6 +46,6 @@ test.describe('the catalog', () => {
       await expect(page).toHaveURL(/\/catalog$/);
     }
     expect(api).toEqual([]);
-    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    expect(pageErrors(consoleLines)).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { NameAudit } from './accessible_names';
-import { demo, demo2, expect, reachDashboard, screenshot, signIn, test } from './fixtures';
+import { demo, demo2, expect, pageErrors, screenshot, signInToDashboard, test } from './fixtures';
 
 type Attempt = {
   correctCount: number;
@@ -33,8 +33,7 @@ const statValue = (page: Page, label: string) =>
   page.getByTestId('stat-card').filter({ hasText: label }).getByTestId('stat-value');
 
 async function openDashboard(page: Page, username: string, password = demo.password) {
-  await signIn(page, username, password);
-  await reachDashboard(page);
+  await signInToDashboard(page, username, password);
   await expect(page.getByTestId('stat-placeholder')).toHaveCount(0);
   await expect(page.getByTestId('result-placeholder')).toHaveCount(0);
 }
@@ -85,7 +84,7 @@ test.describe('the home tab', () => {
     await page.mouse.wheel(0, 2000);
     await expect(rows.last()).toBeInViewport();
     await screenshot(page, 'dashboard-bottom');
-    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    expect(pageErrors(consoleLines)).toEqual([]);
   });
 
   test('a subject chip and the DTM entry open their lists over the home tab', async ({ page }) => {

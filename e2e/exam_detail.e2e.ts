@@ -1,20 +1,13 @@
-import type { Page } from '@playwright/test';
-
-import { demo, expect, openInApp, reachDashboard, screenshot, signIn, test } from './fixtures';
-
-/** Signs in, then moves to an address inside the running app as a link would. */
-async function openSignedIn(page: Page, path: string) {
-  await signIn(page, demo.username);
-  await reachDashboard(page);
-  await openInApp(page, path);
-}
+import { finishExam } from './exam_walk';
+import { expect, openInApp, pageErrors, screenshot, signInToDashboard, test } from './fixtures';
 
 test.describe('exam details', () => {
   test('a free exam: details, earlier attempts and the start confirmation', async ({
     page,
     consoleLines,
   }) => {
-    await openSignedIn(page, '/exams/exam_001');
+    await signInToDashboard(page);
+    await openInApp(page, '/exams/exam_001');
     // The home tab below lists this exam among the newest results too.
     await expect(page.getByText('Matematika: Foizlar').filter({ visible: true })).toBeVisible();
     await expect(page.getByText('Test haqida')).toBeVisible();
@@ -38,14 +31,15 @@ test.describe('exam details', () => {
     await page.getByRole('button', { name: 'Testni boshlash' }).click();
     await page.getByRole('button', { name: 'Boshlash', exact: true }).click();
     await expect(page).toHaveURL(/\/exams\/exam_001\/take$/);
-    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    expect(pageErrors(consoleLines)).toEqual([]);
   });
 
   test('an unpaid premium exam offers payment and hands the exam to the payment page', async ({
     page,
     consoleLines,
   }) => {
-    await openSignedIn(page, '/exams/exam_006');
+    await signInToDashboard(page);
+    await openInApp(page, '/exams/exam_006');
     const pay = page.getByRole('button', { name: "To'lov qilish — 15000 so'm" });
     await expect(pay).toBeVisible();
     await expect(page.getByText('Premium', { exact: true })).toBeVisible();
@@ -62,17 +56,19 @@ test.describe('exam details', () => {
       page.getByText("15000 so'm", { exact: true }).filter({ visible: true }),
     ).toBeVisible();
     await screenshot(page, 'payment-from-detail');
-    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    expect(pageErrors(consoleLines)).toEqual([]);
   });
 
   test('a paid premium exam can be started', async ({ page }) => {
-    await openSignedIn(page, '/exams/exam_003');
+    await signInToDashboard(page);
+    await openInApp(page, '/exams/exam_003');
     await expect(page.getByRole('button', { name: 'Testni boshlash' })).toBeVisible();
     await expect(page.getByRole('button', { name: /^To'lov qilish/ })).toHaveCount(0);
   });
 
   test('an exam without a time limit shows a dash', async ({ page }) => {
-    await openSignedIn(page, '/exams/exam_045');
+    await signInToDashboard(page);
+    await openInApp(page, '/exams/exam_045');
     await expect(page.getByText('— daq')).toBeVisible();
     await page.getByRole('button', { name: 'Testni boshlash' }).click();
     await expect(page.getByText('Testni boshlaysizmi?')).toBeVisible();
@@ -80,7 +76,8 @@ test.describe('exam details', () => {
   });
 
   test('an unknown exam shows the failure in place of the details', async ({ page }) => {
-    await openSignedIn(page, '/exams/exam_999');
+    await signInToDashboard(page);
+    await openInApp(page, '/exams/exam_999');
     await expect(page.getByText(/^Xatolik: /)).toBeVisible();
     await screenshot(page, 'exam-detail-error');
   });
@@ -102,7 +99,8 @@ test.describe('an answer the app cannot read', () => {
         },
       ],
     });
-    await openSignedIn(page, '/exams/exam_001');
+    await signInToDashboard(page);
+    await openInApp(page, '/exams/exam_001');
     await expect(
       page.getByText("Xatolik: Server javobini o'qib bo'lmadi. Keyinroq urinib ko'ring."),
     ).toBeVisible();
@@ -118,7 +116,8 @@ test.describe('exam result', () => {
     page,
     consoleLines,
   }) => {
-    await openSignedIn(page, '/exams/exam_001');
+    await signInToDashboard(page);
+    await openInApp(page, '/exams/exam_001');
     await page.getByRole('button', { name: 'Testni boshlash' }).click();
     await page.getByRole('button', { name: 'Boshlash', exact: true }).click();
     await expect(page).toHaveURL(/\/exams\/exam_001\/take$/);
@@ -130,8 +129,7 @@ test.describe('exam result', () => {
       await page.getByRole('radio', { name: /^A\. / }).first().dispatchEvent('click');
       if (question < 12) await page.getByRole('button', { name: 'Keyingi savol' }).click();
     }
-    await page.getByRole('button', { name: 'Tugatish' }).click();
-    await page.getByRole('button', { name: 'Yakunlash' }).click();
+    await finishExam(page);
     await expect(page).toHaveURL(/\/exams\/exam_001\/result$/);
 
     await expect(page.getByText(/^\d+\.\d%$/).filter({ visible: true })).toBeVisible();
@@ -144,6 +142,6 @@ test.describe('exam result', () => {
 
     await page.getByRole('button', { name: 'Bosh sahifaga' }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
-    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    expect(pageErrors(consoleLines)).toEqual([]);
   });
 });

@@ -1,13 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { NameAudit } from './accessible_names';
-import { confirmStart, openExamDetails, startExam, submitPath } from './exam_walk';
-import { demo, expect, openInApp, reachDashboard, screenshot, signIn, test } from './fixtures';
-
-const constitution = { id: 'exam_028', subject: 'Huquq', title: 'Huquq: Konstitutsiyaviy huquq' };
-const percentages = { id: 'exam_001', subject: 'Matematika', title: 'Matematika: Foizlar' };
-
-const pageErrors = (lines: string[]) => lines.filter((line) => line.startsWith('pageerror'));
+import {
+  confirmStart,
+  constitution,
+  finishExam,
+  openExamDetails,
+  percentages,
+  startExam,
+  submitPath,
+} from './exam_walk';
+import { expect, openInApp, pageErrors, screenshot, signInToDashboard, test } from './fixtures';
 
 /** Every path the page asks the service for, as sent (percent-encoding kept). */
 function apiPathsOf(page: Page): string[] {
@@ -24,8 +27,7 @@ test.describe('ids in addresses', () => {
     page,
     consoleLines,
   }) => {
-    await signIn(page, demo.username);
-    await reachDashboard(page);
+    await signInToDashboard(page);
     const sent = apiPathsOf(page);
 
     // "%252E%252E" names the exam "%2E%2E", which must not turn into "..".
@@ -54,12 +56,7 @@ async function answerTwoAndFinish(page: Page) {
   await page.getByRole('button', { name: 'Savollar jadvali' }).click();
   await page.getByRole('button', { name: '10', exact: true }).click();
   await page.getByRole('radio').nth(1).click();
-  await finish(page);
-}
-
-async function finish(page: Page) {
-  await page.getByRole('button', { name: 'Tugatish' }).click();
-  await page.getByRole('button', { name: 'Yakunlash' }).click();
+  await finishExam(page);
 }
 
 const submissionsIn = (sent: string[]) =>
@@ -91,7 +88,7 @@ test.describe('a submission whose answer is lost', () => {
     await expect(result.or(failure)).toBeVisible({ timeout: 20_000 });
     if (await failure.isVisible()) {
       await expect(failure).toHaveText(/^Xatolik: ApiFailure \[connection error\]/);
-      await finish(page);
+      await finishExam(page);
     }
     await expect(page).toHaveURL(/\/exams\/exam_028\/result$/);
     await expect(result).toBeVisible();
@@ -151,7 +148,7 @@ test.describe('a submission whose answer is lost', () => {
     expect(audit.faults).toEqual([]);
     await page.getByRole('button', { name: 'Davom etish' }).click();
 
-    await finish(page);
+    await finishExam(page);
     await expect
       .poll(() => sent.filter((line) => line === 'GET /api/exams/attempts/my'))
       .toHaveLength(2);

@@ -1,11 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { startExam, submitPath } from './exam_walk';
-import { expect, screenshot, test } from './fixtures';
+import {
+  constitution,
+  examCard,
+  finishExam,
+  percentages,
+  startExam,
+  submitPath,
+} from './exam_walk';
+import { expect, pageErrors, screenshot, signInHere, signOut, test } from './fixtures';
 
-const percentages = { id: 'exam_001', subject: 'Matematika', title: 'Matematika: Foizlar' };
 const blitz = { id: 'exam_046', subject: 'Fizika', title: 'Fizika: 1 daqiqalik blits' };
-const constitution = { id: 'exam_028', subject: 'Huquq', title: 'Huquq: Konstitutsiyaviy huquq' };
 const untimed = {
   id: 'exam_045',
   subject: 'Matematika',
@@ -22,8 +27,6 @@ const gridCell = (page: Page, number: number) =>
 async function browserBack(page: Page) {
   await page.goBack({ timeout: 1500 }).catch(() => undefined);
 }
-
-const pageErrors = (lines: string[]) => lines.filter((line) => line.startsWith('pageerror'));
 
 test.describe('taking an exam', () => {
   test('answer, move by grid and arrows, browser Back asks first, finish on the result', async ({
@@ -110,7 +113,7 @@ test.describe('taking an exam', () => {
     // A new attempt opens on its first question with none of the old answers.
     await page.getByRole('button', { name: "Fan bo'yicha testlar" }).click();
     await page.getByTestId('subject-picker').getByRole('button', { name: 'Matematika' }).click();
-    await page.getByRole('button', { name: percentages.title, exact: true }).click();
+    await examCard(page, percentages.title).click();
     await page.getByRole('button', { name: 'Testni boshlash' }).click();
     await page.getByRole('button', { name: 'Boshlash', exact: true }).click();
     await expect(page.getByText('Savol 1/12')).toBeVisible();
@@ -151,8 +154,7 @@ test.describe('taking an exam', () => {
     page.on('request', (r) => {
       if (submitPath.test(new URL(r.url()).pathname)) submissions.push(r.postDataJSON().answers);
     });
-    await page.getByRole('button', { name: 'Tugatish' }).click();
-    await page.getByRole('button', { name: 'Yakunlash' }).click();
+    await finishExam(page);
     await expect(page.getByRole('alert').filter({ hasText: /^Xatolik: / })).toBeVisible();
     await screenshot(page, 'exam-taking-submit-failed');
     await expect(page).toHaveURL(/\/exams\/exam_028\/take$/);
@@ -161,8 +163,7 @@ test.describe('taking an exam', () => {
     await expect(option(page, 0)).toHaveAttribute('aria-checked', 'true');
 
     await gridCell(page, 10).click();
-    await page.getByRole('button', { name: 'Tugatish' }).click();
-    await page.getByRole('button', { name: 'Yakunlash' }).click();
+    await finishExam(page);
     await expect(page).toHaveURL(/\/exams\/exam_028\/result$/);
     expect(submissions).toHaveLength(2);
     expect(submissions[1]).toEqual(submissions[0]);
@@ -199,8 +200,7 @@ test.describe('a slow service', () => {
     await option(page, 0).click();
     await page.getByRole('button', { name: 'Savollar jadvali' }).click();
     await gridCell(page, 10).click();
-    await page.getByRole('button', { name: 'Tugatish' }).click();
-    await page.getByRole('button', { name: 'Yakunlash' }).click();
+    await finishExam(page);
     await expect(page).toHaveURL(/\/exams\/exam_028\/result$/, { timeout: 30_000 });
     await expect(page.getByText(/ball$/).first()).toBeVisible();
     await expect(page.getByText(/Serverga ulanish vaqti tugadi/)).toHaveCount(0);
@@ -248,19 +248,13 @@ test.describe('a submission answered after its student signed out', () => {
     const lateAnswer = page.waitForResponse((r) => submitPath.test(new URL(r.url()).pathname), {
       timeout: 20_000,
     });
-    await page.getByRole('button', { name: 'Tugatish' }).click();
-    await page.getByRole('button', { name: 'Yakunlash' }).click();
+    await finishExam(page);
     await expect.poll(() => submissions.length).toBe(1);
 
     // While the service still holds the answer: out, and in as another student.
-    await page.getByRole('tab', { name: /Profil/ }).click();
-    await page.getByRole('button', { name: 'Chiqish', exact: true }).click();
-    await page.getByRole('button', { name: 'Ha', exact: true }).click();
-    await expect(page).toHaveURL(/\/login$/);
+    await signOut(page);
     // On the page the sign-out led to: no reload, so the pending submission lives on.
-    await page.getByLabel('Telefon raqam yoki Username').fill(aziza.username);
-    await page.getByLabel('Parol', { exact: true }).fill(aziza.password);
-    await page.getByRole('button', { name: 'Kirish' }).click();
+    await signInHere(page, aziza.username, aziza.password);
     await expect(page).toHaveURL(/\/dashboard$/);
     const azizaToken = await page.evaluate(() => localStorage.getItem('tavrona.access_token'));
     expect(submissions[0]).not.toBe(`Bearer ${azizaToken}`);

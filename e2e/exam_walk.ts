@@ -1,19 +1,29 @@
 import type { Page } from '@playwright/test';
 
-import { demo, expect, signIn } from './fixtures';
+import { expect, signInToDashboard } from './fixtures';
 
 export type ExamToWalk = { id: string; subject: string; title: string };
 
+export const percentages = { id: 'exam_001', subject: 'Matematika', title: 'Matematika: Foizlar' };
+export const constitution = {
+  id: 'exam_028',
+  subject: 'Huquq',
+  title: 'Huquq: Konstitutsiyaviy huquq',
+};
+
 export const submitPath = /\/api\/exams\/attempts\/[^/]+\/submit$/;
+
+/** An exam in a list, named by its title. */
+export const examCard = (page: Page, title: string) =>
+  page.getByRole('button', { name: title, exact: true });
 
 /** Signs in and walks to the exam's details the way a student does. */
 export async function openExamDetails(page: Page, exam: ExamToWalk) {
-  await signIn(page, demo.username);
-  await expect(page).toHaveURL(/\/dashboard$/);
+  await signInToDashboard(page);
   await page.getByRole('tab', { name: /Testlar/ }).click();
   await page.getByRole('button', { name: "Fan bo'yicha testlar" }).click();
   await page.getByTestId('subject-picker').getByRole('button', { name: exam.subject }).click();
-  await page.getByRole('button', { name: exam.title, exact: true }).click();
+  await examCard(page, exam.title).click();
   await expect(page).toHaveURL(new RegExp(`/exams/${exam.id}$`));
 }
 
@@ -29,4 +39,10 @@ export async function startExam(page: Page, exam: ExamToWalk) {
   await openExamDetails(page, exam);
   await confirmStart(page, exam);
   await expect(page.getByText(/^Savol 1\/\d+$/)).toBeVisible();
+}
+
+/** Asks to finish and confirms: the answers go to the service. */
+export async function finishExam(page: Page) {
+  await page.getByRole('button', { name: 'Tugatish' }).click();
+  await page.getByRole('button', { name: 'Yakunlash' }).click();
 }

@@ -1,18 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { demo, expect, screenshot, signIn, test } from './fixtures';
+import { examCard } from './exam_walk';
+import { expect, pageErrors, screenshot, signInToDashboard, test } from './fixtures';
 
 async function openExamsTab(page: Page) {
-  await signIn(page, demo.username);
-  await expect(page).toHaveURL(/\/dashboard$/);
+  await signInToDashboard(page);
   await page.getByRole('tab', { name: /Testlar/ }).click();
   await expect(page).toHaveURL(/\/exams$/);
   // The overview's counts are in, so its own requests are over before a test sets a fault.
   await expect(page.getByText(/^\d+ ta fan, \d+ ta savol$/)).toBeVisible();
 }
-
-const examCard = (page: Page, title: string) =>
-  page.getByRole('button', { name: title, exact: true });
 
 test.describe('browsing exams', () => {
   test('categories, subject picker, filtered list, filter sheet, paging and the exam taps', async ({
@@ -101,7 +98,7 @@ test.describe('browsing exams', () => {
     await examCard(page, 'Matematika: Foizlar').click();
     await expect(page).toHaveURL(/\/exams\/exam_001$/);
 
-    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    expect(pageErrors(consoleLines)).toEqual([]);
   });
 
   test('a certification list, its type badge and a failed page with its reload', async ({

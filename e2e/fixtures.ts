@@ -33,6 +33,10 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
+/** The errors the page threw, from what the fixture collected; a sound page has none. */
+export const pageErrors = (consoleLines: string[]) =>
+  consoleLines.filter((line) => line.startsWith('pageerror'));
+
 export async function signIn(page: Page, identifier: string, password = demo.password) {
   await page.goto('/login');
   await signInHere(page, identifier, password);
@@ -61,6 +65,24 @@ export async function openInApp(page: Page, path: string) {
     window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
   await expect(page).toHaveURL(new RegExp(`${path}$`));
+}
+
+/** Signs in from a fresh login page and waits for the dashboard. */
+export async function signInToDashboard(
+  page: Page,
+  identifier = demo.username,
+  password = demo.password,
+) {
+  await signIn(page, identifier, password);
+  await reachDashboard(page);
+}
+
+/** From the profile tab, through the confirmation, back on the login page. */
+export async function signOut(page: Page) {
+  await page.getByRole('tab', { name: /Profil/ }).click();
+  await page.getByRole('button', { name: 'Chiqish', exact: true }).click();
+  await page.getByRole('button', { name: 'Ha', exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
 }
 
 /** Waits for a sign-in to land on the dashboard. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demo, expect, reachDashboard, screenshot, signIn, test } from './fixtures';
+import { expect, pageErrors, screenshot, signInToDashboard, test } from './fixtures';
 
 const rankingPage = /\/api\/rankings\/global\?limit=100&page=(\d+)$/;
 
@@ -16,8 +16,7 @@ function watchPages(page: Page): number[] {
 
 /** Signs in and opens the tab; `meanwhile` runs once the home tab's own requests are done. */
 async function openRanking(page: Page, meanwhile: () => Promise<unknown> = async () => undefined) {
-  await signIn(page, demo.username);
-  await reachDashboard(page);
+  await signInToDashboard(page);
   await expect(page.getByTestId('stat-placeholder')).toHaveCount(0);
   await meanwhile();
   await page.getByRole('tab', { name: 'Reyting', exact: true }).click();
@@ -72,7 +71,7 @@ test.describe('the ranking', () => {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(300);
     expect(asked).toEqual([1, 2, 3, 4]);
-    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    expect(pageErrors(consoleLines)).toEqual([]);
   });
 
   test("the student's own row is tinted and tagged", async ({ page }) => {

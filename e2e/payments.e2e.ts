@@ -1,20 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { demo, expect, openInApp, reachDashboard, screenshot, signIn, test } from './fixtures';
+import { examCard } from './exam_walk';
+import { expect, openInApp, pageErrors, screenshot, signInToDashboard, test } from './fixtures';
 
 const physics = { id: 'exam_006', title: 'Fizika: 1-variant', price: 15000 };
 const openedText = "Click to'lov sahifasi ochildi. To'lovni amalga oshiring.";
-
-const examCard = (page: Page, title: string) =>
-  page.getByRole('button', { name: title, exact: true });
 
 /**
  * Signs in and goes the way a student does: the exams tab, the physics list, and the unpaid
  * premium exam, which opens its payment page straight from the list.
  */
 async function openPaymentFromList(page: Page) {
-  await signIn(page, demo.username);
-  await reachDashboard(page);
+  await signInToDashboard(page);
   await page.getByRole('tab', { name: 'Testlar', exact: true }).click();
   await page.getByRole('button', { name: "Fan bo'yicha testlar" }).click();
   await page.getByTestId('subject-picker').getByRole('button', { name: 'Fizika' }).click();
@@ -76,14 +73,13 @@ test.describe('paying for a premium exam', () => {
     await examCard(page, physics.title).click();
     await expect(page).toHaveURL(/\/exams\/exam_006$/);
     await expect(page.getByRole('button', { name: 'Testni boshlash' })).toBeVisible();
-    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    expect(pageErrors(consoleLines)).toEqual([]);
   });
 
   test('from the details: the details offer the start once the payment is confirmed', async ({
     page,
   }) => {
-    await signIn(page, demo.username);
-    await reachDashboard(page);
+    await signInToDashboard(page);
     await openInApp(page, '/exams/exam_006');
     await page.getByRole('button', { name: "To'lov qilish — 15000 so'm" }).click();
     await expect(page).toHaveURL(/\/payment\/exam_006$/);
@@ -157,8 +153,7 @@ test.describe('paying for a premium exam', () => {
         },
       ],
     });
-    await signIn(page, demo.username);
-    await reachDashboard(page);
+    await signInToDashboard(page);
     await page.goto('/payment/exam_006');
     const lines = [
       "Click orqali 24/7 to'lov",
@@ -180,8 +175,7 @@ test.describe('paying for a premium exam', () => {
     await request.post('/__dev/faults', {
       data: [{ method: 'GET', path: '/payments/providers', body: { providers: [] } }],
     });
-    await signIn(page, demo.username);
-    await reachDashboard(page);
+    await signInToDashboard(page);
     await openInApp(page, '/exams/exam_006');
     await page.getByRole('button', { name: "To'lov qilish — 15000 so'm" }).click();
     await expect(page.getByText("Hozircha to'lov tizimlari sozlanmagan")).toBeVisible();

@@ -1,20 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { demo, demo2, expect, reachDashboard, screenshot, signIn, test } from './fixtures';
+import { demo, demo2, expect, pageErrors, screenshot, signInToDashboard, test } from './fixtures';
 
 // Students here live in Tashkent: a day picked in the calendar must stay that day, not the
 // UTC one before it.
 test.use({ timezoneId: 'Asia/Tashkent' });
 
-const press = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).click();
+const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 
 /** What a chosen field (a date, an option) shows; the control itself is named by its label. */
 const shownIn = (page: Page, testID: string) => page.getByTestId(testID).locator('input');
 
 async function openProfile(page: Page, student: { username: string; password: string }) {
-  await signIn(page, student.username, student.password);
-  await reachDashboard(page);
+  await signInToDashboard(page, student.username, student.password);
   await page.getByRole('tab', { name: 'Profil', exact: true }).click();
   await expect(page).toHaveURL(/\/profile$/);
 }
@@ -99,7 +97,7 @@ test('editing the profile: a failed save keeps the input, a saved one shows on t
   await press(page, "O'zgartirish");
   await expect(page.getByLabel('Millati', { exact: true })).toHaveValue('Qoraqalpoq');
   await expect(shownIn(page, 'birth-date')).toHaveValue('20.05.2008');
-  expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  expect(pageErrors(consoleLines)).toEqual([]);
 });
 
 test('the login history: this sign-in first, the device rules, and a broken answer', async ({
@@ -152,7 +150,10 @@ test("the attempt history lists the student's attempts newest first and opens an
   await expect(rows.nth(1)).toHaveAccessibleName(newest[1]);
   await screenshot(page, 'test-history');
 
-  await rows.filter({ has: page.getByText('Matematika: Foizlar') }).first().click();
+  await rows
+    .filter({ has: page.getByText('Matematika: Foizlar') })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/exams\/exam_001$/);
   await expect(page.getByText('Oldingi urinishlar')).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, reachDashboard, screenshot, signInHere, test } from './fixtures';
+import { expect, pageErrors, reachDashboard, screenshot, signInHere, test } from './fixtures';
 
 const newcomer = {
   phone: '+998935550011',
@@ -21,8 +21,7 @@ async function lastCode(request: APIRequestContext, phone: string): Promise<stri
 // The login page stays mounted under the registration: only the shown field counts.
 const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
-const press = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).click();
+const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 
 test('a new student confirms the phone, registers, lands on the dashboard and signs back in', async ({
   page,
@@ -91,7 +90,7 @@ test('a new student confirms the phone, registers, lands on the dashboard and si
 
   expect(consoleLines.join('\n')).not.toContain(newcomer.password);
   expect(consoleLines.join('\n')).not.toContain(code);
-  expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  expect(pageErrors(consoleLines)).toEqual([]);
 });
 
 test('a phone already registered is refused when the account is made, with the service message', async ({
@@ -110,9 +109,7 @@ test('a phone already registered is refused when the account is made, with the s
   await field(page, 'Parol').fill('Dilnoza#2026');
   await field(page, 'Parolni takrorlang').fill('Dilnoza#2026');
   await press(page, 'Continue');
-  await expect(page.getByRole('alert')).toHaveText(
-    "Bu telefon raqam allaqachon ro'yxatdan o'tgan",
-  );
+  await expect(page.getByRole('alert')).toHaveText("Bu telefon raqam allaqachon ro'yxatdan o'tgan");
   await expect(page).toHaveURL(/\/register$/);
   await expect(field(page, 'Login (username)')).toHaveValue('dilnoza_r');
   await screenshot(page, 'register-refused');

@@ -1,14 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import {
-  demo,
   demo2,
   expect,
   openInApp,
+  pageErrors,
   reachDashboard,
   screenshot,
-  signIn,
   signInHere,
+  signInToDashboard,
+  signOut,
   test,
 } from './fixtures';
 
@@ -23,19 +24,11 @@ async function openDetail(page: Page, exam: { path: string; title: string }) {
   await expect(page.getByText(exam.title, { exact: true }).filter({ visible: true })).toBeVisible();
 }
 
-async function signOut(page: Page) {
-  await page.getByRole('tab', { name: /Profil/ }).click();
-  await page.getByRole('button', { name: 'Chiqish', exact: true }).click();
-  await page.getByRole('button', { name: 'Ha', exact: true }).click();
-  await expect(page).toHaveURL(/\/login$/);
-}
-
 test('the next student on the same phone sees nothing of the one who signed out', async ({
   page,
   consoleLines,
 }) => {
-  await signIn(page, demo.username);
-  await reachDashboard(page);
+  await signInToDashboard(page);
 
   // The first student's paid exam and earlier attempts, now held by the app.
   await openDetail(page, paidPremium);
@@ -57,5 +50,5 @@ test('the next student on the same phone sees nothing of the one who signed out'
   await expect(page.getByRole('button', { name: 'Testni boshlash' })).toBeVisible();
   await expect(page.getByText('Oldingi urinishlar')).toHaveCount(0);
   await screenshot(page, 'second-student-no-attempts');
-  expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  expect(pageErrors(consoleLines)).toEqual([]);
 });

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { demo, expect, reachDashboard, screenshot, signIn, test } from './fixtures';
+import {
+  demo,
+  expect,
+  reachDashboard,
+  screenshot,
+  signInHere,
+  signInToDashboard,
+  test,
+} from './fixtures';
 
 /** Collects the service requests the page sends from now on. */
 function apiRequests(page: Page): string[] {
@@ -13,8 +21,7 @@ function apiRequests(page: Page): string[] {
 
 test.describe('a location named at start', () => {
   test.beforeEach(async ({ page }) => {
-    await signIn(page, demo.username);
-    await reachDashboard(page);
+    await signInToDashboard(page);
   });
 
   test("an exam's details stay in place through a reload", async ({ page }) => {
@@ -77,8 +84,6 @@ test('signed out, a named location is forgotten: signing in leads to the dashboa
 }) => {
   await page.goto('/catalog');
   await expect(page).toHaveURL(/\/login$/);
-  await page.getByLabel('Telefon raqam yoki Username').fill(demo.username);
-  await page.getByLabel('Parol', { exact: true }).fill(demo.password);
-  await page.getByRole('button', { name: 'Kirish' }).click();
+  await signInHere(page, demo.username);
   await reachDashboard(page);
 });

@@ -2,43 +2,15 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startDevServer, type DevServer } from './app';
+import { startDevServer } from './app';
+import { serveForTests, type DevClient } from './testing/dev_client';
 
 let clock = 1_800_000_000_000;
-let server: DevServer;
+const service = serveForTests({ accessTokenTtlSeconds: 1, now: () => clock });
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, accessTokenTtlSeconds: 1, now: () => clock });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
-type Res = { status: number; headers: Headers; raw: string; body: any };
-async function call(method: string, path: string, body?: unknown, token?: string): Promise<Res> {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const url =
-    path.startsWith('/__dev') || path.startsWith('/services')
-      ? server.url + path
-      : server.apiUrl + path;
-  const res = await fetch(url, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const raw = await res.text();
-  let parsed: unknown = raw;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    /* not JSON */
-  }
-  return { status: res.status, headers: res.headers, raw, body: parsed };
-}
-const login = async (ident: Record<string, string> = { username: 'demo' }) =>
-  (await call('POST', '/auth/login', { password: 'demo12345', ...ident })).body
-    .accessToken as string;
+const call: DevClient['call'] = (...args) => service.client.call(...args);
+/** The demo student's access token. */
+const signIn = () => service.client.signIn({ username: 'demo' });
 
 describe('auth', () => {
   test('signs in with username or phone and returns the full user', async () => {
@@ -61,7 +33,7 @@ describe('auth', () => {
       expect(Object.keys(r.body.user)).toHaveLength(36);
       expect(r.body.user.passwordHash).toBeUndefined();
     }
-    const hist = await call('GET', '/login-history', undefined, await login());
+    const hist = await call('GET', '/login-history', undefined, await signIn());
     expect(hist.body.length).toBeGreaterThanOrEqual(5 + 5);
     expect(hist.body[0]).toEqual(
       expect.objectContaining({ id: expect.any(String), loginAt: expect.any(String) }),
@@ -98,7 +70,7 @@ describe('auth', () => {
 
     const sent = await call('POST', '/auth/send-code', { phone });
     expect(sent.status).toBe(200);
-    const { code } = server.state.sentCodes[0];
+    const { code } = service.server.state.sentCodes[0];
     expect(code).toMatch(/^\d{5}$/);
     const wrong = await call('POST', '/auth/verify-code', {
       token: sent.body.token,
@@ -138,7 +110,7 @@ describe('auth', () => {
   });
 
   test('access tokens expire after the TTL; bad tokens are refused', async () => {
-    const token = await login();
+    const token = await signIn();
     expect((await call('GET', '/users/profile', undefined, token)).status).toBe(200);
     clock += 999;
     expect((await call('GET', '/users/profile', undefined, token)).status).toBe(200);
@@ -169,7 +141,7 @@ describe('auth', () => {
   });
 
   test('profile update merges known fields and returns the whole user', async () => {
-    const token = await login();
+    const token = await signIn();
     const r = await call(
       'PUT',
       '/users/profile',
@@ -196,7 +168,7 @@ describe('auth', () => {
 
 describe('exams', () => {
   test('list pages at 20 and filters by subject slug or name and by type', async () => {
-    const token = await login();
+    const token = await signIn();
     const p1 = await call('GET', '/exams?page=1&limit=20', undefined, token);
     expect(Array.isArray(p1.body)).toBe(true);
     expect(p1.body).toHaveLength(20);
@@ -242,7 +214,7 @@ describe('exams', () => {
   });
 
   test('questions come without answers; submit is scored on the server with reals written as reals', async () => {
-    const token = await login();
+    const token = await signIn();
     const qs = (await call('GET', '/exams/exam_001/questions', undefined, token)).body;
     expect(qs.length).toBeGreaterThanOrEqual(10);
     expect(qs[0].correctAnswer).toBeUndefined();
@@ -252,7 +224,7 @@ describe('exams', () => {
     expect(attempt.status).toBe(201);
     expect(attempt.body.id).toMatch(/^att_/);
 
-    const key = server.state.questionsByExam.get('exam_001')!;
+    const key = service.server.state.questionsByExam.get('exam_001')!;
     const answers: Record<string, string> = {};
     key.slice(0, 6).forEach((q) => (answers[q.id] = q.correctAnswer));
     answers[key[6].id] = key[6].options.find((o) => o !== key[6].correctAnswer)!;
@@ -305,9 +277,10 @@ describe('exams', () => {
   });
 
   test('a premium exam is refused until paid through the Click stand-in', async () => {
-    const token = await login();
-    const exam = server.state.exams.find(
-      (e) => e.isPremium && e.price > 0 && !server.state.payments.some((p) => p.examId === e.id),
+    const token = await signIn();
+    const exam = service.server.state.exams.find(
+      (e) =>
+        e.isPremium && e.price > 0 && !service.server.state.payments.some((p) => p.examId === e.id),
     )!;
     const refused = await call('POST', `/exams/${exam.id}/start`, undefined, token);
     expect(refused.status).toBe(403);
@@ -328,11 +301,10 @@ describe('exams', () => {
       status: 'pending',
     });
     const page = await fetch(
-      `${server.url}/services/pay?amount=${exam.price}&transaction_param=${pay.body.id}`,
+      `${service.server.url}/services/pay?amount=${exam.price}&transaction_param=${pay.body.id}`,
     );
     expect(await page.text()).toContain("To'lash");
-    const form = new URLSearchParams({ transaction_param: pay.body.id });
-    await fetch(`${server.url}/services/pay`, { method: 'POST', body: form });
+    await service.client.postForm('/services/pay', { transaction_param: pay.body.id });
     expect(
       (await call('GET', `/payments/exam/${exam.id}/status`, undefined, token)).body.hasPaid,
     ).toBe(true);
@@ -340,7 +312,7 @@ describe('exams', () => {
   });
 
   test('rankings page over a few hundred students', async () => {
-    const token = await login();
+    const token = await signIn();
     const g = (await call('GET', '/rankings/global?limit=100&page=2', undefined, token)).body;
     expect(g.users).toHaveLength(100);
     expect(g.total).toBeGreaterThan(300);
@@ -352,7 +324,7 @@ describe('exams', () => {
 
 describe('faults and CORS', () => {
   test('status rule with a body, limited by times, cleared by DELETE', async () => {
-    const token = await login();
+    const token = await signIn();
     const set = await call('POST', '/__dev/faults', [
       {
         method: 'GET',
@@ -374,7 +346,7 @@ describe('faults and CORS', () => {
 
   test('nonJson answers an HTML page', async () => {
     await call('POST', '/__dev/faults', [{ path: '/exams', nonJson: true, status: 502 }]);
-    const r = await call('GET', '/exams', undefined, await login());
+    const r = await call('GET', '/exams', undefined, await signIn());
     expect(r.status).toBe(502);
     expect(r.headers.get('content-type')).toMatch(/text\/html/);
     expect(typeof r.body).toBe('string');
@@ -382,10 +354,10 @@ describe('faults and CORS', () => {
 
   test('dropConnection cuts the response after the headers', async () => {
     await call('POST', '/__dev/faults', [{ path: '/analytics/me', dropConnection: true }]);
-    const token = await login();
+    const token = await signIn();
     await expect(
       (async () => {
-        const res = await fetch(`${server.apiUrl}/analytics/me`, {
+        const res = await fetch(`${service.server.apiUrl}/analytics/me`, {
           headers: { Authorization: `Bearer ${token}` },
         });
         await res.text();
@@ -394,7 +366,7 @@ describe('faults and CORS', () => {
   });
 
   test('preflight is answered with CORS headers', async () => {
-    const res = await fetch(`${server.apiUrl}/auth/login`, {
+    const res = await fetch(`${service.server.apiUrl}/auth/login`, {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://localhost:8081',
