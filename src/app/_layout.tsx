@@ -41,24 +41,36 @@ export default function TavronaApp() {
 }
 
 function GuardedRoutes() {
-  const status = useAuth((state) => state.status);
-  const signedIn = status === 'authenticated';
-  // An address typed, reloaded or linked to at start is where a restored session goes on to.
-  useRestoreLanding(status);
+  const signedIn = useAuth((state) => state.status === 'authenticated');
   return (
-    <Stack screenOptions={{ headerShown: false, title: 'Tavrona' }}>
-      <Stack.Protected guard={!signedIn}>
-        <Stack.Screen name="login" />
-        <Stack.Screen name="register" />
-      </Stack.Protected>
-      <Stack.Protected guard={signedIn}>
-        <Stack.Screen name="(shell)" />
-        <Stack.Screen name="payment/[examId]" />
-        {/* Unknown locations too: a signed-out student is kept on the sign-in pages. */}
-        <Stack.Screen name="+not-found" />
-      </Stack.Protected>
-    </Stack>
+    <>
+      {/* Before the stack: it reads the location the app started at before the guard moves. */}
+      <RestoreLanding />
+      <Stack screenOptions={stackOptions}>
+        <Stack.Protected guard={!signedIn}>
+          <Stack.Screen name="login" />
+          <Stack.Screen name="register" />
+        </Stack.Protected>
+        <Stack.Protected guard={signedIn}>
+          <Stack.Screen name="(shell)" />
+          <Stack.Screen name="payment/[examId]" />
+          {/* Unknown locations too: a signed-out student is kept on the sign-in pages. */}
+          <Stack.Screen name="+not-found" />
+        </Stack.Protected>
+      </Stack>
+    </>
   );
+}
+
+const stackOptions = { headerShown: false, title: 'Tavrona' } as const;
+
+/**
+ * An address typed, reloaded or linked to at start is where a restored session goes on to. On
+ * its own, so that following the location does not draw the whole stack again at every move.
+ */
+function RestoreLanding() {
+  useRestoreLanding(useAuth((state) => state.status));
+  return null;
 }
 
 /**
