@@ -44,6 +44,18 @@ describe('CatalogScreen', () => {
     ]);
   });
 
+  it('a double tap on a card opens one page', async () => {
+    const view = renderCatalog();
+    act(() => router.push('/catalog'));
+    const card = await screen.findByRole('button', { name: 'OTMlar' });
+    fireEvent.press(card);
+    fireEvent.press(card);
+    expect(await screen.findByText('Sahifa topilmadi')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Orqaga qaytish' }));
+    expect(await screen.findByRole('button', { name: 'OTMlar' })).toBeTruthy();
+    expect(view.getPathname()).toBe('/catalog');
+  });
+
   it.each([
     ['OTMlar', '/catalog/institutes'],
     ['Maktablar', '/catalog/schools'],

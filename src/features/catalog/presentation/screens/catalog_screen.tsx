@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette, spacing } from '@/config/theme';
+import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { openOver, type AppLocation } from '@/core/navigation/navigation';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 
@@ -40,12 +41,16 @@ export const catalogDirectories: readonly Directory[] = [
 /** The way into the directories of institutes, schools and centres; it asks the service nothing. */
 export function CatalogScreen() {
   const router = useRouter();
+  const { run } = useScreenAction();
+  // One page per tap: a second tap before it is in front opens no second copy.
+  const open = (location: AppLocation) =>
+    void run(({ leave }) => leave(() => openOver(router, location)));
   return (
     <View style={styles.root}>
       <ScreenAppBar title="Katalog" onBack={router.canGoBack() ? router.back : undefined} />
       <ScrollView contentContainerStyle={styles.list}>
         {catalogDirectories.map(({ location, ...card }) => (
-          <CatalogCard key={location} {...card} onPress={() => openOver(router, location)} />
+          <CatalogCard key={location} {...card} onPress={() => open(location)} />
         ))}
       </ScrollView>
     </View>

@@ -3,7 +3,8 @@ import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { palette, spacing } from '@/config/theme';
-import { openOver, switchTo } from '@/core/navigation/navigation';
+import { useScreenAction } from '@/core/hooks/use_screen_action';
+import { openOver, switchTo, type AppLocation } from '@/core/navigation/navigation';
 import { openForResult } from '@/core/navigation/page_result';
 import { useEntry } from '@/core/registry';
 import { useMessageBar } from '@/core/widgets/message_bar';
@@ -37,6 +38,10 @@ export function ProfileScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const { show: showMessage, element: messageBar } = useMessageBar();
+  const { run } = useScreenAction();
+  // One page per tap: a second tap before it is in front opens no second copy.
+  const open = (location: AppLocation) =>
+    void run(({ leave }) => leave(() => openOver(router, location)));
 
   const _onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -69,9 +74,9 @@ export function ProfileScreen() {
         <ProfileHeader user={user} onEdit={openEditor} />
         <EducationCard user={user} onEdit={openEditor} />
         <ProfileMenu
-          onLoginHistory={() => openOver(router, loginHistoryLocation)}
-          onTestHistory={() => openOver(router, testHistoryLocation)}
-          onPayments={() => openOver(router, paymentHistoryLocation)}
+          onLoginHistory={() => open(loginHistoryLocation)}
+          onTestHistory={() => open(testHistoryLocation)}
+          onPayments={() => open(paymentHistoryLocation)}
           onLanguage={() => setDialog('language')}
           onAbout={() => setDialog('about')}
           onLogout={() => setDialog('logout')}
