@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Animated, Platform, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -158,9 +158,27 @@ export function OutlinedField({
   const labelShown =
     labelSize.height !== undefined && (labelSize.width !== undefined || !raised) ? 1 : 0;
 
-  const wiggleX = Boolean(value) && error ? erring.interpolate(wiggle) : 0;
-  const shiftY = resting.interpolate({ inputRange: [0, 1], outputRange: [raisedShiftY, 0] });
-  const scale = resting.interpolate({ inputRange: [0, 1], outputRange: [RAISED_SCALE, 1] });
+  // The label's motion, built again only when its ends change, not at every keystroke.
+  const wiggles = Boolean(value) && error;
+  const motion = useMemo(
+    () => ({
+      wiggleX: wiggles ? erring.interpolate(wiggle) : 0,
+      shiftY: resting.interpolate({ inputRange: [0, 1], outputRange: [raisedShiftY, 0] }),
+      scale: resting.interpolate({ inputRange: [0, 1], outputRange: [RAISED_SCALE, 1] }),
+      layerX: resting.interpolate({
+        inputRange: [0, 1],
+        outputRange: [raisedShiftX, restingShiftX],
+      }),
+      gapOpacity: resting.interpolate({ inputRange: [0, 0.6], outputRange: [1, 0] }),
+      gapScaleY: resting.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1] }),
+      activeCopyOpacity: resting.interpolate({
+        inputRange: [0, 1],
+        outputRange: [active ? 1 : 0, 0],
+      }),
+    }),
+    [wiggles, erring, resting, raisedShiftY, raisedShiftX, restingShiftX, active],
+  );
+  const { wiggleX, shiftY, scale } = motion;
   const labelText = {
     ...font,
     textAlign: 'left' as const,
@@ -196,14 +214,7 @@ export function OutlinedField({
               Platform.OS === 'web' ? undefined : { width: windowWidth },
               {
                 opacity: labelShown,
-                transform: [
-                  {
-                    translateX: resting.interpolate({
-                      inputRange: [0, 1],
-                      outputRange: [raisedShiftX, restingShiftX],
-                    }),
-                  },
-                ],
+                transform: [{ translateX: motion.layerX }],
               },
             ]}
           >
@@ -217,13 +228,8 @@ export function OutlinedField({
                     width: labelWidth - PADDING,
                     height: labelHeight,
                     backgroundColor,
-                    opacity: resting.interpolate({ inputRange: [0, 0.6], outputRange: [1, 0] }),
-                    transform: [
-                      ...labelText.transform,
-                      {
-                        scaleY: resting.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1] }),
-                      },
-                    ],
+                    opacity: motion.gapOpacity,
+                    transform: [...labelText.transform, { scaleY: motion.gapScaleY }],
                   },
                 ]}
               />
@@ -236,10 +242,7 @@ export function OutlinedField({
                   labelBox,
                   {
                     color: activeColor,
-                    opacity: resting.interpolate({
-                      inputRange: [0, 1],
-                      outputRange: [active ? 1 : 0, 0],
-                    }),
+                    opacity: motion.activeCopyOpacity,
                   },
                 ]}
               >
