@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
@@ -10,6 +10,7 @@ import { putNavigationPayload } from '@/core/navigation/navigation_payload';
 import { failureText } from '@/core/network/failure_text';
 import { useMessageBar } from '@/core/widgets/message_bar';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { LoadingView } from '@/core/widgets/status_view';
 import { usePaymentCheck } from '@/features/payments/payment_check_queries';
 import { paymentLocation } from '@/features/payments/payment_locations';
 import type { ExamModel } from '@/shared/models/exam';
@@ -30,11 +31,7 @@ export function ExamDetailScreen({ examId }: { examId: string }) {
 
   let body;
   if (detail.isPending) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Yuklanmoqda" />
-      </View>
-    );
+    body = <LoadingView />;
   } else if (detail.isError) {
     body = (
       <View style={styles.centre}>

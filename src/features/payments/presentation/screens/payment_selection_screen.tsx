@@ -1,7 +1,7 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { settings } from '@/config/settings';
 import { interFaces, palette, spacing } from '@/config/theme';
@@ -12,6 +12,7 @@ import { useEntry } from '@/core/registry';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { showLastingMessage, useMessageBar } from '@/core/widgets/message_bar';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { LoadingView } from '@/core/widgets/status_view';
 import { examDetailLocation } from '@/features/exams/exam_locations';
 import { useExamDetail } from '@/features/exams/exam_queries';
 import type { ExamModel } from '@/shared/models/exam';
@@ -56,7 +57,7 @@ export function PaymentSelectionScreen({ examId, exam }: Props) {
 /** Without the record the exam is loaded by the path's id, then paid for as usual. */
 function ExamByPath({ examId, close }: { examId: string; close: () => void }) {
   const detail = useExamDetail(examId);
-  if (detail.isPending) return <Centred busyLabel="Yuklanmoqda" />;
+  if (detail.isPending) return <LoadingView />;
   if (detail.isError) {
     return (
       <Centred>
@@ -150,7 +151,7 @@ function PaymentChoice({ exam, close }: { exam: ExamModel; close: () => void }) 
 
   let body: React.ReactNode;
   if (list.loading) {
-    body = <Centred busyLabel="Yuklanmoqda" />;
+    body = <LoadingView />;
   } else if (list.providers.length === 0) {
     body = (
       <Centred>
@@ -190,12 +191,8 @@ function PaymentChoice({ exam, close }: { exam: ExamModel; close: () => void }) 
   );
 }
 
-function Centred({ busyLabel, children }: { busyLabel?: string; children?: React.ReactNode }) {
-  return (
-    <View style={styles.centre}>
-      {busyLabel ? <ActivityIndicator accessibilityLabel={busyLabel} /> : children}
-    </View>
-  );
+function Centred({ children }: { children: React.ReactNode }) {
+  return <View style={styles.centre}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

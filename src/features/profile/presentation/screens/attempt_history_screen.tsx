@@ -9,12 +9,12 @@ import { shellLocations } from '@/core/navigation/shell_locations';
 import { failureText } from '@/core/network/failure_text';
 import { useMessageBar } from '@/core/widgets/message_bar';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { LoadingView, MessageView } from '@/core/widgets/status_view';
 import { useMyAttempts } from '@/features/exams/attempt_queries';
 import { examDetailLocation } from '@/features/exams/exam_locations';
 
 import { newestFirst } from '../attempt_history';
 import { AttemptHistoryRow } from '../widgets/attempt_history_row';
-import { LoadingView, MessageView } from '../widgets/status_view';
 
 /**
  * Every attempt of the student, newest first. It shows the same cached list as the exam

@@ -9,12 +9,12 @@ import { backOr } from '@/core/navigation/navigation';
 import { shellLocations } from '@/core/navigation/shell_locations';
 import { useEntry } from '@/core/registry';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { LoadingView, MessageView } from '@/core/widgets/status_view';
 import type { LoginHistoryModel } from '@/shared/models/login_history';
 
 import { loginHistoryServiceProvider } from '../../profile_provider';
 import { Breadcrumb } from '../widgets/breadcrumb';
 import { LoginHistoryRow } from '../widgets/login_history_row';
-import { LoadingView, MessageView } from '../widgets/status_view';
 
 type State = {
   loading: boolean;
