@@ -4,6 +4,7 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing } from '@/config/theme';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
+import { ErrorView } from '@/core/widgets/status_view';
 
 import { isWeak } from '../../analysis_figures';
 import type { AnalysisResult } from '../../performance_analysis';
@@ -26,17 +27,7 @@ export function AnalysisTab({ running, result, error, start }: PerformanceAnalys
     );
   }
   if (error !== undefined) {
-    return (
-      <Centred>
-        <DecorativeIcon name="alert-circle-outline" size={56} color={palette.error} />
-        <Text variant="bodyMedium" style={styles.errorText}>
-          {error}
-        </Text>
-        <Button mode="contained" onPress={analyse} style={styles.button} labelStyle={styles.label}>
-          Qayta urinish
-        </Button>
-      </Centred>
-    );
+    return <ErrorView text={error} actionLabel="Qayta urinish" onAction={analyse} />;
   }
   if (result === undefined) {
     return (
@@ -122,7 +113,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.background,
   },
   grey: { color: palette.textSecondary, textAlign: 'center' },
-  errorText: { color: palette.textPrimary, textAlign: 'center' },
   button: { borderRadius: radii.button },
   label: { fontFamily: interFaces.semiBold },
   list: { padding: spacing.lg, paddingBottom: spacing.xxl },

@@ -4,9 +4,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
-import { interFaces, palette, radii, spacing } from '@/config/theme';
+import { palette, spacing } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { openOver } from '@/core/navigation/navigation';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
@@ -16,6 +16,7 @@ import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { useMessageBar } from '@/core/widgets/message_bar';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { isNearEnd } from '@/core/widgets/scroll_near_end';
+import { ErrorView } from '@/core/widgets/status_view';
 import { fetchPaymentCheck } from '@/features/payments/payment_check_queries';
 import { paymentLocation } from '@/features/payments/payment_locations';
 import type { ExamModel } from '@/shared/models/exam';
@@ -128,20 +129,11 @@ export function ExamsListScreen({ subject, type }: Props) {
     );
   } else if (state.status === 'error') {
     body = (
-      <View style={styles.centre}>
-        <DecorativeIcon name="alert-circle-outline" size={56} color={palette.error} />
-        <Text variant="bodyMedium" style={styles.errorText}>
-          {failureText(state.error)}
-        </Text>
-        <Button
-          mode="contained"
-          onPress={() => void list.refresh()}
-          style={styles.retry}
-          labelStyle={styles.retryLabel}
-        >
-          Qayta yuklash
-        </Button>
-      </View>
+      <ErrorView
+        text={failureText(state.error)}
+        actionLabel="Qayta yuklash"
+        onAction={() => void list.refresh()}
+      />
     );
   } else if (state.items.length === 0) {
     body = (
@@ -215,9 +207,6 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     gap: spacing.md,
   },
-  errorText: { color: palette.textPrimary, textAlign: 'center' },
   emptyText: { color: palette.textSecondary },
-  retry: { borderRadius: radii.button },
-  retryLabel: { fontFamily: interFaces.semiBold },
   listContent: { paddingTop: spacing.md, paddingBottom: spacing.xl },
 });
