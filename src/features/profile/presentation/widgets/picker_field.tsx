@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { HelperText, TextInput, TouchableRipple } from 'react-native-paper';
+import { TextInput, TouchableRipple } from 'react-native-paper';
 
 import { componentStyles, palette, radii } from '@/config/theme';
 import type { IconName } from '@/core/widgets/decorative_icon';
 import { fieldIcon } from '@/core/widgets/field_icon';
+import { FieldMessageLine } from '@/core/widgets/field_message_line';
 
 type Props = {
   label: string;
@@ -64,9 +65,7 @@ export function PickerField({
         </View>
       </TouchableRipple>
       {/* The same empty message line as under the text fields keeps the form's rhythm. */}
-      <HelperText type="info" visible={false}>
-        {' '}
-      </HelperText>
+      <FieldMessageLine />
     </>
   );
 }
