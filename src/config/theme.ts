@@ -153,6 +153,14 @@ const lightTheme: MD3Theme = {
 
 /** Component looks shared by the screens, so they stay consistent with the palette. */
 export const componentStyles = {
+  /** A page's content centred: a ring, a message or an error with its button. */
+  centredPage: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    gap: spacing.md,
+  },
   appBar: { backgroundColor: palette.white, elevation: 0, shadowOpacity: 0 },
   appBarTitle: { fontFamily: interFaces.semiBold, fontSize: 18, color: palette.textPrimary },
   card: { backgroundColor: palette.card, borderRadius: radii.card },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { interFaces, palette, radii, spacing } from '@/config/theme';
+import { componentStyles, interFaces, palette, radii, spacing } from '@/config/theme';
 import { DecorativeIcon, type IconName } from '@/core/widgets/decorative_icon';
 
 /** A page's content while it loads: a ring in the middle. */
@@ -45,7 +45,7 @@ type ErrorProps = { text: string; actionLabel: string; onAction: () => void };
 /** A page's content when it could not be loaded: what went wrong and one way to try again. */
 export function ErrorView({ text, actionLabel, onAction }: ErrorProps) {
   return (
-    <View style={[styles.centre, styles.spaced]}>
+    <View style={styles.errorPage}>
       <DecorativeIcon name="alert-circle-outline" size={56} color={palette.error} />
       <Text variant="bodyMedium" style={styles.errorText}>
         {text}
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   },
   text: { color: palette.textSecondary, marginTop: spacing.md, textAlign: 'center' },
   action: { marginTop: spacing.lg },
-  spaced: { gap: spacing.md },
+  errorPage: { ...componentStyles.centredPage, backgroundColor: palette.background },
   errorText: { color: palette.textPrimary, textAlign: 'center' },
   retry: { borderRadius: radii.button },
   retryLabel: { fontFamily: interFaces.semiBold },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { interFaces, palette, radii, spacing } from '@/config/theme';
+import { componentStyles, interFaces, palette, radii, spacing } from '@/config/theme';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { ErrorView } from '@/core/widgets/status_view';
 
@@ -104,14 +104,7 @@ function Centred({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-    gap: spacing.md,
-    backgroundColor: palette.background,
-  },
+  centre: { ...componentStyles.centredPage, backgroundColor: palette.background },
   grey: { color: palette.textSecondary, textAlign: 'center' },
   button: { borderRadius: radii.button },
   label: { fontFamily: interFaces.semiBold },

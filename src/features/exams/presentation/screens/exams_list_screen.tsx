@@ -6,7 +6,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
-import { palette, spacing } from '@/config/theme';
+import { componentStyles, palette, spacing } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { openOver } from '@/core/navigation/navigation';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
@@ -200,13 +200,7 @@ const keyOf = (exam: ExamModel, index: number) => `${exam.id}:${index}`;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-    gap: spacing.md,
-  },
+  centre: componentStyles.centredPage,
   emptyText: { color: palette.textSecondary },
   listContent: { paddingTop: spacing.md, paddingBottom: spacing.xl },
 });

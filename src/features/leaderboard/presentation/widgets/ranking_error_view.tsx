@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { componentStyles, interFaces, palette, spacing } from '@/config/theme';
+import { componentStyles, interFaces, palette } from '@/config/theme';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 
 type Props = { errorText: string; retrying: boolean; onRetry: () => void };
@@ -28,13 +28,7 @@ export function RankingErrorView({ errorText, retrying, onRetry }: Props) {
 }
 
 const styles = StyleSheet.create({
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-    gap: spacing.md,
-  },
+  centre: componentStyles.centredPage,
   title: {
     fontFamily: interFaces.semiBold,
     fontSize: 17,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { settings } from '@/config/settings';
-import { interFaces, palette, spacing } from '@/config/theme';
+import { componentStyles, interFaces, palette, spacing } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { backOr } from '@/core/navigation/navigation';
 import { failureText } from '@/core/network/failure_text';
@@ -197,13 +197,7 @@ function Centred({ children }: { children: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.background },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-    gap: spacing.md,
-  },
+  centre: componentStyles.centredPage,
   error: { color: palette.error, textAlign: 'center' },
   empty: { color: palette.textSecondary, textAlign: 'center', fontSize: 15 },
   content: { padding: spacing.lg, gap: spacing.lg },
