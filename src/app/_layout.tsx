@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,6 +24,10 @@ export default function TavronaApp() {
 
   useEffect(() => {
     lockPortrait();
+  }, []);
+  // Before the browser paints: the second commit follows the first in the same task, so the
+  // first frame already holds the page instead of an empty root.
+  useLayoutEffect(() => {
     queueMicrotask(() => setRootCommitted(true));
   }, []);
 
