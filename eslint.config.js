@@ -1,8 +1,36 @@
-// Lint guards the architecture: import order, no import cycles, type-only imports marked,
-// the UI kit's Text and Button instead of the raw React Native ones, and icon sets imported
-// by their own modules.
+// Lint guards the architecture: the layers (nothing below imports what is above it, and a
+// feature's screens and widgets are its own), import order, no import cycles, type-only
+// imports marked, the UI kit's Text and Button instead of the raw React Native ones, and
+// icon sets imported by their own modules.
+const fs = require('node:fs');
+const path = require('node:path');
+
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+const features = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// The layers, from the top: routes, features, then the core, settings and records, which know
+// neither routes nor features. A feature's `presentation/` (its screens and widgets) is
+// private: what other features use lives at the feature's root.
+const layerZones = [
+  ...['core', 'config', 'shared'].map((lower) => ({
+    target: `./src/${lower}`,
+    from: ['./src/features', './src/app'],
+    message: `src/${lower} sits below the features and routes and must not import them.`,
+  })),
+  ...features.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: features
+      .filter((other) => other !== feature)
+      .map((other) => `./src/features/${other}/presentation`),
+    message:
+      "Another feature's presentation/ is private: import what it shares from the feature's root.",
+  })),
+];
 
 // The package's index pulls in the glyph map of every icon set it has (about 200 KB before
 // compression) for the one set the app draws; Paper's own icons come from the same module.
@@ -21,6 +49,13 @@ const rawTextAndButton = {
 const testAidImports = {
   group: ['**/testing/**', '@/testing/**', '**/fixtures/**'],
   message: 'Test aids are for tests only; the app must not import them.',
+};
+
+// Routes sit on top: features never import them (their tests may, to render a route).
+const routeZone = {
+  target: './src/features',
+  from: './src/app',
+  message: 'Features must not import routes.',
 };
 
 const testFiles = [
@@ -45,6 +80,7 @@ module.exports = [
       ],
       '@typescript-eslint/no-explicit-any': 'error',
       'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
       'no-restricted-imports': ['error', { paths: [iconSetsByModule] }],
       // Uzbek is full of apostrophes; in React Native text they need no escaping.
       'react/no-unescaped-entities': 'off',
@@ -78,6 +114,13 @@ module.exports = [
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: testFiles,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, routeZone] }],
+    },
+  },
+  {
     files: testFiles,
     rules: {
       'no-restricted-imports': ['error', { paths: [iconSetsByModule, rawTextAndButton] }],
@@ -93,6 +136,11 @@ module.exports = [
       '*.config.ts',
     ],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    // This file reads the feature folders next to it.
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     // Playwright fixtures hand their value on through a parameter named `use`.

@@ -55,7 +55,7 @@ module.exports = {
         '\\.[jt]sx?$': [expoBabel, { ...expoBabelOptions, plugins: [dynamicImport] }],
       },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|color|color-string|color-convert|color-name|@shopify/flash-list|react-native-tab-view|react-native-pager-view|react-native-safe-area-context|react-native-screens|expo-router|@tanstack/.*|zustand|standard-navigation))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|color|color-string|color-convert|color-name|@shopify/flash-list|react-native-tab-view|react-native-pager-view|react-native-safe-area-context|react-native-screens|expo-router|@tanstack/.*|standard-navigation))',
       ],
     },
   ],

@@ -1,3 +1,3 @@
-import { NotFoundScreen } from '@/core/widgets/not_found_screen';
+import { NotFoundScreen } from '@/core/pages/not_found_screen';
 
 export default NotFoundScreen;

@@ -81,4 +81,4 @@ function RestoreLanding() {
  * Errors the UI framework reports are written to the console log and the app keeps
  * running: the failed page offers to render again instead of closing the app.
  */
-export { RouteErrorBoundary as ErrorBoundary } from '@/core/widgets/route_error_boundary';
+export { RouteErrorBoundary as ErrorBoundary } from '@/core/pages/route_error_boundary';

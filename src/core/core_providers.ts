@@ -23,6 +23,6 @@ export const apiClientProvider = defineEntry(
 /**
  * What the signed-in student leaves behind, forgotten when the session ends. Whatever keeps a
  * student's data registers its own reset when it is created: the state holders, and the query
- * client (`core/query_client.ts`), which the sign-in page does not load.
+ * client (`core/query/query_client.ts`), which the sign-in page does not load.
  */
 export const sessionScopeProvider = defineEntry('sessionScope', () => new SessionScope());

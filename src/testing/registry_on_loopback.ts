@@ -6,7 +6,7 @@ import {
 } from '@tanstack/react-query';
 
 import { apiClientProvider } from '@/core/core_providers';
-import { queryClientProvider } from '@/core/query_client';
+import { queryClientProvider } from '@/core/query/query_client';
 import { registry } from '@/core/registry';
 
 import { LoopbackServer } from './loopback_server';

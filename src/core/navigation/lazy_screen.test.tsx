@@ -4,7 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { PaperProvider, Text } from 'react-native-paper';
 
 import { AppTheme } from '@/config/theme';
-import { RouteErrorBoundary } from '@/core/widgets/route_error_boundary';
+import { RouteErrorBoundary } from '@/core/pages/route_error_boundary';
 
 import { lazyScreen } from './lazy_screen';
 import { expectConsoleError } from '../../../jest/console_guard';

@@ -7,7 +7,7 @@ import { PaperProvider, TextInput } from 'react-native-paper';
 import { AppTheme, componentStyles, palette } from '@/config/theme';
 
 import { fieldIcon } from './field_icon';
-import { OutlinedField, withAlpha } from './outlined_field';
+import { OutlinedField } from './outlined_field';
 
 const LABEL = 'Telefon raqam yoki Username';
 const theme = AppTheme.lightTheme;
@@ -263,12 +263,5 @@ describe('OutlinedField', () => {
     expect(input().props.placeholderTextColor).toBe(theme.colors.onSurfaceVariant);
     fireEvent(input(), 'blur');
     expect(input().props.placeholderTextColor).toBe('transparent');
-  });
-
-  it.each([
-    ['#3B82F6', 0.54, 'rgba(59, 130, 246, 0.54)'],
-    ['#EF4444', 1, 'rgba(239, 68, 68, 1)'],
-  ])('withAlpha(%s, %s) is %s', (hex, alpha, expected) => {
-    expect(withAlpha(hex, alpha)).toBe(expected);
   });
 });

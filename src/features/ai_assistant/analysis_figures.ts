@@ -1,4 +1,4 @@
-import { truncatedPercent } from '@/features/exams/presentation/exam_formats';
+import { truncatedPercent } from '@/features/exams/exam_formats';
 import { encodeJson } from '@/shared/models/json_codec';
 import { isJsonObject, JsonReal, type JsonObject, numberValue } from '@/shared/models/json_value';
 import type { WeaknessModel } from '@/shared/models/models';

@@ -1,5 +1,5 @@
 import { ApiFailure } from '@/core/network/api_failure';
-import { truncatedPercent } from '@/features/exams/presentation/exam_formats';
+import { truncatedPercent } from '@/features/exams/exam_formats';
 import { JsonReadError } from '@/shared/models/json_reader';
 import { LoopbackServer, sendJson, type Reply } from '@/testing/loopback_server';
 

@@ -1,4 +1,4 @@
-import { queryClientProvider } from '@/core/query_client';
+import { queryClientProvider } from '@/core/query/query_client';
 import { registry } from '@/core/registry';
 import { subjectsProvider } from '@/features/catalog/subject_queries';
 import { attemptQueryKeys, myAttemptsProvider } from '@/features/exams/attempt_queries';

@@ -1,7 +1,7 @@
 import type http from 'node:http';
 
 import { Endpoints } from '@/config/endpoints';
-import { queryClientProvider } from '@/core/query_client';
+import { queryClientProvider } from '@/core/query/query_client';
 import { registry } from '@/core/registry';
 import { attemptQueryKeys, fetchMyAttemptsAfresh } from '@/features/exams/attempt_queries';
 import type { ExamAttemptModel } from '@/shared/models/exam';

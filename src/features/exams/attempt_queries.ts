@@ -1,7 +1,7 @@
 import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 
 import { keptForAppLife } from '@/core/query/cache_times';
-import { queryClientProvider } from '@/core/query_client';
+import { queryClientProvider } from '@/core/query/query_client';
 import { defineEntry, registry, useEntry } from '@/core/registry';
 import { studentKey } from '@/core/session/student_key';
 import type { ExamAttemptModel } from '@/shared/models/exam';

@@ -1,5 +1,5 @@
 /** How the home tab prints its figures and dates. */
-import { oneDecimal } from '@/features/exams/presentation/exam_formats';
+import { oneDecimal } from '@/features/exams/exam_formats';
 import { pad2, type DateTime } from '@/shared/models/date_time';
 
 /** 999 as it is; from 1000 on, thousands with one decimal: 1.0k, 1.3k (1250), 12.3k (12345). */

@@ -2,7 +2,7 @@ import { tryParseDateTime } from '@/shared/models/date_time';
 import { decodeJson } from '@/shared/models/json_codec';
 import type { JsonObject, JsonReal } from '@/shared/models/json_value';
 
-import { formatDate, oneDecimal, plainNumber } from './exam_formats';
+import { formatDate, oneDecimal, plainNumber } from '../exam_formats';
 import { isExamResultPayload, readExamResult, type ExamResultView } from './exam_result_view';
 
 /** Bodies are written as the service writes them, so whole reals arrive as they would. */

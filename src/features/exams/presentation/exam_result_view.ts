@@ -10,7 +10,7 @@
 import type { JsonObject, JsonValue } from '@/shared/models/json_value';
 import { isJsonObject, JsonReal, numberValue } from '@/shared/models/json_value';
 
-import { oneDecimal, plainNumber } from './exam_formats';
+import { oneDecimal, plainNumber } from '../exam_formats';
 
 /** How a subject's share of correct answers is coloured. */
 export type RatioTone = 'good' | 'middle' | 'poor';

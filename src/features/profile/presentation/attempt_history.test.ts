@@ -1,4 +1,4 @@
-import { attemptTitle, correctOfTotal } from '@/features/exams/presentation/attempt_verdict';
+import { attemptTitle, correctOfTotal } from '@/features/exams/attempt_verdict';
 import { ExamAttemptModel } from '@/shared/models/exam';
 
 import { newestFirst, wholePercent } from './attempt_history';

@@ -1,5 +1,5 @@
 /** How the student's own attempts read on the "Test tarixi" page. */
-import { roundedPercent } from '@/features/exams/presentation/exam_formats';
+import { roundedPercent } from '@/features/exams/exam_formats';
 import type { DateTime } from '@/shared/models/date_time';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 

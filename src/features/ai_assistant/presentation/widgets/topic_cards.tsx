@@ -10,7 +10,7 @@ import {
   withOpacity,
 } from '@/config/theme';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
-import { truncatedPercent } from '@/features/exams/presentation/exam_formats';
+import { truncatedPercent } from '@/features/exams/exam_formats';
 import type { WeaknessModel } from '@/shared/models/models';
 
 const BAR_HEIGHT = 8;

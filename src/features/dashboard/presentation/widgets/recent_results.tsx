@@ -15,8 +15,8 @@ import {
   attemptPassed,
   attemptTitle,
   correctOfTotal,
-} from '@/features/exams/presentation/attempt_verdict';
-import { roundedPercent } from '@/features/exams/presentation/exam_formats';
+} from '@/features/exams/attempt_verdict';
+import { roundedPercent } from '@/features/exams/exam_formats';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 
 import { shortDate } from '../dashboard_formats';

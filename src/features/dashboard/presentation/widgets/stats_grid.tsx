@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { cardShadow, interFaces, palette, radii, spacing, withOpacity } from '@/config/theme';
 import { DecorativeIcon, type IconName } from '@/core/widgets/decorative_icon';
-import { oneDecimal } from '@/features/exams/presentation/exam_formats';
+import { oneDecimal } from '@/features/exams/exam_formats';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 import type { AnalyticsModel, LeaderboardUser } from '@/shared/models/models';
 

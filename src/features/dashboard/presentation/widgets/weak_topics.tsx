@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
 import { cardShadow, interFaces, palette, radii, spacing } from '@/config/theme';
-import { truncatedPercent } from '@/features/exams/presentation/exam_formats';
+import { truncatedPercent } from '@/features/exams/exam_formats';
 import type { WeaknessModel } from '@/shared/models/models';
 
 /** Below 0.4 right the topic is weak (red), below 0.6 middling (amber), from 0.6 on fine (green). */

@@ -9,7 +9,7 @@ import { AppTheme, palette } from '@/config/theme';
 import { setRenderSink } from '@/core/diagnostics/render_trace';
 import { readNavigationPayload } from '@/core/navigation/navigation_payload';
 import { ApiFailure, type ApiFailureKind } from '@/core/network/api_failure';
-import { queryClientProvider } from '@/core/query_client';
+import { queryClientProvider } from '@/core/query/query_client';
 import { registry } from '@/core/registry';
 import { NavigationShell } from '@/core/widgets/navigation_shell';
 import { attemptQueryKeys } from '@/features/exams/attempt_queries';

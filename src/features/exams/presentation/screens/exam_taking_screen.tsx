@@ -22,8 +22,8 @@ import {
 import { examTakingProvider, useExamTaking } from '../../exam_provider';
 import { cachedExamDetail } from '../../exam_queries';
 import { ExamWithoutQuestions } from '../../exam_taking_notifier';
+import { findRecordedResult } from '../../recorded_result';
 import type { ExamResultPayload } from '../exam_result_view';
-import { findRecordedResult } from '../recorded_result';
 import { ExitDialog, SubmitConfirmDialog, type SubmitSummary } from '../widgets/exam_dialogs';
 import { ExamNavigationBar } from '../widgets/exam_navigation_bar';
 import { ExamProgressBar, ExamTitleBar } from '../widgets/exam_title_bar';

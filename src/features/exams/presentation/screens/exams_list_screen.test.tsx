@@ -8,7 +8,7 @@ import { PaperProvider, Text } from 'react-native-paper';
 import ExamsRoute from '@/app/(shell)/exams/index';
 import { AppTheme } from '@/config/theme';
 import { readNavigationPayload } from '@/core/navigation/navigation_payload';
-import { isNearEnd, LOAD_MORE_DISTANCE } from '@/core/widgets/scroll_near_end';
+import { isNearEnd, LOAD_MORE_DISTANCE } from '@/core/state/scroll_near_end';
 import { paymentLocation } from '@/features/payments/payment_locations';
 import { ExamModel } from '@/shared/models/exam';
 import type { JsonValue } from '@/shared/models/json_value';

@@ -5,8 +5,8 @@ import { interFaces, palette, radii, spacing } from '@/config/theme';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 
-import { attemptPassed, correctOfTotal } from '../attempt_verdict';
-import { formatDate, oneDecimal } from '../exam_formats';
+import { attemptPassed, correctOfTotal } from '../../attempt_verdict';
+import { formatDate, oneDecimal } from '../../exam_formats';
 
 /** Earlier attempts listed on the detail page. */
 export const ATTEMPTS_SHOWN = 5;

@@ -7,8 +7,8 @@ import { traceRender } from '@/core/diagnostics/render_trace';
 import { useNotifier } from '@/core/state/use_notifier';
 
 import type { Countdown } from '../../countdown';
+import { timeDisplay } from '../../exam_formats';
 import { useExamTaking } from '../../exam_provider';
-import { timeDisplay } from '../exam_formats';
 
 /** Green with more than five minutes left, purple down to 61 seconds, red for the last minute. */
 export function timerColor(remainingSeconds: number): string {

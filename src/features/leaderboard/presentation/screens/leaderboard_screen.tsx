@@ -9,9 +9,9 @@ import { interFaces, palette, spacing } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { failureTextForm } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
+import { isNearEnd } from '@/core/state/scroll_near_end';
 import { useNotifier } from '@/core/state/use_notifier';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
-import { isNearEnd } from '@/core/widgets/scroll_near_end';
 import { useAuth } from '@/features/auth/auth_provider';
 import type { LeaderboardUser } from '@/shared/models/models';
 

@@ -11,7 +11,7 @@ import { apiClientProvider } from '@/core/core_providers';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
 import type { ApiClient } from '@/core/network/api_client';
 import { ApiFailure } from '@/core/network/api_failure';
-import { queryClientProvider } from '@/core/query_client';
+import { queryClientProvider } from '@/core/query/query_client';
 import { registry } from '@/core/registry';
 import { LastingMessageBar } from '@/core/widgets/message_bar';
 import { ExamModel } from '@/shared/models/exam';

@@ -7,8 +7,8 @@ import {
   attemptPassed,
   attemptTitle,
   correctOfTotal,
-} from '@/features/exams/presentation/attempt_verdict';
-import { formatDate } from '@/features/exams/presentation/exam_formats';
+} from '@/features/exams/attempt_verdict';
+import { formatDate } from '@/features/exams/exam_formats';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 
 import { attemptDate, wholePercent } from '../attempt_history';

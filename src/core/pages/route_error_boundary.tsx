@@ -1,7 +1,7 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
 
-import { FullPageMessage } from './full_page_message';
+import { FullPageMessage } from '@/core/widgets/full_page_message';
 
 export function RouteErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   useEffect(() => {

@@ -6,10 +6,10 @@ import type { ExamAttemptModel } from '@/shared/models/exam';
 import { realToJson } from '@/shared/models/json_reader';
 import { JsonReal, type JsonObject, type JsonValue } from '@/shared/models/json_value';
 
-import { fetchMyAttemptsAfresh } from '../attempt_queries';
-import { cachedExamDetail } from '../exam_queries';
+import { fetchMyAttemptsAfresh } from './attempt_queries';
 import { attemptPassed } from './attempt_verdict';
-import type { ExamResultPayload } from './exam_result_view';
+import { cachedExamDetail } from './exam_queries';
+import type { ExamResultPayload } from './presentation/exam_result_view';
 
 /** The record's maximum when it names none: the one its percentage is reckoned against. */
 const USUAL_MAX_SCORE = 100;

@@ -2,8 +2,7 @@ import { useRouter } from 'expo-router';
 import { Text } from 'react-native-paper';
 
 import { backOr } from '@/core/navigation/navigation';
-
-import { FullPageMessage } from './full_page_message';
+import { FullPageMessage } from '@/core/widgets/full_page_message';
 
 /** Shown for a location the app has no page for, with a way back. */
 export function NotFoundScreen() {

@@ -1,9 +1,9 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { sessionScopeProvider } from './core_providers';
-import { keptForAppLife } from './query/cache_times';
-import { defineEntry } from './registry';
-import { forgetStudentQueries } from './session/session_scope';
+import { sessionScopeProvider } from '../core_providers';
+import { keptForAppLife } from './cache_times';
+import { defineEntry } from '../registry';
+import { forgetStudentQueries } from '../session/session_scope';
 
 /**
  * Cached server values live for the app's life; a value is fetched again only when invalidated.

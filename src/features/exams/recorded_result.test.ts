@@ -1,12 +1,12 @@
-import { queryClientProvider } from '@/core/query_client';
+import { queryClientProvider } from '@/core/query/query_client';
 import { registry } from '@/core/registry';
 import { ExamAttemptModel, ExamModel } from '@/shared/models/exam';
 import { decodeJson } from '@/shared/models/json_codec';
 import { registryOnLoopback } from '@/testing/registry_on_loopback';
 
-import { attemptQueryKeys, fetchMyAttemptsAfresh } from '../attempt_queries';
-import { examQueryKeys } from '../exam_queries';
-import { readExamResult } from './exam_result_view';
+import { attemptQueryKeys, fetchMyAttemptsAfresh } from './attempt_queries';
+import { examQueryKeys } from './exam_queries';
+import { readExamResult } from './presentation/exam_result_view';
 import {
   findRecordedResult,
   RECORDED_RESULT_MISSING_TEXT,

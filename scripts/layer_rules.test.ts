@@ -1,0 +1,65 @@
+import { join } from 'node:path';
+
+import { ESLint } from 'eslint';
+
+import { repoRoot } from './start_imports';
+
+/**
+ * The layers are held by lint, not by a picture: an import that runs back up, or into another
+ * feature's screens and widgets, fails `npm run lint`. Each case lints one line as if it were
+ * written in the named file.
+ */
+// The configuration is handed in whole: ESLint's own loader imports it in a way Jest's
+// module system does not run.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const lintConfig = require('../eslint.config.js');
+const eslint = new ESLint({ cwd: repoRoot, overrideConfigFile: true, overrideConfig: lintConfig });
+
+async function restrictedPathErrors(file: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath: join(repoRoot, file) });
+  return result.messages
+    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .map((message) => message.message);
+}
+
+describe('lint holds the layers', () => {
+  it.each([
+    ['core imports a feature', 'src/core/probe.ts', "import '@/features/auth/auth_provider';"],
+    ['config imports a feature', 'src/config/probe.ts', "import '@/features/exams/exam_formats';"],
+    ['shared imports a route', 'src/shared/models/probe.ts', "import '@/app/login';"],
+    ['a feature imports a route', 'src/features/exams/probe.ts', "import '@/app/login';"],
+    [
+      "a feature imports another's widget",
+      'src/features/dashboard/probe.ts',
+      "import '@/features/exams/presentation/widgets/exam_card';",
+    ],
+    [
+      "a feature reaches another's screen relatively",
+      'src/features/profile/probe.ts',
+      "import '../exams/presentation/screens/exam_detail_screen';",
+    ],
+  ])('refuses: %s', async (_case, file, source) => {
+    expect(await restrictedPathErrors(file, source)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      "a feature's root from another feature",
+      'src/features/dashboard/probe.ts',
+      "import '@/features/exams/exam_formats';",
+    ],
+    [
+      'a feature its own widget',
+      'src/features/exams/probe.ts',
+      "import './presentation/widgets/exam_card';",
+    ],
+    [
+      'a route a screen',
+      'src/app/probe.tsx',
+      "import '@/features/exams/presentation/screens/exam_detail_screen';",
+    ],
+    ['the core the settings', 'src/core/probe.ts', "import '@/config/theme';"],
+  ])('allows: %s', async (_case, file, source) => {
+    expect(await restrictedPathErrors(file, source)).toEqual([]);
+  });
+});
