@@ -28,7 +28,7 @@ export type QuestionBanks = {
   chemSymbols: [symbol: string, name: string][];
 };
 
-export const QUESTION_BANKS_FILE = join(__dirname, '..', 'question_banks.json');
+const QUESTION_BANKS_FILE = join(__dirname, '..', 'question_banks.json');
 
 type Cell = 'string' | 'number';
 
@@ -73,6 +73,6 @@ export function readQuestionBanks(json: unknown): QuestionBanks {
   };
 }
 
-export function loadQuestionBanks(file = QUESTION_BANKS_FILE): QuestionBanks {
-  return readQuestionBanks(JSON.parse(readFileSync(file, 'utf8')));
+export function loadQuestionBanks(): QuestionBanks {
+  return readQuestionBanks(JSON.parse(readFileSync(QUESTION_BANKS_FILE, 'utf8')));
 }
