@@ -48,7 +48,7 @@ export class TokenSigner {
 
 export const randomToken = (bytes = 32) => randomBytes(bytes).toString('base64url');
 
-const SCRYPT = { N: 16384, r: 8, p: 1 };
+export const SCRYPT = { N: 16384, r: 8, p: 1 };
 function scrypt(
   password: string,
   salt: Buffer,
@@ -62,11 +62,13 @@ function scrypt(
   );
 }
 
-/** Format: scrypt$N$r$p$saltHex$hashHex */
+/** Format: scrypt$N$r$p$saltHex$hashHex (the seed generator writes its hashes the same way) */
+export const passwordHashText = (salt: Buffer, key: Buffer) =>
+  `scrypt$${SCRYPT.N}$${SCRYPT.r}$${SCRYPT.p}$${salt.toString('hex')}$${key.toString('hex')}`;
+
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  const key = await scrypt(password, salt, 32, SCRYPT);
-  return `scrypt$${SCRYPT.N}$${SCRYPT.r}$${SCRYPT.p}$${salt.toString('hex')}$${key.toString('hex')}`;
+  return passwordHashText(salt, await scrypt(password, salt, 32, SCRYPT));
 }
 
 export async function verifyPassword(

@@ -14,6 +14,7 @@ import type {
   Payment,
   Provider,
   Question,
+  SeedAttempt,
   Subject,
   User,
 } from './types';
@@ -67,17 +68,7 @@ export function loadState(nowMs: number): DevState {
     seededStudentCount: [...users.values()].filter((u) => u.role === 'student').length,
   };
   // Seeded attempts carry only answers; they are scored here like live ones.
-  const seeded = readSeed<
-    {
-      id: string;
-      examId: string;
-      userId: string;
-      answers: Record<string, string>;
-      timeSpent: number;
-      completedMinutesAgo: number;
-      withoutCreatedAt?: boolean;
-    }[]
-  >('attempts.json');
+  const seeded = readSeed<SeedAttempt[]>('attempts.json');
   for (const s of seeded) {
     const exam = state.examById.get(s.examId)!;
     const completed = nowMs - s.completedMinutesAgo * 60_000;

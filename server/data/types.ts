@@ -135,6 +135,16 @@ export type Attempt = {
   createdAt: string | null;
   result: ScoredResult | null;
 };
+/** A finished attempt as the seed holds it: scored, and its times set, when the seed is loaded. */
+export type SeedAttempt = {
+  id: string;
+  examId: string;
+  userId: string;
+  answers: Record<string, string>;
+  timeSpent: number;
+  completedMinutesAgo: number;
+  withoutCreatedAt?: boolean;
+};
 export type Payment = {
   id: string;
   userId: string;

@@ -1,4 +1,4 @@
-// A tiny PNG painter for the seed images (used by generate.ts only): solid shapes, no text.
+// A tiny PNG painter for the seed images (the generator only): solid shapes, no text.
 import { deflateSync } from 'node:zlib';
 
 type RGB = [number, number, number];
