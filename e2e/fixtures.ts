@@ -1,5 +1,3 @@
-import { join } from 'node:path';
-
 import { test as base, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
@@ -30,8 +28,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     // Playwright reads what a fixture needs from this pattern; the service needs nothing.
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
-      const scratch = join(workerInfo.project.outputDir, `worker-${workerInfo.workerIndex}`);
-      const { server, stop } = await startWorkerService(webBuildFor(e2ePort), scratch);
+      // The copy goes with the run's other artefacts, which the next run clears.
+      const copies = workerInfo.project.outputDir;
+      const { server, stop } = await startWorkerService(webBuildFor(e2ePort), copies);
       try {
         await use(server);
       } finally {

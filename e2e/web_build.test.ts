@@ -71,7 +71,7 @@ describe('the services of two workers', () => {
   });
 
   const start = async () => {
-    const service = await startWorkerService(build, join(dir, `scratch-${started.length}`));
+    const service = await startWorkerService(build, join(dir, `copies-${started.length}`));
     started.push(service);
     return service.server;
   };
@@ -115,9 +115,9 @@ describe('the services of two workers', () => {
   it('removes its copy of the build when stopped', async () => {
     await start();
     const [service] = started.splice(0);
-    const scratch = join(dir, 'scratch-0');
-    expect(existsSync(scratch)).toBe(true);
+    const copy = join(dir, 'copies-0', `web-${new URL(service.server.url).port}`);
+    expect(existsSync(join(copy, 'index.html'))).toBe(true);
     await service.stop();
-    expect(existsSync(join(scratch, `web-${new URL(service.server.url).port}`))).toBe(false);
+    expect(existsSync(copy)).toBe(false);
   });
 });

@@ -16,20 +16,20 @@ const PORT_TRIES = 5;
 const isPortTaken = (error: unknown) =>
   typeof error === 'object' && error !== null && 'code' in error && error.code === 'EADDRINUSE';
 
-/**
- * Serves a copy of the build (under `scratch`) with a service on a free port. The copy must
- * name the port before the service listens, so a port taken in between is tried again.
- */
 export type WorkerService = {
   readonly server: DevServer;
   /** Stops the service and removes its copy of the build. */
   stop(): Promise<void>;
 };
 
-export async function startWorkerService(build: WebBuild, scratch: string): Promise<WorkerService> {
+/**
+ * Serves a copy of the build (in a folder under `copies`) with a service on a free port. The
+ * copy must name the port before the service listens, so a port taken in between is tried again.
+ */
+export async function startWorkerService(build: WebBuild, copies: string): Promise<WorkerService> {
   for (let attempt = 1; ; attempt += 1) {
     const port = await freePort();
-    const copy = repointWebBuild(build, `http://127.0.0.1:${port}`, join(scratch, `web-${port}`));
+    const copy = repointWebBuild(build, `http://127.0.0.1:${port}`, join(copies, `web-${port}`));
     try {
       const server = await startDevServer({ port, host: '127.0.0.1', webRoot: copy.webRoot });
       return {
