@@ -32,7 +32,7 @@ module.exports = {
         ...shared.moduleNameMapper,
         '^expo/virtual/env$': '<rootDir>/jest/virtual_env.js',
       },
-      testMatch: ['<rootDir>/{src,server,scripts,jest,bench}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{src,server,scripts,jest,bench,e2e}/**/*.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/node.setup.ts'],
       transform: {
         '^.+\\.[jt]sx?$': [

@@ -1,6 +1,9 @@
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 import { defineConfig } from '@playwright/test';
+
+import { e2ePort } from './e2e/web_build';
 
 /** Debian's Chromium (never a downloaded one): from CHROMIUM_PATH or the PATH. */
 function chromiumPath(): string {
@@ -15,22 +18,32 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-export const e2ePort = Number(process.env.E2E_PORT ?? 4310);
+/**
+ * Each worker runs a browser and a development service of its own; one for every two cores
+ * leaves room for the browsers' renderers. E2E_WORKERS names another number.
+ */
+function workerCount(): number {
+  const named = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(named) && named > 0) return named;
+  return Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+}
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // The development service keeps one in-memory data set, reset before each test.
-  workers: 1,
-  fullyParallel: false,
+  // Every worker has its own service and data (e2e/fixtures.ts), and every test starts from
+  // the seed, so any test may run in any worker.
+  workers: workerCount(),
+  fullyParallel: true,
+  globalSetup: './e2e/global_setup.ts',
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   // Per port, so runs side by side don't wipe each other's artefacts.
   outputDir: `test-results/playwright-${e2ePort}`,
   reporter: [['list'], ['json', { outputFile: `test-results/e2e-${e2ePort}.json` }]],
+  // baseURL: each worker's own service (e2e/fixtures.ts).
   use: {
-    baseURL: `http://127.0.0.1:${e2ePort}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     hasTouch: true,
@@ -46,13 +59,5 @@ export default defineConfig({
         '--no-first-run',
       ],
     },
-  },
-  webServer: {
-    command: 'node scripts/serve_e2e.mjs',
-    url: `http://127.0.0.1:${e2ePort}/api/health`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 180_000,
-    stdout: 'pipe',
-    env: { E2E_PORT: String(e2ePort) },
   },
 });

@@ -13,11 +13,12 @@
  */
 import { type ChildProcess, execSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { constants, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { type Browser, chromium, type Page } from '@playwright/test';
+
+import { freePort } from '../e2e/free_port';
 
 // Playwright's driver and Node's fetch need WebAssembly, which --jitless turns off.
 if (process.execArgv.includes('--jitless')) {
@@ -25,22 +26,6 @@ if (process.execArgv.includes('--jitless')) {
     'A browser benchmark cannot run under --jitless; name its file *.browser.bench.ts so ' +
       'that bench/run.mjs runs it once under plain node.',
   );
-}
-
-/** A port nothing listens on now: the one the system gives a listener on port 0. */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address
-          ? resolve(address.port)
-          : reject(new Error('no port')),
-      );
-    });
-  });
 }
 
 /** Debian's Chromium (never a downloaded one): from CHROMIUM_PATH or the PATH. */

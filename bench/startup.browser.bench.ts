@@ -22,10 +22,11 @@ import { rmSync } from 'node:fs';
 
 import type { Browser } from '@playwright/test';
 
-import { freePort, launchChromium } from './browser_session';
+import { launchChromium } from './browser_session';
 import { appNames, exportApp } from './expo_export';
 import type { BenchApp } from './expo_export';
 import { median } from './figures';
+import { freePort } from '../e2e/free_port';
 import { startDevServer } from '../server/app';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);

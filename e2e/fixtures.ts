@@ -1,6 +1,10 @@
 import { test as base, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { e2ePort, webBuildFor } from './web_build';
+import { startWorkerService } from './worker_service';
+import type { DevServer } from '../server/app';
+
 export const demo = { username: 'demo', phone: '+998901234567', password: 'demo12345' };
 /** A second student with a full profile and no attempts or payments (a shared phone). */
 export const demo2 = {
@@ -11,17 +15,34 @@ export const demo2 = {
 };
 
 type Fixtures = { consoleLines: string[] };
+type WorkerFixtures = { service: DevServer };
 
 /**
- * Every test starts from freshly seeded service data and collects what the page writes to
- * the console, so a test can prove no credential ever reaches it. It runs for every test,
- * named or not: a fault rule or a setting left by one test must not reach the next.
+ * Each worker has a development service of its own (see worker_service.ts), and every test
+ * starts from freshly seeded data there and collects what the page writes to the console, so
+ * a test can prove no credential ever reaches it. It runs for every test, named or not: a
+ * fault rule or a setting left by one test must not reach the next.
  */
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  service: [
+    // Playwright reads what a fixture needs from this pattern; the service needs nothing.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      // The copy goes with the run's other artefacts, which the next run clears.
+      const copies = workerInfo.project.outputDir;
+      const { server, stop } = await startWorkerService(webBuildFor(e2ePort), copies);
+      try {
+        await use(server);
+      } finally {
+        await stop();
+      }
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ service }, use) => use(service.url),
   consoleLines: [
-    async ({ page, request }, use) => {
-      await request.delete('/__dev/faults');
-      await request.post('/__dev/reset');
+    async ({ page, service }, use) => {
+      service.reset();
       const lines: string[] = [];
       page.on('console', (message) => lines.push(message.text()));
       page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));

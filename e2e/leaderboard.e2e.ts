@@ -126,14 +126,16 @@ test.describe('the ranking', () => {
       data: { method: 'GET', path: '/rankings/global', status: 503, times: 1 },
     });
     const failed = page.waitForResponse((r) => rankingPage.test(r.url()) && r.status() === 503);
+    // Watched from the start: the wheel's last steps still move the list once the failure
+    // is in, and that scroll may ask again before the test scrolls on.
+    const retried = page.waitForResponse(
+      (r) => r.url().endsWith('limit=100&page=2') && r.status() === 200,
+    );
     await scrollUntil(page, async () => asked.length >= 2);
     await failed;
     await expect(page.getByText("Reytingni yuklab bo'lmadi")).toHaveCount(0);
     await expect(page.getByText(/ApiFailure/)).toHaveCount(0);
 
-    const retried = page.waitForResponse(
-      (r) => r.url().endsWith('limit=100&page=2') && r.status() === 200,
-    );
     await scrollUntil(page, async () => asked.length >= 3);
     await retried;
     expect(asked.slice(0, 3)).toEqual([1, 2, 2]);

@@ -1,27 +1,17 @@
 // Builds the web app against a development service on the e2e port and serves both from
-// one origin: the peer of the browser tests and the browser benchmarks.
+// one origin: the peer of the browser benchmarks, and of a browser-test build tried by hand.
 //
 // It never outlives whoever started it: a signal is passed on to the build or the service
 // running at that moment, and a copy whose parent has gone (killed outright, so it could not
 // say so) stops by itself. The build and the service are started with node directly, not
 // through npx, so that the signal reaches the process that holds the port.
 import { spawn } from 'node:child_process';
-import { createRequire } from 'node:module';
-
-const require = createRequire(import.meta.url);
 
 const port = process.env.E2E_PORT ?? '4310';
-// Each port builds into its own folder, so several runs can build side by side; a caller
-// that cleans up after itself may name another (the build holds the port it was made for).
+// Each port builds into its own folder (scripts/build_e2e_web.ts), so several runs can build
+// side by side; a caller that cleans up after itself may name another (E2E_WEB_ROOT).
 const webRoot = process.env.E2E_WEB_ROOT ?? `dist-e2e-${port}`;
-const apiBase = `http://127.0.0.1:${port}/api`;
-const env = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_PUBLIC_API_BASE_URL: apiBase,
-  EXPO_PUBLIC_CLICK_PAY_URL: `http://127.0.0.1:${port}/services/pay`,
-};
+const env = { ...process.env, E2E_PORT: port, E2E_WEB_ROOT: webRoot };
 
 let current;
 let stopping = false;
@@ -44,15 +34,7 @@ function run(args, extraEnv = {}) {
 }
 
 if (!process.env.E2E_SKIP_BUILD) {
-  const build = await run([
-    require.resolve('expo/bin/cli'),
-    'export',
-    '-p',
-    'web',
-    '--output-dir',
-    webRoot,
-    '--clear',
-  ]);
+  const build = await run(['--import', 'tsx', 'scripts/build_e2e_web.ts']);
   if (stopping) process.exit(0);
   if (build.code !== 0) process.exit(build.code ?? 1);
 }
