@@ -17,7 +17,8 @@ import { ExamWithoutQuestions } from '../exam_taking_notifier';
  */
 export type ExamStartPhase = 'loading' | 'failed' | 'empty' | 'ready';
 
-export type ExamStartHooks = {
+/** What the start needs of its page. */
+export type ExamStartPage = {
   /** Whether the page is still mounted and in front: the start acts on the page only then. */
   isShown: () => boolean;
   /** The page's message bar, where a failed start is told. */
@@ -38,7 +39,7 @@ export type ExamStart = {
  * Starts the attempt when the page is first shown (questions first, then the attempt; once per
  * exam) and the countdown once it is ready. Closing the page stops the countdown.
  */
-export function useExamStart(examId: string, hooks: ExamStartHooks): ExamStart {
+export function useExamStart(examId: string, page: ExamStartPage): ExamStart {
   const notifier = useEntry(examTakingProvider);
   const router = useRouter();
   const hasQuestions = useExamTaking((s) => s.questions.length > 0);
@@ -46,14 +47,14 @@ export function useExamStart(examId: string, hooks: ExamStartHooks): ExamStart {
   const [outcome, setOutcome] = useState<'failed' | 'empty'>();
 
   // What the start does on the way sees the page as it is then.
-  const isShown = useEffectEvent(() => hooks.isShown());
-  const timeUp = useEffectEvent(() => hooks.onTimeUp());
+  const isShown = useEffectEvent(() => page.isShown());
+  const timeUp = useEffectEvent(() => page.onTimeUp());
   const onStartFailed = useEffectEvent((error: unknown) => {
     setOutcome('failed');
-    hooks.showError(failureText(error));
+    page.showError(failureText(error));
     // The message lives on this page, so the page stays while it is read; a step back before
     // that leaves at once.
-    hooks.releaseBackGuard();
+    page.releaseBackGuard();
   });
   const goBack = useEffectEvent(() => {
     if (router.canGoBack()) router.back();
@@ -61,7 +62,7 @@ export function useExamStart(examId: string, hooks: ExamStartHooks): ExamStart {
   const onNoQuestions = useEffectEvent(() => {
     setOutcome('empty');
     // Nothing was opened on the service and nothing can be lost: a step back just leaves.
-    hooks.releaseBackGuard();
+    page.releaseBackGuard();
   });
 
   useEffect(() => {
