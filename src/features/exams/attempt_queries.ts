@@ -6,7 +6,7 @@ import { defineEntry, registry, useEntry } from '@/core/registry';
 import { studentKey } from '@/core/session/student_key';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 
-import { examServiceProvider } from './exam_provider';
+import { examServiceProvider } from './exam_service_provider';
 
 // The student's own: under the student root, so the end of a session drops them.
 export const attemptQueryKeys = {

@@ -1,15 +1,12 @@
-import { apiClientProvider, sessionScopeProvider } from '@/core/core_providers';
+import { sessionScopeProvider } from '@/core/core_providers';
 import { defineEntry, useEntry } from '@/core/registry';
 import { useNotifier } from '@/core/state/use_notifier';
 
-import { ExamService } from './data/exam_service';
 import { ExamListNotifier, type ExamListState } from './exam_list_notifier';
-import { ExamTakingNotifier, type ExamTakingState } from './exam_taking_notifier';
-
-export const examServiceProvider = defineEntry(
-  'examService',
-  (read) => new ExamService(read(apiClientProvider)),
-);
+import { examServiceProvider } from './exam_service_provider';
+import { ExamTakingNotifier } from './exam_taking_notifier';
+import type { ExamTakingState } from './exam_taking_state';
+import { findRecordedResult } from './recorded_result';
 
 /** The exam list; created on first use, which loads the first page without filters. */
 export const examListProvider = defineEntry(
@@ -17,9 +14,14 @@ export const examListProvider = defineEntry(
   (read) => new ExamListNotifier(read(examServiceProvider)),
 );
 
-/** The exam being taken; one for the app's life, emptied when the session ends. */
+/**
+ * The exam being taken; one for the app's life, emptied when the session ends. A submission
+ * answered 409 finds its recorded result among the student's attempts.
+ */
 export const examTakingProvider = defineEntry('examTaking', (read) => {
-  const notifier = new ExamTakingNotifier(read(examServiceProvider));
+  const notifier = new ExamTakingNotifier(read(examServiceProvider), {
+    findRecorded: findRecordedResult,
+  });
   read(sessionScopeProvider).onEnd(() => notifier.reset());
   return notifier;
 });

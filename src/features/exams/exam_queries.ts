@@ -5,7 +5,7 @@ import { queryClientProvider } from '@/core/query/query_client';
 import { defineEntry, registry, useEntry } from '@/core/registry';
 import type { ExamModel } from '@/shared/models/exam';
 
-import { examServiceProvider } from './exam_provider';
+import { examServiceProvider } from './exam_service_provider';
 
 // The details of one exam are the same for every student: they stay when a session ends.
 

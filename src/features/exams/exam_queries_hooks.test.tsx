@@ -7,8 +7,8 @@ import { ExamModel } from '@/shared/models/exam';
 import { unusedApiClient } from '@/testing/unused_api_client';
 
 import { ExamService } from './data/exam_service';
-import { examServiceProvider } from './exam_provider';
 import { useExamDetail } from './exam_queries';
+import { examServiceProvider } from './exam_service_provider';
 
 // Screens watch the cached values through the hooks; here two of them watch one exam. The
 // service answers from memory (requests are covered against loopback servers elsewhere).

@@ -2,7 +2,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { PaymentService } from '@/features/payments/data/payment_service';
-import { isJsonObject } from '@/shared/models/json_value';
+import { isJsonObject, numberValue } from '@/shared/models/json_value';
 
 import { ExamService } from './data/exam_service';
 import { ExamListNotifier } from './exam_list_notifier';
@@ -56,7 +56,7 @@ it('takes a free exam: questions, start, answers and the time really spent', asy
   if (exam === undefined) throw new Error('the seed has no free exam with three questions');
 
   let now = 1_000_000;
-  const session = new ExamTakingNotifier(new ExamService(api), () => now);
+  const session = new ExamTakingNotifier(new ExamService(api), { now: () => now });
   await session.startExam(exam.id);
   const { questions, attemptId } = session.state;
   expect(questions).toHaveLength(exam.questionCount);
@@ -74,8 +74,14 @@ it('takes a free exam: questions, start, answers and the time really spent', asy
     [questions[0].id]: questions[0].options[0],
     [questions[2].id]: questions[2].options[1],
   });
-  expect(result.attemptId).toBe(attemptId);
-  expect(session.state.results).toBe(result);
+  expect(session.state.results?.attemptId).toBe(attemptId);
+  expect(session.state.examResult).toBe(result);
+  // The record read from the real body: every question counted once, the unanswered skipped.
+  const counts = [result.correctCount, result.incorrectCount, result.skippedCount].map(
+    (count) => numberValue(count) ?? NaN,
+  );
+  expect(counts[0] + counts[1]).toBe(2);
+  expect(counts[2]).toBe(exam.questionCount - 2);
 });
 
 it('tells a paid premium exam from an unpaid one', async () => {

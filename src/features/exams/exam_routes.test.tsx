@@ -15,6 +15,7 @@ import { registry } from '@/core/registry';
 import type { JsonValue } from '@/shared/models/json_value';
 
 import { examResultLocation } from './exam_locations';
+import { ExamResult } from './exam_result';
 
 /**
  * The API client records every path as the services built it and answers from `answer`; the
@@ -73,9 +74,12 @@ describe('exam routes read their ids decoded once', () => {
     expect(sent[0]).toBe(firstRequest);
   });
 
-  it('the result page finds the body handed to its own location', async () => {
+  it('the result page finds the result handed to its own location', async () => {
     serve(() => ({}));
-    putNavigationPayload(examResultLocation('%41'), { body: { percentage: 87.5, passed: true } });
+    putNavigationPayload(
+      examResultLocation('%41'),
+      ExamResult.fromSubmission({ percentage: 87.5, passed: true }),
+    );
     await openAt('/exams/%2541/result');
     expect(screen.getByText('87.5%')).toBeTruthy();
     expect(screen.getByText('Tabriklaymiz!')).toBeTruthy();

@@ -6,16 +6,17 @@ import { later } from '@/testing/later';
 import { LoopbackServer, sendJson } from '@/testing/loopback_server';
 
 import { type ExamAnswers, ExamService } from './data/exam_service';
+import { ExamResult } from './exam_result';
 import {
   ANSWERS_RECORDED_TEXT,
   AnswersAlreadyRecorded,
   ExamTakingNotifier,
-  ExamTakingState,
   ExamWithoutQuestions,
   NO_QUESTIONS_TEXT,
   type ExamSessionService,
-  type ExamTakingChanges,
+  type RecordedResultFinder,
 } from './exam_taking_notifier';
+import { ExamTakingState } from './exam_taking_state';
 
 type Submission = { attemptId: string; answers: ExamAnswers; timeSpent: number };
 
@@ -63,68 +64,13 @@ class ManualClock {
 async function started() {
   const service = new FakeExamService();
   const clock = new ManualClock();
-  const notifier = new ExamTakingNotifier(service, clock.now);
+  const notifier = new ExamTakingNotifier(service, { now: clock.now });
   const start = notifier.startExam('e-1');
   service.questions.resolve(questions('q1', 'q2', 'q3'));
   service.attempt.resolve(ExamAttemptModel.fromJson({ id: 'a-1' }));
   await start;
   return { service, clock, notifier };
 }
-
-describe('ExamTakingState', () => {
-  const question = questions('q1')[0];
-  const full: Required<ExamTakingChanges> = {
-    examId: 'e',
-    attemptId: 'a',
-    questions: [question],
-    answers: { q1: 'A' },
-    currentIndex: 0,
-    isStarted: true,
-    isSubmitting: true,
-    results: { score: 3 },
-    isRecorded: true,
-  };
-
-  const other: Required<ExamTakingChanges> = {
-    examId: 'e2',
-    attemptId: 'a2',
-    questions: [],
-    answers: { q2: 'B' },
-    currentIndex: 4,
-    isStarted: false,
-    isSubmitting: false,
-    results: { score: 0 },
-    isRecorded: false,
-  };
-  const fields = Object.keys(full) as (keyof ExamTakingChanges)[];
-
-  it.each(fields)('copyWith replaces %s alone, and undefined keeps it', (field) => {
-    const base = new ExamTakingState(full);
-    const changed = base.copyWith({ [field]: other[field] });
-    const kept = base.copyWith({ [field]: undefined });
-    for (const key of fields) {
-      expect(changed[key]).toEqual(key === field ? other[key] : full[key]);
-      expect(kept[key]).toEqual(full[key]);
-    }
-  });
-
-  it.each([
-    { index: 0, count: 3, current: 'q1', progress: 0 },
-    { index: 2, count: 3, current: 'q3', progress: 2 / 3 },
-    { index: 3, count: 3, current: undefined, progress: 1 },
-    { index: 0, count: 0, current: undefined, progress: 0 },
-  ])('at index $index of $count questions', ({ index, count, current, progress }) => {
-    const all = questions('q1', 'q2', 'q3').slice(0, count);
-    const state = new ExamTakingState({
-      questions: all,
-      currentIndex: index,
-      answers: { q3: 'C' },
-    });
-    expect(state.currentQuestion?.id).toBe(current);
-    expect(state.currentAnswer).toBe(current === 'q3' ? 'C' : undefined);
-    expect(state.progress).toBeCloseTo(progress);
-  });
-});
 
 describe('ExamTakingNotifier start', () => {
   it('fetches the questions before opening the attempt and shows the first question', async () => {
@@ -292,9 +238,14 @@ describe('ExamTakingNotifier submission', () => {
     ]);
     const body = { score: 2, extra: { kept: true } };
     service.result.resolve(body);
-    await expect(submitted).resolves.toBe(body);
+    const result = await submitted;
+    // Read once, here: the page gets the record, the state keeps the body as it came.
+    expect(result).toBeInstanceOf(ExamResult);
+    expect(result).toEqual(ExamResult.fromSubmission(body));
+    expect(result.score).toBe(2);
     expect(notifier.state.isSubmitting).toBe(false);
     expect(notifier.state.results).toBe(body);
+    expect(notifier.state.examResult).toBe(result);
   });
 
   it('refuses without an attempt and sends nothing', async () => {
@@ -324,6 +275,7 @@ describe('ExamTakingNotifier submission', () => {
       answers: { q1: 'A' },
       results: { score: 1 },
     });
+    expect(notifier.state.examResult?.score).toBe(1);
   });
 
   it('gives a second submission while one is pending the same outcome and sends once', async () => {
@@ -340,7 +292,9 @@ describe('ExamTakingNotifier submission', () => {
     service.result = later();
     const retry = notifier.submitExam();
     service.result.resolve({ ok: true });
-    await expect(retry).resolves.toEqual({ ok: true });
+    const retried = await retry;
+    expect(notifier.state.results).toEqual({ ok: true });
+    expect(notifier.state.examResult).toBe(retried);
     expect(service.log.filter((line) => line.startsWith('submit'))).toHaveLength(2);
   });
 
@@ -362,14 +316,15 @@ describe('ExamTakingNotifier after an answer to a submission was lost', () => {
   afterAll(() => server.stop());
 
   const submitPath = '/exams/attempts/a-1/submit';
-  const recorded = { score: 40, percentage: 40, correctCount: 4 };
+  const recorded = ExamResult.fromSubmission({ score: 40, percentage: 40, correctCount: 4 });
 
   /**
    * The real service and client against a loopback server that records the first submission
    * and then drops the connection before answering (the answer is lost), and answers every
-   * later one 409, as the service does for an attempt it has already scored.
+   * later one 409, as the service does for an attempt it has already scored. The session looks
+   * recorded results up with `lookUp` (swapped by a test), or, `withFinder` false, has no way to.
    */
-  async function startedOverLostAnswer(status = 409) {
+  async function startedOverLostAnswer(status = 409, withFinder = true) {
     server.clear();
     let submissions = 0;
     server.handler = (request, res, raw) => {
@@ -378,56 +333,62 @@ describe('ExamTakingNotifier after an answer to a submission was lost', () => {
       if (request.path === submitPath && submissions++ === 0) return raw.socket.destroy();
       return sendJson(res, status, { message: 'Bu urinish allaqachon yakunlangan' });
     };
-    const notifier = new ExamTakingNotifier(new ExamService(server.client()));
-    await notifier.startExam('e-1');
-    notifier.selectAnswer('q1', 'A');
     const lookedUp: string[] = [];
-    const find = async (attemptId: string) => {
-      lookedUp.push(attemptId);
+    const find: RecordedResultFinder = async (attemptId, examId) => {
+      lookedUp.push(`${attemptId} of ${examId}`);
       return recorded;
     };
-    return { notifier, lookedUp, find };
+    const finder = { lookUp: find };
+    const notifier = new ExamTakingNotifier(new ExamService(server.client()), {
+      findRecorded: withFinder ? (...ids) => finder.lookUp(...ids) : undefined,
+    });
+    await notifier.startExam('e-1');
+    notifier.selectAnswer('q1', 'A');
+    return { notifier, lookedUp, finder };
   }
 
   const sentSubmissions = () => server.hits(submitPath).length;
 
   it('a 409 on the second try gives the recorded result and sends nothing more', async () => {
-    const { notifier, lookedUp, find } = await startedOverLostAnswer();
-    const lost = await failureOf(notifier.submitExam(find));
+    const { notifier, lookedUp } = await startedOverLostAnswer();
+    const lost = await failureOf(notifier.submitExam());
     expect(lost.kind).toBe('connectionError');
     expect(notifier.state.isRecorded).toBe(false);
 
-    await expect(notifier.submitExam(find)).resolves.toBe(recorded);
-    expect(lookedUp).toEqual(['a-1']);
+    await expect(notifier.submitExam()).resolves.toBe(recorded);
+    expect(lookedUp).toEqual(['a-1 of e-1']);
     expect(notifier.state).toMatchObject({
       isRecorded: true,
       isSubmitting: false,
-      results: recorded,
+      examResult: recorded,
     });
+    // No body answered the submission: the result was looked up.
+    expect(notifier.state.results).toBeUndefined();
     expect(sentSubmissions()).toBe(2);
 
     // Another try (the countdown's own, a second tap) looks up again and never sends.
-    await expect(notifier.submitExam(find)).resolves.toBe(recorded);
-    expect(lookedUp).toEqual(['a-1', 'a-1']);
+    await expect(notifier.submitExam()).resolves.toBe(recorded);
+    expect(lookedUp).toEqual(['a-1 of e-1', 'a-1 of e-1']);
     expect(sentSubmissions()).toBe(2);
   });
 
   it('a lookup that fails leaves the answers recorded: the next try looks up, never sends', async () => {
-    const { notifier, find } = await startedOverLostAnswer();
-    await failureOf(notifier.submitExam(find));
+    const { notifier, finder } = await startedOverLostAnswer();
+    await failureOf(notifier.submitExam());
+    const find = finder.lookUp;
     const unreachable = new Error('attempts unreachable');
-    await expect(notifier.submitExam(() => Promise.reject(unreachable))).rejects.toBe(
-      unreachable,
-    );
+    finder.lookUp = () => Promise.reject(unreachable);
+    await expect(notifier.submitExam()).rejects.toBe(unreachable);
     expect(notifier.state).toMatchObject({ isRecorded: true, isSubmitting: false });
     expect(notifier.state.answers).toEqual({ q1: 'A' });
 
-    await expect(notifier.submitExam(find)).resolves.toBe(recorded);
+    finder.lookUp = find;
+    await expect(notifier.submitExam()).resolves.toBe(recorded);
     expect(sentSubmissions()).toBe(2);
   });
 
   it('without a way to look the result up, the 409 says the answers are in', async () => {
-    const { notifier } = await startedOverLostAnswer();
+    const { notifier } = await startedOverLostAnswer(409, false);
     await failureOf(notifier.submitExam());
     const refusal = await notifier.submitExam().catch((error: unknown) => error);
     expect(refusal).toBeInstanceOf(AnswersAlreadyRecorded);
@@ -438,21 +399,21 @@ describe('ExamTakingNotifier after an answer to a submission was lost', () => {
   });
 
   it.each([400, 404, 500])('a %d is no sign of a recorded submission', async (status) => {
-    const { notifier, lookedUp, find } = await startedOverLostAnswer(status);
-    await failureOf(notifier.submitExam(find));
-    const failure = await failureOf(notifier.submitExam(find));
+    const { notifier, lookedUp } = await startedOverLostAnswer(status);
+    await failureOf(notifier.submitExam());
+    const failure = await failureOf(notifier.submitExam());
     expect(failure.response?.status).toBe(status);
     expect(notifier.state.isRecorded).toBe(false);
     expect(lookedUp).toEqual([]);
     // The student may send again.
-    await failureOf(notifier.submitExam(find));
+    await failureOf(notifier.submitExam());
     expect(sentSubmissions()).toBe(3);
   });
 
   it('a new attempt starts unrecorded', async () => {
-    const { notifier, find } = await startedOverLostAnswer();
-    await failureOf(notifier.submitExam(find));
-    await notifier.submitExam(find);
+    const { notifier } = await startedOverLostAnswer();
+    await failureOf(notifier.submitExam());
+    await notifier.submitExam();
     await notifier.startExam('e-1');
     expect(notifier.state.isRecorded).toBe(false);
   });

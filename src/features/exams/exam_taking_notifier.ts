@@ -1,109 +1,12 @@
 import { ApiFailure } from '@/core/network/api_failure';
 import { StateNotifier } from '@/core/state/state_notifier';
-import type { JsonObject } from '@/shared/models/json_value';
-import type { QuestionModel } from '@/shared/models/question';
 
 import type { ExamService } from './data/exam_service';
+import { ExamResult } from './exam_result';
+import { ExamTakingState, withAnswer } from './exam_taking_state';
 
 /** What a session needs of the exam service. */
 export type ExamSessionService = Pick<ExamService, 'getExamQuestions' | 'startExam' | 'submitExam'>;
-
-/**
- * Answers keyed by question id. The object has no prototype, so an id such as "constructor"
- * never finds an inherited value, and a grid tile can select `state.answers[questionId]`.
- */
-export type AnswerMap = Readonly<Record<string, string>>;
-
-export const emptyAnswers: AnswerMap = Object.freeze(Object.create(null) as Record<string, string>);
-
-/** A new answer map with one answer put in (an earlier answer to the same question replaced). */
-export function withAnswer(answers: AnswerMap, questionId: string, answer: string): AnswerMap {
-  const next = Object.assign(Object.create(null) as Record<string, string>, answers);
-  next[questionId] = answer;
-  return Object.freeze(next);
-}
-
-export type ExamTakingChanges = {
-  examId?: string;
-  attemptId?: string;
-  questions?: readonly QuestionModel[];
-  answers?: AnswerMap;
-  currentIndex?: number;
-  isStarted?: boolean;
-  isSubmitting?: boolean;
-  results?: JsonObject;
-  isRecorded?: boolean;
-};
-
-/** One exam attempt while it is taken; replaced whole on every change. */
-export class ExamTakingState {
-  static readonly initial = new ExamTakingState();
-
-  readonly examId: string | undefined;
-  readonly attemptId: string | undefined;
-  readonly questions: readonly QuestionModel[];
-  readonly answers: AnswerMap;
-  readonly currentIndex: number;
-  readonly isStarted: boolean;
-  readonly isSubmitting: boolean;
-  readonly results: JsonObject | undefined;
-  /**
-   * The service holds this attempt's answers: a submission was answered 409, so an earlier one
-   * arrived although its answer was lost. Nothing is sent again; the result is looked up.
-   */
-  readonly isRecorded: boolean;
-  // The answer count is read by the counters on every change; counting keys of a
-  // 300-entry map each time is avoidable.
-  readonly answeredCount: number;
-
-  constructor(fields: ExamTakingChanges = {}) {
-    this.examId = fields.examId;
-    this.attemptId = fields.attemptId;
-    this.questions = fields.questions ?? [];
-    this.answers = fields.answers ?? emptyAnswers;
-    this.currentIndex = fields.currentIndex ?? 0;
-    this.isStarted = fields.isStarted ?? false;
-    this.isSubmitting = fields.isSubmitting ?? false;
-    this.results = fields.results;
-    this.isRecorded = fields.isRecorded ?? false;
-    this.answeredCount = Object.keys(this.answers).length;
-  }
-
-  /** Replaces the given fields; an argument cannot set a field back to absent. */
-  copyWith(changes: ExamTakingChanges): ExamTakingState {
-    return new ExamTakingState({
-      examId: changes.examId ?? this.examId,
-      attemptId: changes.attemptId ?? this.attemptId,
-      questions: changes.questions ?? this.questions,
-      answers: changes.answers ?? this.answers,
-      currentIndex: changes.currentIndex ?? this.currentIndex,
-      isStarted: changes.isStarted ?? this.isStarted,
-      isSubmitting: changes.isSubmitting ?? this.isSubmitting,
-      results: changes.results ?? this.results,
-      isRecorded: changes.isRecorded ?? this.isRecorded,
-    });
-  }
-
-  get questionCount(): number {
-    return this.questions.length;
-  }
-
-  get currentQuestion(): QuestionModel | undefined {
-    return this.currentIndex < this.questions.length
-      ? this.questions[this.currentIndex]
-      : undefined;
-  }
-
-  get currentAnswer(): string | undefined {
-    const question = this.currentQuestion;
-    return question === undefined ? undefined : this.answers[question.id];
-  }
-
-  /** 0 on the first question and (n - 1) / n on the last; it never reaches 1. */
-  get progress(): number {
-    return this.questions.length === 0 ? 0 : this.currentIndex / this.questions.length;
-  }
-}
 
 /** What the taking page says when the service lists no questions for an exam. */
 export const NO_QUESTIONS_TEXT = "Bu testda hozircha savollar yo'q";
@@ -124,7 +27,7 @@ export class ExamWithoutQuestions extends Error {
 }
 
 /** What a student reads when the answers are known to be in but no result is at hand. */
-export const ANSWERS_RECORDED_TEXT = "Javoblaringiz allaqachon qabul qilingan";
+export const ANSWERS_RECORDED_TEXT = 'Javoblaringiz allaqachon qabul qilingan';
 
 /** A submission refused because the service already holds the attempt's answers. */
 export class AnswersAlreadyRecorded extends Error {
@@ -146,10 +49,22 @@ export function isAlreadySubmitted(error: unknown): boolean {
 }
 
 /** Looks up the result of an attempt whose answers the service already holds. */
-export type RecordedResultFinder = (attemptId: string) => Promise<JsonObject>;
+export type RecordedResultFinder = (
+  attemptId: string,
+  examId: string | undefined,
+) => Promise<ExamResult>;
 
 /** Milliseconds since the epoch; tests pass their own. */
 export type Clock = () => number;
+
+export type ExamSessionOptions = {
+  /**
+   * How a submission answered 409 finds the result the service recorded; without one such a
+   * submission fails with `AnswersAlreadyRecorded`.
+   */
+  findRecorded?: RecordedResultFinder;
+  now?: Clock;
+};
 
 /**
  * Holds the one exam attempt being taken. It lives for the app's life, so every start begins
@@ -161,13 +76,17 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
   // into a later one.
   private session = 0;
   private shownAt: number | undefined;
-  private pendingSubmission: Promise<JsonObject> | undefined;
+  private pendingSubmission: Promise<ExamResult> | undefined;
+  private readonly findRecorded: RecordedResultFinder | undefined;
+  private readonly now: Clock;
 
   constructor(
     private readonly service: ExamSessionService,
-    private readonly now: Clock = () => Date.now(),
+    { findRecorded, now = () => Date.now() }: ExamSessionOptions = {},
   ) {
     super(ExamTakingState.initial);
+    this.findRecorded = findRecorded;
+    this.now = now;
   }
 
   /**
@@ -227,19 +146,20 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
   }
 
   /**
-   * Sends every answer with the time really spent and gives the response body. A call while a
-   * submission is pending (the countdown's own at time-out while the student's is waiting)
-   * sends nothing and shares the pending one's outcome.
+   * Sends every answer with the time really spent and gives the result read from the response
+   * body (the body itself is kept as `results`). A call while a submission is pending (the
+   * countdown's own at time-out while the student's is waiting) sends nothing and shares the
+   * pending one's outcome.
    *
    * A 409 means an earlier submission of this attempt arrived although its answer was lost:
-   * from then on the answers are never sent again, and the result is looked up with
-   * `findRecorded` (without one, the call fails with `AnswersAlreadyRecorded`).
+   * from then on the answers are never sent again, and the result is looked up with the
+   * session's `findRecorded`.
    */
-  submitExam(findRecorded?: RecordedResultFinder): Promise<JsonObject> {
+  submitExam(): Promise<ExamResult> {
     if (this.pendingSubmission !== undefined) return this.pendingSubmission;
     const attemptId = this.state.attemptId;
     if (attemptId === undefined) return Promise.reject(new Error('Attempt ID is null'));
-    const submission = this.submit(attemptId, findRecorded);
+    const submission = this.submit(attemptId);
     this.pendingSubmission = submission;
     const release = () => {
       if (this.pendingSubmission === submission) this.pendingSubmission = undefined;
@@ -255,44 +175,42 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
     this.setState(ExamTakingState.initial);
   }
 
-  private async submit(
-    attemptId: string,
-    findRecorded: RecordedResultFinder | undefined,
-  ): Promise<JsonObject> {
+  private async submit(attemptId: string): Promise<ExamResult> {
     const session = this.session;
     const current = () => session === this.session;
+    const examId = this.state.examId;
     this.setState(this.state.copyWith({ isSubmitting: true }));
     try {
-      let results: JsonObject;
-      if (this.state.isRecorded) {
-        results = await this.recordedResult(attemptId, findRecorded);
-      } else {
+      if (!this.state.isRecorded) {
         try {
-          results = await this.service.submitExam(
+          const results = await this.service.submitExam(
             attemptId,
             this.state.answers,
             this.elapsedSeconds(),
           );
+          // The body becomes the page's record here, where it arrives, and nowhere else.
+          const examResult = ExamResult.fromSubmission(results);
+          if (current()) {
+            this.setState(this.state.copyWith({ isSubmitting: false, results, examResult }));
+          }
+          return examResult;
         } catch (error) {
           if (!isAlreadySubmitted(error)) throw error;
           if (current()) this.setState(this.state.copyWith({ isRecorded: true }));
-          results = await this.recordedResult(attemptId, findRecorded);
         }
       }
-      if (current()) this.setState(this.state.copyWith({ isSubmitting: false, results }));
-      return results;
+      const examResult = await this.recordedResult(attemptId, examId);
+      if (current()) this.setState(this.state.copyWith({ isSubmitting: false, examResult }));
+      return examResult;
     } catch (error) {
       if (current()) this.setState(this.state.copyWith({ isSubmitting: false }));
       throw error;
     }
   }
 
-  private recordedResult(
-    attemptId: string,
-    findRecorded: RecordedResultFinder | undefined,
-  ): Promise<JsonObject> {
-    return findRecorded === undefined
+  private recordedResult(attemptId: string, examId: string | undefined): Promise<ExamResult> {
+    return this.findRecorded === undefined
       ? Promise.reject(new AnswersAlreadyRecorded())
-      : findRecorded(attemptId);
+      : this.findRecorded(attemptId, examId);
   }
 }

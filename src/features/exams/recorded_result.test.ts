@@ -6,7 +6,7 @@ import { registryOnLoopback } from '@/testing/registry_on_loopback';
 
 import { attemptQueryKeys, fetchMyAttemptsAfresh } from './attempt_queries';
 import { examQueryKeys } from './exam_queries';
-import { readExamResult } from './presentation/exam_result_view';
+import { examResultView } from './presentation/exam_result_view';
 import {
   findRecordedResult,
   RECORDED_RESULT_MISSING_TEXT,
@@ -83,7 +83,7 @@ describe('resultOfAttempt', () => {
       },
     },
   ])('$what', ({ record, shown }) => {
-    const view = readExamResult(resultOfAttempt(attempt(record)));
+    const view = examResultView(resultOfAttempt(attempt(record)));
     expect(view.percentage).toBe(shown.percentage);
     expect(view.scoreLine).toBe(shown.scoreLine);
     expect(view.passed).toBe(shown.passed);
@@ -123,7 +123,7 @@ describe('findRecordedResult', () => {
         ExamModel.fromJson({ id: 'e-1', title: 'Kimyo: 1-variant' }),
       );
     const recorded = await findRecordedResult('a-new', 'e-1');
-    const view = readExamResult(recorded.body);
+    const view = examResultView(recorded);
     expect(view.percentage).toBe('80.0%');
     expect(view.correctCount).toBe('8');
     // No nested exam: the title comes from the exam's cached details.
@@ -141,7 +141,8 @@ describe('findRecordedResult', () => {
   it('names no exam when neither the record nor the cache knows its title', async () => {
     loopback.server.reply({ body: [{ id: 'a-1', exam: { id: 'e-9', title: '' } }] });
     const recorded = await findRecordedResult('a-1', 'e-9');
-    expect(recorded).not.toHaveProperty('examTitle');
+    expect(recorded.examTitle).toBeUndefined();
+    expect(examResultView(recorded)).not.toHaveProperty('examTitle');
   });
 
   it('an attempt not listed yet is a plain Uzbek refusal', async () => {

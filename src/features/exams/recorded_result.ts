@@ -1,15 +1,14 @@
 /**
  * The result of an attempt the service scored although its answer to the submission was lost:
- * built from the student's attempt record, in the shape the result screen reads.
+ * read from the student's attempt record.
  */
 import type { ExamAttemptModel } from '@/shared/models/exam';
-import { realToJson } from '@/shared/models/json_reader';
-import { JsonReal, type JsonObject, type JsonValue } from '@/shared/models/json_value';
+import { JsonReal, type JsonValue } from '@/shared/models/json_value';
 
 import { fetchMyAttemptsAfresh } from './attempt_queries';
 import { attemptPassed } from './attempt_verdict';
 import { cachedExamDetail } from './exam_queries';
-import type { ExamResultPayload } from './presentation/exam_result_view';
+import { asReal, ExamResult, readSubjectScores, type ResultNumber } from './exam_result';
 
 /** The record's maximum when it names none: the one its percentage is reckoned against. */
 const USUAL_MAX_SCORE = 100;
@@ -29,33 +28,34 @@ export class RecordedResultMissing extends Error {
   }
 }
 
-const isNumber = (value: JsonValue | undefined): value is number | JsonReal =>
+const isNumber = (value: JsonValue | undefined): value is ResultNumber =>
   typeof value === 'number' || value instanceof JsonReal;
 
 /**
- * The record's own score and counts, with the exam's title. The percentage, the verdict, the
- * maximum and the subjects come from the record's `analytics` where it carries them with the
- * right type; otherwise the percentage is the record's own and the verdict follows the rule
- * the exam's page applies to its earlier attempts, so the two pages agree. A record holds no
+ * The record's own score (a real) and counts. The percentage, the verdict, the maximum and the
+ * subjects come from the record's `analytics` where it carries them with the right type;
+ * otherwise the percentage is the record's own and the verdict follows the rule the exam's
+ * page applies to its earlier attempts, so the two pages agree. A record holds no
  * per-question answers, so there is no list of mistakes.
  */
-export function resultOfAttempt(attempt: ExamAttemptModel): JsonObject {
+export function resultOfAttempt(attempt: ExamAttemptModel, examTitle?: string): ExamResult {
   const analytics = attempt.analytics ?? {};
-  const result: JsonObject = {
-    score: realToJson(attempt.score),
+  return new ExamResult({
+    score: asReal(attempt.score),
     maxScore:
       attempt.exam?.maxScore ??
       (isNumber(analytics.maxScore) ? analytics.maxScore : USUAL_MAX_SCORE),
     percentage: isNumber(analytics.percentage)
       ? analytics.percentage
-      : realToJson(attempt.scorePercentage),
+      : asReal(attempt.scorePercentage),
     passed: typeof analytics.passed === 'boolean' ? analytics.passed : attemptPassed(attempt),
     correctCount: attempt.correctCount,
     incorrectCount: attempt.incorrectCount,
     skippedCount: attempt.skippedCount,
-  };
-  if (Array.isArray(analytics.subjectScores)) result.subjectScores = analytics.subjectScores;
-  return result;
+    subjectScores: readSubjectScores(analytics.subjectScores),
+    questionResults: [],
+    examTitle,
+  });
 }
 
 /**
@@ -65,11 +65,11 @@ export function resultOfAttempt(attempt: ExamAttemptModel): JsonObject {
  */
 export async function findRecordedResult(
   attemptId: string,
-  examId: string,
-): Promise<ExamResultPayload> {
+  examId: string | undefined,
+): Promise<ExamResult> {
   const attempts = await fetchMyAttemptsAfresh();
   const attempt = attempts.find((candidate) => candidate.id === attemptId);
   if (attempt === undefined) throw new RecordedResultMissing(attemptId);
-  const examTitle = attempt.exam?.title || cachedExamDetail(examId)?.title;
-  return { body: resultOfAttempt(attempt), ...(examTitle ? { examTitle } : {}) };
+  const cachedTitle = examId === undefined ? undefined : cachedExamDetail(examId)?.title;
+  return resultOfAttempt(attempt, attempt.exam?.title || cachedTitle);
 }

@@ -3,12 +3,17 @@ import { decodeJson } from '@/shared/models/json_codec';
 import type { JsonObject, JsonReal } from '@/shared/models/json_value';
 
 import { formatDate, oneDecimal, plainNumber } from '../exam_formats';
-import { isExamResultPayload, readExamResult, type ExamResultView } from './exam_result_view';
+import { ExamResult, isExamResult } from '../exam_result';
+import { examResultView, type ExamResultView } from './exam_result_view';
 
-/** Bodies are written as the service writes them, so whole reals arrive as they would. */
-const read = (body: string) => readExamResult(decodeJson(body) as JsonObject);
+/**
+ * A submission's body as the page shows it: read into the record, then viewed. Bodies are
+ * written as the service writes them, so whole reals arrive as they would.
+ */
+const read = (body: string) =>
+  examResultView(ExamResult.fromSubmission(decodeJson(body) as JsonObject));
 
-describe('readExamResult', () => {
+describe('a submitted body on the result page', () => {
   it('an empty body shows zeros, a fail, no breakdown and no wrong answers', () => {
     expect(read('{}')).toEqual<ExamResultView>({
       passed: false,
@@ -71,14 +76,14 @@ describe('readExamResult', () => {
   });
 
   it.each([
-    [{ body: {} }, true],
-    [{ body: { passed: true }, examTitle: 'Tarix' }, true],
-    [{ body: [] }, false],
-    [{ body: {}, examTitle: 7 }, false],
-    [{ passed: true }, false],
-    [null, false],
-  ])('%j is a result payload: %s', (value, expected) => {
-    expect(isExamResultPayload(value)).toBe(expected);
+    ['an empty result', ExamResult.empty, true],
+    ['a read body', ExamResult.fromSubmission({ passed: true }), true],
+    ['a body not read', { passed: true }, false],
+    ['a result wrapped in an object', { body: ExamResult.empty }, false],
+    ['a list', [], false],
+    ['null', null, false],
+  ])('%s is a result the page takes: %s', (_, value, expected) => {
+    expect(isExamResult(value)).toBe(expected);
   });
 
   it('wrong answers are the results whose "correct" is not exactly true, in order', () => {
@@ -143,7 +148,7 @@ describe('readExamResult', () => {
   it('never changes the body it reads', () => {
     const body = decodeJson('{"score":12.0,"results":[{"correct":false}],"extra":{"a":1}}');
     const before = JSON.stringify(body);
-    readExamResult(body as JsonObject);
+    examResultView(ExamResult.fromSubmission(body as JsonObject));
     expect(JSON.stringify(body)).toBe(before);
   });
 });

@@ -1,16 +1,12 @@
 /**
- * What the result screen shows, read from the submission's response body.
- *
- * The body is shown as the service sent it: a missing or null key takes its default, numbers
- * keep the form they were written in (a count sent as 3.0 prints "3.0"), and nothing is
- * turned from one type into another. A value of a type the screen has no use for (a text
- * where a number belongs, a number where a text belongs) is treated as missing rather than
- * printed or coerced.
+ * What the result page shows of a result record: the texts of its numbers, the subjects'
+ * bars and the wrong answers. Numbers print in the form they were written in; only the
+ * percentage has a fixed number of decimals.
  */
-import type { JsonObject, JsonValue } from '@/shared/models/json_value';
-import { isJsonObject, JsonReal, numberValue } from '@/shared/models/json_value';
+import { numberValue } from '@/shared/models/json_value';
 
 import { oneDecimal, plainNumber } from '../exam_formats';
+import type { ExamResult, QuestionResult, SubjectScore } from '../exam_result';
 
 /** How a subject's share of correct answers is coloured. */
 export type RatioTone = 'good' | 'middle' | 'poor';
@@ -45,34 +41,13 @@ export type ExamResultView = {
   skippedCount: string;
   subjects: SubjectScoreView[];
   wrongAnswers: WrongAnswerView[];
+  /** Only for a result the app rebuilt from a recorded attempt. */
+  examTitle?: string;
 };
-
-const NO_ANSWER = '\u2014';
 
 /** Ratios at or above these are green and amber; below the second, red. */
 export const GOOD_RATIO = 0.7;
 export const MIDDLE_RATIO = 0.4;
-
-function numberAt(o: JsonObject, key: string): number | JsonReal | undefined {
-  const value = o[key];
-  return typeof value === 'number' || value instanceof JsonReal ? value : undefined;
-}
-
-function printedNumber(o: JsonObject, key: string): string {
-  const value = numberAt(o, key);
-  return value === undefined ? '0' : plainNumber(value);
-}
-
-function textAt(o: JsonObject, key: string): string | undefined {
-  const value = o[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
-function objectList(value: JsonValue | undefined): JsonObject[] {
-  if (!Array.isArray(value)) return [];
-  // An element that is no object carries none of the keys, so it reads as an empty one.
-  return value.map((element) => (isJsonObject(element) ? element : {}));
-}
 
 export function ratioTone(ratio: number): RatioTone {
   if (ratio >= GOOD_RATIO) return 'good';
@@ -80,58 +55,41 @@ export function ratioTone(ratio: number): RatioTone {
   return 'poor';
 }
 
-function readSubject(o: JsonObject): SubjectScoreView {
-  const correct = numberValue(numberAt(o, 'correct')) ?? 0;
-  const total = numberValue(numberAt(o, 'total')) ?? 0;
+function subjectView(s: SubjectScore): SubjectScoreView {
+  const correct = numberValue(s.correct) ?? 0;
+  const total = numberValue(s.total) ?? 0;
   const ratio = total >= 1 ? correct / total : 0;
   return {
-    subject: textAt(o, 'subject') ?? '',
+    subject: s.subject,
     ratio,
     progress: Math.min(Math.max(ratio, 0), 1),
     tone: ratioTone(ratio),
     line:
-      `${printedNumber(o, 'correct')}/${printedNumber(o, 'total')} to'g'ri | ` +
-      `${printedNumber(o, 'score')}/${printedNumber(o, 'maxScore')} ball`,
+      `${plainNumber(s.correct)}/${plainNumber(s.total)} to'g'ri | ` +
+      `${plainNumber(s.score)}/${plainNumber(s.maxScore)} ball`,
   };
 }
 
-function readWrongAnswer(o: JsonObject): WrongAnswerView {
-  const explanation = textAt(o, 'explanation');
+function wrongAnswerView(q: QuestionResult): WrongAnswerView {
   return {
-    questionText: textAt(o, 'questionText') ?? '',
-    userAnswer: textAt(o, 'userAnswer') ?? NO_ANSWER,
-    correctAnswer: textAt(o, 'correctAnswer') ?? NO_ANSWER,
-    ...(explanation ? { explanation } : {}),
+    questionText: q.questionText,
+    userAnswer: q.userAnswer,
+    correctAnswer: q.correctAnswer,
+    ...(q.explanation ? { explanation: q.explanation } : {}),
   };
 }
 
-export function readExamResult(result: JsonObject): ExamResultView {
+export function examResultView(result: ExamResult): ExamResultView {
   return {
-    // Only the boolean true passes; the header follows this flag, never the percentage.
-    passed: result.passed === true,
-    percentage: `${oneDecimal(numberValue(numberAt(result, 'percentage')) ?? 0)}%`,
-    scoreLine: `${printedNumber(result, 'score')}/${printedNumber(result, 'maxScore')} ball`,
-    correctCount: printedNumber(result, 'correctCount'),
-    incorrectCount: printedNumber(result, 'incorrectCount'),
-    skippedCount: printedNumber(result, 'skippedCount'),
-    subjects: objectList(result.subjectScores).map(readSubject),
+    passed: result.passed,
+    percentage: `${oneDecimal(numberValue(result.percentage) ?? 0)}%`,
+    scoreLine: `${plainNumber(result.score)}/${plainNumber(result.maxScore)} ball`,
+    correctCount: plainNumber(result.correctCount),
+    incorrectCount: plainNumber(result.incorrectCount),
+    skippedCount: plainNumber(result.skippedCount),
+    subjects: result.subjectScores.map(subjectView),
     // Skipped questions listed with `correct` false or absent count as wrong too.
-    wrongAnswers: objectList(result.results)
-      .filter((element) => element.correct !== true)
-      .map(readWrongAnswer),
+    wrongAnswers: result.questionResults.filter((q) => !q.correct).map(wrongAnswerView),
+    ...(result.examTitle ? { examTitle: result.examTitle } : {}),
   };
-}
-
-/**
- * What the result page is handed with the navigation: the body the service answered the
- * submission with, and the exam's title when the app rebuilt the result itself from an
- * attempt the service had already recorded (the service's own body carries no title the
- * page shows).
- */
-export type ExamResultPayload = { readonly body: JsonObject; readonly examTitle?: string };
-
-export function isExamResultPayload(value: unknown): value is ExamResultPayload {
-  if (typeof value !== 'object' || value === null) return false;
-  const { body, examTitle } = value as { body?: unknown; examTitle?: unknown };
-  return isJsonObject(body) && (examTitle === undefined || typeof examTitle === 'string');
 }

@@ -2,8 +2,7 @@ import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { useNavigationPayload } from '@/core/navigation/navigation_payload';
 import { useRouteParam } from '@/core/navigation/route_params';
 import { examResultLocation } from '@/features/exams/exam_locations';
-import { isExamResultPayload } from '@/features/exams/presentation/exam_result_view';
-import type { ExamResultPayload } from '@/features/exams/presentation/exam_result_view';
+import { ExamResult, isExamResult } from '@/features/exams/exam_result';
 
 const ExamResultScreen = lazyScreen(() =>
   import('@/features/exams/presentation/screens/exam_result_screen').then(
@@ -11,12 +10,9 @@ const ExamResultScreen = lazyScreen(() =>
   ),
 );
 
-const noResult: ExamResultPayload = { body: {} };
-
 export default function ExamResultRoute() {
   const id = useRouteParam('id') ?? '';
-  // The body handed over with the navigation; a reload has none.
-  const { body, examTitle } =
-    useNavigationPayload(examResultLocation(id), isExamResultPayload) ?? noResult;
-  return <ExamResultScreen result={body} examTitle={examTitle} />;
+  // The result handed over with the navigation; a reload has none and shows an empty one.
+  const result = useNavigationPayload(examResultLocation(id), isExamResult) ?? ExamResult.empty;
+  return <ExamResultScreen result={result} />;
 }

@@ -10,7 +10,7 @@ import { catalogServiceProvider } from '@/features/catalog/catalog_provider';
 import type { SubjectModel } from '@/shared/models/exam';
 
 import { examListLocation } from '../../exam_locations';
-import { examServiceProvider } from '../../exam_provider';
+import { examServiceProvider } from '../../exam_service_provider';
 import { CategoryCard } from '../widgets/category_card';
 import { SUBJECT_PICKER_TITLE, SubjectPickerSheet } from '../widgets/subject_picker_sheet';
 

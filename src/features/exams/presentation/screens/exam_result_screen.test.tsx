@@ -6,8 +6,10 @@ import ExamResultRoute from '@/app/(shell)/exams/[id]/result';
 import { AppTheme } from '@/config/theme';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
 import { decodeJson } from '@/shared/models/json_codec';
+import type { JsonObject } from '@/shared/models/json_value';
 
 import { examResultLocation } from '../../exam_locations';
+import { ExamResult } from '../../exam_result';
 
 const submitted = `{
   "score": 12.5, "maxScore": 30, "percentage": 41.666, "passed": false,
@@ -25,13 +27,17 @@ const submitted = `{
   ]
 }`;
 
-/** The result page as the route builds it, with or without a body handed over. */
+/**
+ * The result page as the route builds it, with or without a result handed over: a submitted
+ * body read into its record, named after an exam as the app names a recorded attempt's.
+ */
 function renderResult(body?: string, examTitle?: string) {
   if (body !== undefined) {
-    putNavigationPayload(examResultLocation('exam_5'), {
-      body: decodeJson(body),
-      ...(examTitle ? { examTitle } : {}),
-    });
+    const submitted = ExamResult.fromSubmission(decodeJson(body) as JsonObject);
+    putNavigationPayload(
+      examResultLocation('exam_5'),
+      examTitle ? new ExamResult({ ...submitted, examTitle }) : submitted,
+    );
   }
   return renderRouter(
     {

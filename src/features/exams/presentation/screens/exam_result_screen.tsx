@@ -7,29 +7,23 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { componentStyles, interFaces, palette, spacing } from '@/config/theme';
 import { switchTo } from '@/core/navigation/navigation';
 import { shellLocations } from '@/core/navigation/shell_locations';
-import type { JsonObject } from '@/shared/models/json_value';
 
 import { examCategoriesLocation } from '../../exam_locations';
-import { readExamResult } from '../exam_result_view';
+import type { ExamResult } from '../../exam_result';
+import { examResultView } from '../exam_result_view';
 import { ScoreCircle } from '../widgets/result_score_circle';
 import { StatsRow } from '../widgets/result_stats_row';
 import { SubjectBreakdown } from '../widgets/subject_breakdown';
 import { WrongAnswersSection } from '../widgets/wrong_answers_section';
 
 /**
- * The outcome of one submitted exam, drawn entirely from the submission's response body; it
- * has no title bar and leaves only through its two buttons. `examTitle` is given only for a
- * result the app rebuilt from an attempt the service had already recorded.
+ * The outcome of one submitted exam, drawn entirely from its result record; it has no title
+ * bar and leaves only through its two buttons. The exam is named only for a result the app
+ * rebuilt from an attempt the service had already recorded.
  */
-export function ExamResultScreen({
-  result,
-  examTitle,
-}: {
-  result: JsonObject;
-  examTitle?: string;
-}) {
+export function ExamResultScreen({ result }: { result: ExamResult }) {
   const router = useRouter();
-  const view = useMemo(() => readExamResult(result), [result]);
+  const view = useMemo(() => examResultView(result), [result]);
   const [expanded, setExpanded] = useState(false);
   const toggleWrongAnswers = useCallback(() => setExpanded((open) => !open), []);
 
@@ -43,7 +37,7 @@ export function ExamResultScreen({
         >
           {view.passed ? 'Tabriklaymiz!' : "Siz o'ta olmadingiz"}
         </Text>
-        {examTitle ? <Text style={styles.examTitle}>{examTitle}</Text> : null}
+        {view.examTitle ? <Text style={styles.examTitle}>{view.examTitle}</Text> : null}
         <Text style={styles.scoreLine}>{view.scoreLine}</Text>
         <StatsRow
           correct={view.correctCount}

@@ -14,9 +14,10 @@ import { registry } from '@/core/registry';
 import { NavigationShell } from '@/core/widgets/navigation_shell';
 import { attemptQueryKeys } from '@/features/exams/attempt_queries';
 import type { ExamAnswers } from '@/features/exams/data/exam_service';
-import { examServiceProvider, examTakingProvider } from '@/features/exams/exam_provider';
+import { examTakingProvider } from '@/features/exams/exam_provider';
 import { examQueryKeys } from '@/features/exams/exam_queries';
-import { ExamTakingNotifier } from '@/features/exams/exam_taking_notifier';
+import { ExamResult } from '@/features/exams/exam_result';
+import { examServiceProvider } from '@/features/exams/exam_service_provider';
 import { ExamAttemptModel, ExamModel } from '@/shared/models/exam';
 import type { JsonObject } from '@/shared/models/json_value';
 import { QuestionModel } from '@/shared/models/question';
@@ -82,13 +83,15 @@ async function open({
 }: { count?: number; duration?: number; options?: string[]; list?: QuestionModel[] } = {}) {
   registry.reset();
   const service = new FakeExamService(list);
+  // The session is the app's own, built on this service (its recorded-result lookup too).
   registry.override(examServiceProvider, service as never);
-  registry.override(examTakingProvider, new ExamTakingNotifier(service));
   if (duration !== undefined) {
-    registry.read(queryClientProvider).setQueryData(
-      examQueryKeys.detail('e1'),
-      ExamModel.fromJson({ id: 'e1', title: 'Fizika', duration }),
-    );
+    registry
+      .read(queryClientProvider)
+      .setQueryData(
+        examQueryKeys.detail('e1'),
+        ExamModel.fromJson({ id: 'e1', title: 'Fizika', duration }),
+      );
   }
   const view = renderRouter(
     {
@@ -144,7 +147,7 @@ describe('ExamTakingScreen countdown', () => {
   });
 
   it('submits by itself on the tick after 00:00, and only then', async () => {
-    const { service, view } = await open({ duration: 1 });
+    const { service, view, notifier } = await open({ duration: 1 });
     choose('B. Nok');
     await tick(60);
     expect(time()).toHaveTextContent('00:00');
@@ -155,7 +158,10 @@ describe('ExamTakingScreen countdown', () => {
     ]);
     await service.succeed({ score: 1 });
     expect(view.getPathname()).toBe('/exams/e1/result');
-    expect(readNavigationPayload('/exams/e1/result')).toEqual({ body: { score: 1 } });
+    const handedOver = readNavigationPayload('/exams/e1/result');
+    expect(handedOver).toBeInstanceOf(ExamResult);
+    expect(handedOver).toEqual(ExamResult.fromSubmission({ score: 1 }));
+    expect(handedOver).toBe(notifier.state.examResult);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -10,10 +10,9 @@ import { backOr, switchTo } from '@/core/navigation/navigation';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
 import { failureText } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
-import { messageDuration, useMessageBar } from '@/core/widgets/message_bar';
+import { useMessageBar } from '@/core/widgets/message_bar';
 
 import { invalidateMyAttempts } from '../../attempt_queries';
-import { Countdown } from '../../countdown';
 import {
   examCategoriesLocation,
   examDetailLocation,
@@ -21,9 +20,7 @@ import {
 } from '../../exam_locations';
 import { examTakingProvider, useExamTaking } from '../../exam_provider';
 import { cachedExamDetail } from '../../exam_queries';
-import { ExamWithoutQuestions } from '../../exam_taking_notifier';
-import { findRecordedResult } from '../../recorded_result';
-import type { ExamResultPayload } from '../exam_result_view';
+import { useExamStart } from '../use_exam_start';
 import { ExitDialog, SubmitConfirmDialog, type SubmitSummary } from '../widgets/exam_dialogs';
 import { ExamNavigationBar } from '../widgets/exam_navigation_bar';
 import { ExamProgressBar, ExamTitleBar } from '../widgets/exam_title_bar';
@@ -40,16 +37,12 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
   const notifier = useEntry(examTakingProvider);
   const router = useRouter();
   const { showError, element: messageBar } = useMessageBar();
-  const hasQuestions = useExamTaking((s) => s.questions.length > 0);
   const hasCurrentQuestion = useExamTaking((s) => s.currentQuestion !== undefined);
   const answersRecorded = useExamTaking((s) => s.isRecorded);
 
-  const [countdown] = useState(() => new Countdown());
   const [showGrid, setShowGrid] = useState(false);
   const [exitOpen, setExitOpen] = useState(false);
   const [submitSummary, setSubmitSummary] = useState<SubmitSummary>();
-  const [startFailed, setStartFailed] = useState(false);
-  const [noQuestions, setNoQuestions] = useState(false);
 
   // The page's own submission in flight: the countdown running out meanwhile adds nothing.
   // Leaving through the exit dialog is an action of its own, open while a submission waits.
@@ -59,21 +52,16 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
   const openExitDialog = useCallback(() => setExitOpen(true), []);
   const { release } = useBackGuard(openExitDialog);
 
-  // A submission answered 409 was recorded by an earlier one whose answer was lost: the
-  // result is then looked up among the student's attempts, and nothing is sent again.
+  // The result travels with the navigation, whichever road it came by (the session looks up
+  // a result the service had recorded before).
   const _submit = useCallback(
     () =>
       runSubmission(async ({ isShown, leave }) => {
         try {
           const location = examResultLocation(examId);
-          let recorded = undefined as ExamResultPayload | undefined;
-          const body = await notifier.submitExam(async (attemptId) => {
-            recorded = await findRecordedResult(attemptId, examId);
-            return recorded.body;
-          });
-          const payload: ExamResultPayload = recorded ?? { body };
+          const result = await notifier.submitExam();
           leave(() => {
-            putNavigationPayload(location, payload);
+            putNavigationPayload(location, result);
             switchTo(router, location);
           });
         } catch (error) {
@@ -83,55 +71,12 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
     [runSubmission, notifier, examId, router, showError],
   );
 
-  // The start runs once per exam; what it does on the way sees the page as it is then.
-  const _autoSubmit = useEffectEvent(() => void _submit());
-  const onStartFailed = useEffectEvent((error: unknown) => {
-    setStartFailed(true);
-    showError(failureText(error));
-    // The message lives on this page, so the page stays while it is read; a step back before
-    // that leaves at once.
-    release();
+  const { phase, countdown } = useExamStart(examId, {
+    isShown,
+    showError,
+    releaseBackGuard: release,
+    onTimeUp: () => void _submit(),
   });
-  const goBack = useEffectEvent(() => {
-    if (router.canGoBack()) router.back();
-  });
-  const onNoQuestions = useEffectEvent(() => {
-    setNoQuestions(true);
-    // Nothing was opened on the service and nothing can be lost: a step back just leaves.
-    release();
-  });
-
-  useEffect(() => {
-    let leaveTimer: ReturnType<typeof setTimeout> | undefined;
-
-    const _startExam = async () => {
-      try {
-        await notifier.startExam(examId);
-      } catch (error) {
-        if (!isShown()) return;
-        if (error instanceof ExamWithoutQuestions) {
-          onNoQuestions();
-          return;
-        }
-        onStartFailed(error);
-        leaveTimer = setTimeout(() => {
-          if (isShown()) goBack();
-        }, messageDuration);
-        return;
-      }
-      if (!isShown()) return;
-      // Read once: the details page has loaded them as a rule; without them there is no clock.
-      const exam = cachedExamDetail(examId);
-      if (exam !== undefined && exam.duration > 0)
-        countdown.start(exam.duration * 60, () => _autoSubmit());
-    };
-    void _startExam();
-
-    return () => {
-      countdown.cancel();
-      if (leaveTimer !== undefined) clearTimeout(leaveTimer);
-    };
-  }, [notifier, examId, countdown, isShown]);
 
   const toggleGrid = useCallback(() => setShowGrid((visible) => !visible), []);
 
@@ -175,9 +120,9 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
     </>
   );
 
-  if (startFailed) return <View style={styles.page}>{messageBar}</View>;
+  if (phase === 'failed') return <View style={styles.page}>{messageBar}</View>;
 
-  if (noQuestions) {
+  if (phase === 'empty') {
     return (
       <NoQuestionsPage
         title={cachedExamDetail(examId)?.title || 'Test'}
@@ -186,7 +131,7 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
     );
   }
 
-  if (!hasQuestions) {
+  if (phase === 'loading') {
     return (
       <View style={[styles.page, styles.centred]}>
         <ActivityIndicator color={palette.primary} accessibilityLabel="Yuklanmoqda" />
