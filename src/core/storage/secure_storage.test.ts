@@ -93,6 +93,27 @@ describe('SecureStorage', () => {
     expect(storage.generation).toBe(before + sessions);
   });
 
+  it.each<[string, (storage: SecureStorage) => unknown, boolean, Record<string, string>]>([
+    ['still current', () => undefined, true, {}],
+    [
+      'after a sign-in asked for since',
+      (storage) => storage.saveTokens('B', 'RB'),
+      false,
+      { access_token: 'B', refresh_token: 'RB' },
+    ],
+  ])('clearSession of a session %s', async (_, meanwhile, cleared, left) => {
+    const memory = new MemoryStore();
+    const storage = new SecureStorage(memory);
+    await storage.saveTokens('A', 'RA');
+    const session = storage.generation;
+    void meanwhile(storage);
+    const after = storage.generation;
+    await expect(storage.clearSession(session)).resolves.toBe(cleared);
+    expect(Object.fromEntries(memory.entries)).toEqual(left);
+    // Clearing ends the session; declining leaves the one begun since as it was.
+    expect(storage.generation).toBe(cleared ? after + 1 : after);
+  });
+
   /** A store whose writes each wait until the test lets them land. */
   function heldStore() {
     const memory = new MemoryStore();

@@ -104,6 +104,23 @@ export class SecureStorage {
     });
   }
 
+  /**
+   * Deletes every key the app writes, as a sign-out does, but only if `session` is still the
+   * current one when its turn comes: a sign-in or sign-out asked for before then keeps what it
+   * wrote. True when it deleted.
+   */
+  clearSession(session: number): Promise<boolean> {
+    this.sessionChangesUnderWay++;
+    return this.write(async () => {
+      if (session !== this.sessionCount) return false;
+      this.sessionCount++;
+      await Promise.all(STORED_KEYS.map((key) => this.store.deleteItem(key)));
+      return true;
+    }).finally(() => {
+      this.sessionChangesUnderWay--;
+    });
+  }
+
   private write<T>(apply: () => Promise<T>): Promise<T> {
     const done = this.writes.then(apply);
     this.writes = done.catch(() => undefined);

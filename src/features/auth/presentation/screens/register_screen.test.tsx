@@ -284,6 +284,30 @@ describe('RegisterScreen, personal data step', () => {
     expect(registry.read(authProvider).state.status).toBe('error');
   });
 
+  it('an account answered after the student signed in as another is not signed in', async () => {
+    const { api, storage } = service();
+    const answer = later<JsonValue>();
+    api.on('POST', Endpoints.register, () => answer.promise);
+    api.on('POST', Endpoints.login, () => ({
+      accessToken: 'access-demo2',
+      refreshToken: 'refresh-demo2',
+      user: { id: 'u_demo2', fullName: 'Rasulova Dilnoza', username: 'demo2' },
+    }));
+    const view = renderRegister();
+    await confirmPhone();
+    fillPersonalData();
+    fireEvent.press(button("Ro'yxatdan o'tish"));
+    await waitFor(() => expect(api.to('POST', Endpoints.register)).toHaveLength(1));
+    const auth = registry.read(authProvider);
+    await act(async () => void (await auth.login({ username: 'demo2', password: 'p' })));
+
+    await act(async () => answer.resolve(signedIn));
+    await waitFor(() => expect(button("Ro'yxatdan o'tish")).not.toBeDisabled());
+    expect(view.getPathname()).toBe('/register');
+    expect(auth.state.user?.username).toBe('demo2');
+    expect(await storage.getAccessToken()).toBe('access-demo2');
+  });
+
   it('a second press while the account is being made sends nothing more', async () => {
     const { api } = service();
     const answer = later<JsonValue>();
