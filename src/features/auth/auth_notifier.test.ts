@@ -1,6 +1,6 @@
 import { SessionScope } from '@/core/session/session_scope';
 import { MemoryStore } from '@/core/storage/memory_store';
-import { SecureStorage } from '@/core/storage/secure_storage';
+import { SecureStorage, type KeyValueStore } from '@/core/storage/secure_storage';
 import type { JsonObject } from '@/shared/models/json_value';
 import { UserModel } from '@/shared/models/user';
 import { later } from '@/testing/later';
@@ -293,4 +293,67 @@ it('an expired-session signal during a sign-in attempt is ignored', async () => 
   notifier.sessionExpired();
   expect(notifier.state.status).toBe('unauthenticated');
   expect(ended.count).toBe(0);
+});
+
+describe('another tab of the web build sharing the store', () => {
+  /** A session holder over a store whose other writers the test plays, as the browser tells. */
+  async function tab(stored?: Record<string, string>) {
+    const context = setup(stored);
+    let otherWrote: (key: string | null, value: string | null) => void = () => undefined;
+    const { store } = context;
+    const shared: KeyValueStore = {
+      getItem: (key) => store.getItem(key),
+      setItem: (key, value) => store.setItem(key, value),
+      deleteItem: (key) => store.deleteItem(key),
+      watchOtherWriters: (listener) => {
+        otherWrote = listener;
+        return () => undefined;
+      },
+    };
+    const storage = new SecureStorage(shared);
+    const notifier = new AuthNotifier(
+      context.service as unknown as AuthService,
+      storage,
+      context.session,
+    );
+    await settle();
+    return {
+      ...context,
+      notifier,
+      otherWrote: (key: string | null, value: string | null) => otherWrote(key, value),
+    };
+  }
+
+  it.each<[string, string | null, string | null, AuthStatus]>([
+    ['signs out', 'session', null, 'unauthenticated'],
+    ['signs in as another student', 'session', 'mark-2', 'unauthenticated'],
+    ['clears the whole store', null, null, 'unauthenticated'],
+    ['renews the tokens of this session', 'access_token', 'a2', 'authenticated'],
+  ])('and %s: this tab ends up %s', async (_, key, value, expected) => {
+    const { notifier, otherWrote, ended } = await tab({
+      access_token: 'a',
+      refresh_token: 'r',
+      session: 'mark-1',
+    });
+    expect(notifier.state.status).toBe('authenticated');
+    otherWrote(key, value);
+    expect(notifier.state.status).toBe(expected);
+    expect(notifier.state.user === undefined).toBe(expected === 'unauthenticated');
+    // The student's cached data goes with the session.
+    expect(ended.count).toBe(expected === 'unauthenticated' ? 1 : 0);
+  });
+
+  it('a sign-in of this tab answered after another tab signed in is not kept', async () => {
+    const { notifier, service, store, otherWrote } = await tab();
+    const answer = later<JsonObject>();
+    service.loginBody = () => answer.promise;
+    const signingIn = notifier.login({ password: 'p', username: 'vali' });
+    await settle();
+    store.entries.set('access_token', 'other');
+    otherWrote('session', 'mark-2');
+    answer.resolve({ accessToken: 'a1', refreshToken: 'r1', user: profile });
+    await expect(signingIn).resolves.toBe('overtaken');
+    expect(notifier.state.status).toBe('unauthenticated');
+    expect(store.entries.get('access_token')).toBe('other');
+  });
 });

@@ -38,6 +38,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     private readonly session: SessionScope,
   ) {
     super(new AuthState());
+    storage.onSessionChangedElsewhere(() => this.sessionExpired());
     void this._init();
   }
 
@@ -96,6 +97,12 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     this.storage.clearAll().catch(() => undefined);
     const session = this.storage.generation;
     const newest = () => attempt === this.signInsBegun;
+    // Nothing of it is kept. Overtaken not by a later sign-in but by another tab's sign-in or
+    // sign-out, it leaves the student signed out.
+    const overtaken = (): SignInOutcome => {
+      if (newest()) this.setState(this.state.copyWith({ status: 'unauthenticated' }));
+      return 'overtaken';
+    };
     this.setState(this.state.copyWith({ status: 'loading' }));
 
     let answer: SignIn;
@@ -105,7 +112,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       if (newest()) this.setState(this.state.copyWith({ status: 'error' }));
       throw failure;
     }
-    if (!newest() || this.storage.generation !== session) return 'overtaken';
+    if (!newest() || this.storage.generation !== session) return overtaken();
 
     // The whole answer is read before anything is stored, so a failed one leaves no session.
     const saving = this.storage.saveTokens(answer.accessToken, answer.refreshToken);
@@ -119,7 +126,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       if (ours && newest()) this.setState(this.state.copyWith({ status: 'error' }));
       throw failure;
     }
-    if (this.storage.generation !== own) return 'overtaken';
+    if (this.storage.generation !== own) return overtaken();
     this.setState(this.state.copyWith({ status: 'authenticated', user: answer.user }));
     return 'signedIn';
   }
@@ -147,9 +154,10 @@ export class AuthNotifier extends StateNotifier<AuthState> {
   }
 
   /**
-   * The token refresh failed and the stored tokens are gone: without this the session
-   * would stay signed in while every request fails. Signing out lets the redirect show
-   * the login screen.
+   * The stored tokens are no longer this session's: a token refresh failed and deleted them,
+   * or another tab signed out or in as someone else (whom this one must not act as). Without
+   * this the session would stay signed in while every request fails. Signing out lets the
+   * redirect show the login screen.
    */
   sessionExpired(): void {
     if (this.state.status === 'authenticated') this._endSession();
