@@ -7,6 +7,8 @@ test.describe('signing in and out', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByText('DTM va testlar platformasi')).toBeVisible();
+    // Screen readers read the page with the rules of the language it names.
+    await expect(page.locator('html')).toHaveAttribute('lang', 'uz');
     await screenshot(page, 'login');
     await page.getByRole('button', { name: 'Kirish' }).click();
     await expect(page.getByText('Login kiriting')).toBeVisible();

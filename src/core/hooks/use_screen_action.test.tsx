@@ -14,6 +14,7 @@ type Held = { key: string; finish: (outcome: 'ok' | 'failed') => void };
 
 let held: Held[] = [];
 let applied: string[] = [];
+let settleMs: number | undefined;
 // The mounted screen's own handler, reachable while it is not the page in front.
 const screenHandlers: { open?: () => void } = {};
 
@@ -27,7 +28,7 @@ function hold(key: string): Promise<'ok' | 'failed'> {
  */
 function ActionScreen() {
   const router = useRouter();
-  const { busy, busyKey, run } = useScreenAction();
+  const { busy, busyKey, run } = useScreenAction({ settleMs });
 
   const save = () =>
     run(async ({ isShown }) => {
@@ -74,9 +75,10 @@ function OtherScreen() {
 }
 
 /** Tabs keep a page mounted behind the one in front, as the app's stacks do. */
-function renderScreen() {
+function renderScreen(settle?: number) {
   held = [];
   applied = [];
+  settleMs = settle;
   return renderRouter(
     { _layout: () => <Tabs />, index: ActionScreen, other: OtherScreen },
     { initialUrl: '/' },
@@ -146,6 +148,29 @@ describe('useScreenAction', () => {
     expect(applied).toEqual([]);
     // Still mounted behind the other page: the busy flag was cleared all the same.
     expect(screen.getByText('idle', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it.each<[string, number | undefined, number[]]>([
+    // Calls made by taps 100 ms, 900 ms and 1100 ms after the first call ended.
+    ['without a settle time, every tap after the call', undefined, [100, 900, 1100]],
+    ['with a settle time, only a tap after it', 1000, [1100]],
+  ])('%s is a new call', async (_, settle, expected) => {
+    renderScreen(settle);
+    press('Saqlash');
+    await finish(0);
+    const ended = Date.now();
+    const called: number[] = [];
+    for (const after of [100, 900, 1100]) {
+      // renderRouter runs the test on fake timers: the clock moves without running any.
+      jest.setSystemTime(ended + after);
+      const before = held.length;
+      press('Saqlash');
+      if (held.length > before) {
+        called.push(after);
+        await finish(held.length - 1);
+      }
+    }
+    expect(called).toEqual(expected);
   });
 
   it('does not navigate from a screen that has gone', async () => {

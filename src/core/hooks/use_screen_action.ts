@@ -12,14 +12,26 @@ export type ScreenActionContext = {
   leave: (navigate: () => void) => void;
 };
 
+export type ScreenActionOptions = {
+  /**
+   * For an action that a second tap must not repeat (a code sent, a payment made): taps within
+   * this many milliseconds after it ended still belong to it. A quick answer can end the action
+   * before the second tap of a double tap lands, and before its message is even drawn.
+   */
+  settleMs?: number;
+};
+
+/** How long after an action ends a tap is still taken as the second tap of a double tap. */
+export const DOUBLE_TAP_MS = 1000;
+
 export type ScreenAction<K> = {
   /** An action is under way: disable its control and show a small ring in it. */
   busy: boolean;
   /** The key the running action was started with (which card of a list shows the ring). */
   busyKey: K | undefined;
   /**
-   * Runs `task` unless an action is already under way or has led away from the screen;
-   * a tap meanwhile is ignored. The busy flag is cleared only while the screen is shown.
+   * Runs `task` unless an action is already under way, has led away from the screen or ended
+   * less than `settleMs` ago; a tap meanwhile is ignored. The busy flag is cleared only while the screen is shown.
    */
   run: (task: (context: ScreenActionContext) => Promise<void> | void, key?: K) => Promise<void>;
   isShown: () => boolean;
@@ -41,10 +53,14 @@ export type ScreenAction<K> = {
  *         }
  *       });
  */
-export function useScreenAction<K = string>(): ScreenAction<K> {
+export function useScreenAction<K = string>({
+  settleMs = 0,
+}: ScreenActionOptions = {}): ScreenAction<K> {
   const navigation = useNavigation();
   const [running, setRunning] = useState<{ key: K | undefined }>();
   const inFlight = useRef(false);
+  /** Until when a tap still belongs to the action that just ended. */
+  const settlesAt = useRef(0);
   const awayUntilBack = useRef(false);
   const mounted = useRef(true);
 
@@ -80,17 +96,18 @@ export function useScreenAction<K = string>(): ScreenAction<K> {
 
   const run = useCallback(
     async (task: (context: ScreenActionContext) => Promise<void> | void, key?: K) => {
-      if (inFlight.current || awayUntilBack.current) return;
+      if (inFlight.current || awayUntilBack.current || Date.now() < settlesAt.current) return;
       inFlight.current = true;
       setRunning({ key });
       try {
         await task({ isShown, leave });
       } finally {
         inFlight.current = false;
+        settlesAt.current = Date.now() + settleMs;
         if (mounted.current) setRunning(undefined);
       }
     },
-    [isShown, leave],
+    [isShown, leave, settleMs],
   );
 
   return { busy: running !== undefined, busyKey: running?.key, run, isShown };

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 
 import { AppTheme } from '@/config/theme';
@@ -9,10 +10,16 @@ import { RouteErrorBoundary } from '@/core/pages/route_error_boundary';
 import { lazyScreen } from './lazy_screen';
 import { expectConsoleError } from '../../../jest/console_guard';
 
+const cannotLoad = "Sahifani yuklab bo'lmadi. Internet aloqasini tekshirib, qayta urinib ko'ring.";
+
+/** A layout with something of its own beside the page, as the shell has its bottom bar. */
 function Layout() {
   return (
     <PaperProvider theme={AppTheme.lightTheme}>
-      <Slot />
+      <View style={{ flex: 1 }}>
+        <Slot />
+      </View>
+      <Text>Pastki panel</Text>
     </PaperProvider>
   );
 }
@@ -21,35 +28,49 @@ function ReadyScreen({ greeting }: { greeting: string }) {
   return <Text>{greeting}</Text>;
 }
 
+const offline = () =>
+  Promise.reject(new Error('Loading module /_expo/static/js/web/page.js failed.'));
+
 describe('lazyScreen', () => {
-  it('a screen whose code could not be fetched says so in Uzbek, and "Qayta urinish" fetches it again', async () => {
+  it('a screen whose code could not be fetched fails in its own place; "Qayta urinish" fetches it again', async () => {
     expectConsoleError(/Sahifani yuklab bo'lmadi/);
     let fetches = 0;
     const Screen = lazyScreen(() => {
       fetches += 1;
-      return fetches === 1
-        ? Promise.reject(new Error('Loading module /_expo/static/js/web/page.js failed.'))
-        : Promise.resolve(ReadyScreen);
+      return fetches <= 2 ? offline() : Promise.resolve(ReadyScreen);
     });
+    // The route has no boundary of its own: the app's is at the root, around everything.
     renderRouter(
-      {
-        _layout: Layout,
-        index: {
-          default: () => <Screen greeting="Sahifa tayyor" />,
-          ErrorBoundary: RouteErrorBoundary,
-        },
-      },
+      { _layout: Layout, index: () => <Screen greeting="Sahifa tayyor" /> },
       { initialUrl: '/' },
     );
     expect(await screen.findByText('Kutilmagan xatolik')).toBeTruthy();
-    expect(
-      screen.getByText(
-        "Sahifani yuklab bo'lmadi. Internet aloqasini tekshirib, qayta urinib ko'ring.",
-      ),
-    ).toBeTruthy();
+    expect(screen.getByText(cannotLoad)).toBeTruthy();
+    expect(screen.getByText('Pastki panel')).toBeTruthy();
+
+    // Still offline: the page fails again, in the same place.
+    fireEvent.press(screen.getByRole('button', { name: 'Qayta urinish' }));
+    expect(await screen.findByText(cannotLoad)).toBeTruthy();
+    expect(fetches).toBe(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Qayta urinish' }));
     expect(await screen.findByText('Sahifa tayyor')).toBeTruthy();
-    expect(fetches).toBe(2);
+    expect(fetches).toBe(3);
+    expect(screen.queryByText(cannotLoad)).toBeNull();
+    expect(screen.getByText('Pastki panel')).toBeTruthy();
+  });
+
+  it("a screen that fails while drawing goes on to the route's boundary", async () => {
+    expectConsoleError(/Sahifa chizilmadi/);
+    function BrokenScreen(): never {
+      throw new Error('Sahifa chizilmadi');
+    }
+    const Screen = lazyScreen(() => Promise.resolve(BrokenScreen));
+    renderRouter(
+      { _layout: Layout, index: { default: () => <Screen />, ErrorBoundary: RouteErrorBoundary } },
+      { initialUrl: '/' },
+    );
+    expect(await screen.findByText('Sahifa chizilmadi')).toBeTruthy();
+    expect(screen.queryByText(cannotLoad)).toBeNull();
   });
 });

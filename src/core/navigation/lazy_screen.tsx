@@ -1,24 +1,17 @@
 import type { ComponentType, ReactElement } from 'react';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/config/theme';
 
-/** A screen's code could not be fetched (on the web: offline when the page was first shown). */
-export class ScreenLoadError extends Error {
-  constructor(cause: unknown) {
-    super("Sahifani yuklab bo'lmadi. Internet aloqasini tekshirib, qayta urinib ko'ring.");
-    this.name = 'ScreenLoadError';
-    Object.defineProperty(this, 'cause', { value: cause, enumerable: false });
-  }
-}
+import { ScreenLoadBoundary, ScreenLoadError } from './screen_load_boundary';
 
 /**
  * A page's screen whose code is fetched the first time the page is shown, not at start, so
  * the sign-in page does not wait for every screen of the app. On the web the bundler puts
  * the screen and what only it uses in a file of its own; on phones everything is in the one
  * bundle and only the screen's modules wait to run. Until the screen is there the page shows
- * its empty background. A failed fetch reaches the page's error view as a `ScreenLoadError`,
+ * its empty background. A failed fetch is shown in the page's own place (`ScreenLoadBoundary`),
  * and its retry fetches again.
  *
  *   const ExamDetailScreen = lazyScreen(() =>
@@ -41,11 +34,15 @@ export function lazyScreen<P extends object>(
     );
   const screen = { Current: loadOnce() };
   function LazyScreen(props: P) {
+    // A retry draws the page anew, with the screen that replaced the failed one.
+    const [attempt, setAttempt] = useState(0);
     const { Current } = screen;
     return (
-      <Suspense fallback={<View style={styles.page} />}>
-        <Current {...props} />
-      </Suspense>
+      <ScreenLoadBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+        <Suspense fallback={<View style={styles.page} />}>
+          <Current {...props} />
+        </Suspense>
+      </ScreenLoadBoundary>
     );
   }
   return LazyScreen;

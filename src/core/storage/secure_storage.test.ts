@@ -93,6 +93,96 @@ describe('SecureStorage', () => {
     expect(storage.generation).toBe(before + sessions);
   });
 
+  it.each<[string, (storage: SecureStorage) => unknown, boolean, Record<string, string>]>([
+    ['still current', () => undefined, true, {}],
+    [
+      'after a sign-in asked for since',
+      (storage) => storage.saveTokens('B', 'RB'),
+      false,
+      { access_token: 'B', refresh_token: 'RB' },
+    ],
+  ])('clearSession of a session %s', async (_, meanwhile, cleared, left) => {
+    const memory = new MemoryStore();
+    const storage = new SecureStorage(memory);
+    await storage.saveTokens('A', 'RA');
+    const session = storage.generation;
+    void meanwhile(storage);
+    const after = storage.generation;
+    await expect(storage.clearSession(session)).resolves.toBe(cleared);
+    expect(Object.fromEntries(memory.entries)).toEqual(left);
+    // Clearing ends the session; declining leaves the one begun since as it was.
+    expect(storage.generation).toBe(cleared ? after + 1 : after);
+  });
+
+  /**
+   * Two tabs of the web build over one shared store: each hears of the other's writes only,
+   * as the browser's storage events go to every tab but the writer.
+   */
+  function twoTabs() {
+    const shared = new MemoryStore();
+    const listeners: ((key: string | null, value: string | null) => void)[] = [];
+    const tab = (index: number): KeyValueStore => {
+      const tell = (key: string | null, value: string | null) =>
+        listeners.forEach((listener, other) => other !== index && listener(key, value));
+      return {
+        getItem: (key) => shared.getItem(key),
+        setItem: async (key, value) => {
+          await shared.setItem(key, value);
+          tell(key, value);
+        },
+        deleteItem: async (key) => {
+          await shared.deleteItem(key);
+          tell(key, null);
+        },
+        watchOtherWriters: (listener) => {
+          listeners[index] = listener;
+          return () => undefined;
+        },
+      };
+    };
+    const here = new SecureStorage(tab(0));
+    const there = new SecureStorage(tab(1));
+    return { shared, here, there };
+  }
+
+  it.each<[string, (there: SecureStorage) => Promise<unknown>, boolean]>([
+    ['signs out', (there) => there.clearAll(), true],
+    ['signs in', (there) => there.saveTokens('B', 'RB'), true],
+    ['renews the pair', (there) => there.saveRenewedTokens('A2', 'R2', there.generation), false],
+    ['renews the access token', (there) => there.saveAccessToken('A2'), false],
+  ])('when another tab %s, this one hears whether its session is over', async (_, act, changed) => {
+    const { here, there } = twoTabs();
+    await here.saveTokens('A', 'RA');
+    const heard = jest.fn();
+    here.onSessionChangedElsewhere(heard);
+    const session = here.generation;
+    await act(there);
+    expect(heard.mock.calls.length > 0).toBe(changed);
+    // A request of this tab still on its way can tell that its session is over.
+    expect(here.generation !== session).toBe(changed);
+  });
+
+  it("a sign-in writes its session's mark first where tabs share the store, and none on phones", async () => {
+    const { shared, here } = twoTabs();
+    const order: string[] = [];
+    const setItem = shared.setItem.bind(shared);
+    jest.spyOn(shared, 'setItem').mockImplementation((key, value) => {
+      order.push(key);
+      return setItem(key, value);
+    });
+    await here.saveTokens('A', 'RA');
+    expect(order).toEqual(['session', 'access_token', 'refresh_token']);
+    const mark = shared.entries.get('session');
+    await here.saveTokens('B', 'RB');
+    expect(shared.entries.get('session')).not.toBe(mark);
+    await here.clearAll();
+    expect(shared.entries.size).toBe(0);
+
+    const phone = new MemoryStore();
+    await new SecureStorage(phone).saveTokens('A', 'RA');
+    expect([...phone.entries.keys()]).toEqual(['access_token', 'refresh_token']);
+  });
+
   /** A store whose writes each wait until the test lets them land. */
   function heldStore() {
     const memory = new MemoryStore();

@@ -4,12 +4,25 @@ export type { KeyValueStore } from './key_value_store';
 
 const ACCESS_TOKEN = 'access_token';
 const REFRESH_TOKEN = 'refresh_token';
+/**
+ * Where other tabs share the store: a mark of the session the tokens belong to, new with every
+ * sign-in and left alone by a token refresh, so that another tab can tell the two apart.
+ */
+const SESSION_MARK = 'session';
 
 /**
  * Every key the app writes. The platform store can neither list its keys nor delete them all,
  * so `clearAll` deletes each of these; a new key must be added here.
  */
-export const STORED_KEYS: readonly string[] = [ACCESS_TOKEN, REFRESH_TOKEN];
+export const STORED_KEYS: readonly string[] = [ACCESS_TOKEN, REFRESH_TOKEN, SESSION_MARK];
+
+/** Whether another tab's write to `key` began or ended a session (a renewed token does not). */
+function changesSession(key: string | null, value: string | null): boolean {
+  // An access token deleted without a mark: a sign-out by a tab that wrote none.
+  return key === null || key === SESSION_MARK || (key === ACCESS_TOKEN && value === null);
+}
+
+const newSessionMark = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 
 /** A token as read together with the session it belongs to. */
 export type SessionToken = {
@@ -30,8 +43,28 @@ export class SecureStorage {
   /** Sign-ins and sign-outs asked for whose writes have not all landed yet. */
   private sessionChangesUnderWay = 0;
   private writes: Promise<unknown> = Promise.resolve();
+  private readonly changedElsewhere = new Set<() => void>();
 
-  constructor(private readonly store: KeyValueStore) {}
+  constructor(private readonly store: KeyValueStore) {
+    store.watchOtherWriters?.((key, value) => {
+      if (!changesSession(key, value)) return;
+      // The tokens stored now are another session's: no answer of this one may apply, and its
+      // requests still on their way are neither renewed nor sent again with them.
+      this.sessionCount++;
+      for (const listener of [...this.changedElsewhere]) listener();
+    });
+  }
+
+  /**
+   * Calls `listener` when another copy of the app sharing the store (a tab) signs in or out;
+   * the session of this copy is over then. Never called on phones.
+   */
+  onSessionChangedElsewhere(listener: () => void): () => void {
+    this.changedElsewhere.add(listener);
+    return () => {
+      this.changedElsewhere.delete(listener);
+    };
+  }
 
   /**
    * The session the stored tokens belong to: a new one begins with every sign-in
@@ -45,6 +78,8 @@ export class SecureStorage {
   /** A sign-in: both writes are started together. */
   saveTokens(accessToken: string, refreshToken: string): Promise<void> {
     return this.changeSession(async () => {
+      // The mark first: another tab learns of the new session before it could read its tokens.
+      if (this.store.watchOtherWriters) await this.store.setItem(SESSION_MARK, newSessionMark());
       await Promise.all([
         this.store.setItem(ACCESS_TOKEN, accessToken),
         this.store.setItem(REFRESH_TOKEN, refreshToken),
@@ -101,6 +136,23 @@ export class SecureStorage {
   clearAll(): Promise<void> {
     return this.changeSession(async () => {
       await Promise.all(STORED_KEYS.map((key) => this.store.deleteItem(key)));
+    });
+  }
+
+  /**
+   * Deletes every key the app writes, as a sign-out does, but only if `session` is still the
+   * current one when its turn comes: a sign-in or sign-out asked for before then keeps what it
+   * wrote. True when it deleted.
+   */
+  clearSession(session: number): Promise<boolean> {
+    this.sessionChangesUnderWay++;
+    return this.write(async () => {
+      if (session !== this.sessionCount) return false;
+      this.sessionCount++;
+      await Promise.all(STORED_KEYS.map((key) => this.store.deleteItem(key)));
+      return true;
+    }).finally(() => {
+      this.sessionChangesUnderWay--;
     });
   }
 

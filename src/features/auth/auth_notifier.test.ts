@@ -1,8 +1,9 @@
 import { SessionScope } from '@/core/session/session_scope';
 import { MemoryStore } from '@/core/storage/memory_store';
-import { SecureStorage } from '@/core/storage/secure_storage';
+import { SecureStorage, type KeyValueStore } from '@/core/storage/secure_storage';
 import type { JsonObject } from '@/shared/models/json_value';
 import { UserModel } from '@/shared/models/user';
+import { later } from '@/testing/later';
 
 import { AuthNotifier } from './auth_notifier';
 import type { AuthStatus } from './auth_state';
@@ -100,16 +101,12 @@ describe('signing in', () => {
     expect(Object.fromEntries(store.entries)).toEqual({ access_token: 'a1', refresh_token: 'r1' });
   });
 
-  it.each<[string, JsonObject, Record<string, string>]>([
-    ['no refresh token', { accessToken: 'a1', user: profile }, {}],
-    ['a token that is no text', { accessToken: 'a1', refreshToken: 5, user: profile }, {}],
-    // The tokens were already stored when the user turned out to be missing.
-    [
-      'no user',
-      { accessToken: 'a1', refreshToken: 'r1' },
-      { access_token: 'a1', refresh_token: 'r1' },
-    ],
-  ])('a response with %s fails with status error', async (_, body, storedAfter) => {
+  it.each<[string, JsonObject]>([
+    ['no refresh token', { accessToken: 'a1', user: profile }],
+    ['a token that is no text', { accessToken: 'a1', refreshToken: 5, user: profile }],
+    ['no user', { accessToken: 'a1', refreshToken: 'r1' }],
+    ['a user that does not read', { accessToken: 'a1', refreshToken: 'r1', user: { id: 5 } }],
+  ])('a response with %s fails with status error and leaves no session behind', async (_, body) => {
     const { make, service, store } = setup();
     service.loginBody = async () => body;
     const notifier = make();
@@ -117,7 +114,62 @@ describe('signing in', () => {
     await expect(notifier.login({ password: 'p', username: 'x' })).rejects.toThrow();
     expect(notifier.state.status).toBe('error');
     expect(notifier.state.user).toBeUndefined();
-    expect(Object.fromEntries(store.entries)).toEqual(storedAfter);
+    expect(Object.fromEntries(store.entries)).toEqual({});
+    // Started again, the app finds nothing to restore.
+    const reloaded = make();
+    await settle();
+    expect(reloaded.state.status).toBe('unauthenticated');
+  });
+
+  /** A store whose refresh token write fails while `failing` is set, after the access token landed. */
+  function failingRefreshWrite(context: ReturnType<typeof setup>) {
+    const control = { failing: true, writing: later<void>() };
+    jest.spyOn(context.store, 'setItem').mockImplementation(async (key, value) => {
+      if (key === 'refresh_token' && control.failing) {
+        await control.writing.promise;
+        throw new Error('keystore full');
+      }
+      context.store.entries.set(key, value);
+    });
+    return control;
+  }
+
+  it('a sign-in whose tokens could not all be stored removes what was written', async () => {
+    const context = setup();
+    const control = failingRefreshWrite(context);
+    control.writing.resolve();
+    const notifier = context.make();
+    await settle();
+    await expect(notifier.login({ password: 'p', username: 'x' })).rejects.toThrow('keystore full');
+    expect(notifier.state.status).toBe('error');
+    expect(Object.fromEntries(context.store.entries)).toEqual({});
+  });
+
+  it('that clean-up leaves alone the session of a sign-in begun meanwhile', async () => {
+    const context = setup();
+    const control = failingRefreshWrite(context);
+    const notifier = context.make();
+    await settle();
+    const first = notifier.login({ password: 'p', username: 'x' }).catch((e: unknown) => e);
+    await settle();
+    // The first sign-in is writing its tokens when the student signs in again.
+    control.failing = false;
+    context.service.loginBody = async () => ({
+      accessToken: 'b1',
+      refreshToken: 'b2',
+      user: { id: 'u2', fullName: 'Karimova Nodira', username: 'nodira' },
+    });
+    const second = notifier.login({ password: 'p', username: 'nodira' });
+    control.writing.resolve();
+    await second;
+    await first;
+    await settle();
+    expect(notifier.state.status).toBe('authenticated');
+    expect(notifier.state.user?.id).toBe('u2');
+    expect(Object.fromEntries(context.store.entries)).toEqual({
+      access_token: 'b1',
+      refresh_token: 'b2',
+    });
   });
 
   it('passes the service failure on unchanged', async () => {
@@ -241,4 +293,67 @@ it('an expired-session signal during a sign-in attempt is ignored', async () => 
   notifier.sessionExpired();
   expect(notifier.state.status).toBe('unauthenticated');
   expect(ended.count).toBe(0);
+});
+
+describe('another tab of the web build sharing the store', () => {
+  /** A session holder over a store whose other writers the test plays, as the browser tells. */
+  async function tab(stored?: Record<string, string>) {
+    const context = setup(stored);
+    let otherWrote: (key: string | null, value: string | null) => void = () => undefined;
+    const { store } = context;
+    const shared: KeyValueStore = {
+      getItem: (key) => store.getItem(key),
+      setItem: (key, value) => store.setItem(key, value),
+      deleteItem: (key) => store.deleteItem(key),
+      watchOtherWriters: (listener) => {
+        otherWrote = listener;
+        return () => undefined;
+      },
+    };
+    const storage = new SecureStorage(shared);
+    const notifier = new AuthNotifier(
+      context.service as unknown as AuthService,
+      storage,
+      context.session,
+    );
+    await settle();
+    return {
+      ...context,
+      notifier,
+      otherWrote: (key: string | null, value: string | null) => otherWrote(key, value),
+    };
+  }
+
+  it.each<[string, string | null, string | null, AuthStatus]>([
+    ['signs out', 'session', null, 'unauthenticated'],
+    ['signs in as another student', 'session', 'mark-2', 'unauthenticated'],
+    ['clears the whole store', null, null, 'unauthenticated'],
+    ['renews the tokens of this session', 'access_token', 'a2', 'authenticated'],
+  ])('and %s: this tab ends up %s', async (_, key, value, expected) => {
+    const { notifier, otherWrote, ended } = await tab({
+      access_token: 'a',
+      refresh_token: 'r',
+      session: 'mark-1',
+    });
+    expect(notifier.state.status).toBe('authenticated');
+    otherWrote(key, value);
+    expect(notifier.state.status).toBe(expected);
+    expect(notifier.state.user === undefined).toBe(expected === 'unauthenticated');
+    // The student's cached data goes with the session.
+    expect(ended.count).toBe(expected === 'unauthenticated' ? 1 : 0);
+  });
+
+  it('a sign-in of this tab answered after another tab signed in is not kept', async () => {
+    const { notifier, service, store, otherWrote } = await tab();
+    const answer = later<JsonObject>();
+    service.loginBody = () => answer.promise;
+    const signingIn = notifier.login({ password: 'p', username: 'vali' });
+    await settle();
+    store.entries.set('access_token', 'other');
+    otherWrote('session', 'mark-2');
+    answer.resolve({ accessToken: 'a1', refreshToken: 'r1', user: profile });
+    await expect(signingIn).resolves.toBe('overtaken');
+    expect(notifier.state.status).toBe('unauthenticated');
+    expect(store.entries.get('access_token')).toBe('other');
+  });
 });

@@ -9,69 +9,126 @@ import { AuthState } from './auth_state';
 import type { AuthService, LoginCredentials, RegistrationData } from './data/auth_service';
 
 /**
+ * What became of a sign-in or registration that the service accepted: `overtaken` when another
+ * one was begun after it, or a session began or ended meanwhile. Such an account is not signed
+ * in here, and the caller goes on as if it had not asked.
+ */
+export type SignInOutcome = 'signedIn' | 'overtaken';
+
+type SignIn = { accessToken: string; refreshToken: string; user: UserModel };
+
+/**
  * Keeps the session: restores a stored one at start, signs in, registers, signs out and
  * keeps the signed-in user's profile current. Every change replaces the state whole.
  *
  * When a session ends (signing out, or a failed token refresh) it ends the session scope
  * too, so that everything cached for this student is forgotten before the next one signs in.
+ *
+ * Answers arrive late: an answer that would begin a session is applied only while nothing
+ * overtook it. A sign-in or registration begun later wins over it, whichever answers first, and
+ * so does any session begun or ended since it was sent (`SecureStorage.generation`).
  */
 export class AuthNotifier extends StateNotifier<AuthState> {
+  /** Sign-ins and registrations begun; the restore and each of them note the count they began at. */
+  private signInsBegun = 0;
+
   constructor(
     private readonly service: AuthService,
     private readonly storage: SecureStorage,
     private readonly session: SessionScope,
   ) {
     super(new AuthState());
+    storage.onSessionChangedElsewhere(() => this.sessionExpired());
     void this._init();
   }
 
   private async _init(): Promise<void> {
+    const begun = this.signInsBegun;
     let stored: boolean;
     try {
       stored = await this.storage.hasTokens();
     } catch {
-      this.setState(this.state.copyWith({ status: 'unauthenticated' }));
+      if (begun === this.signInsBegun)
+        this.setState(this.state.copyWith({ status: 'unauthenticated' }));
       return;
     }
+    // A sign-in begun meanwhile gave up what was stored; its own outcome is the one shown.
+    if (begun !== this.signInsBegun) return;
     if (stored) await this._loadProfile();
     else this.setState(this.state.copyWith({ status: 'unauthenticated' }));
   }
 
   private async _loadProfile(): Promise<void> {
+    const begun = this.signInsBegun;
+    const session = this.storage.generation;
+    const overtaken = () => begun !== this.signInsBegun;
     this.setState(this.state.copyWith({ status: 'loading' }));
     try {
       const user = await this.service.getProfile();
+      if (overtaken()) return;
+      // Signed out or in elsewhere while the profile was on its way: this student is not
+      // the one stored any more.
+      if (this.storage.generation !== session) {
+        this.setState(this.state.copyWith({ status: 'unauthenticated' }));
+        return;
+      }
       this.setState(this.state.copyWith({ status: 'authenticated', user }));
     } catch {
-      await this.storage.clearAll().catch(() => undefined);
-      this.setState(this.state.copyWith({ status: 'unauthenticated' }));
+      if (overtaken()) return;
+      // Tokens already deleted by a failed refresh, or replaced, are not deleted again.
+      await this.storage.clearSession(session).catch(() => undefined);
+      if (!overtaken()) this.setState(this.state.copyWith({ status: 'unauthenticated' }));
     }
   }
 
-  login(credentials: LoginCredentials): Promise<void> {
+  login(credentials: LoginCredentials): Promise<SignInOutcome> {
     return this._signIn(() => this.service.login(credentials));
   }
 
-  register(data: RegistrationData): Promise<void> {
+  register(data: RegistrationData): Promise<SignInOutcome> {
     return this._signIn(() => this.service.register(data));
   }
 
-  private async _signIn(request: () => Promise<JsonObject>): Promise<void> {
+  private async _signIn(request: () => Promise<JsonObject>): Promise<SignInOutcome> {
+    const attempt = ++this.signInsBegun;
+    // A sign-in gives up whatever session is stored and begins one of its own at once: a
+    // request still on its way for the stored one can no longer renew or delete tokens, and
+    // an earlier sign-in's answer is known to be late.
+    this.storage.clearAll().catch(() => undefined);
+    const session = this.storage.generation;
+    const newest = () => attempt === this.signInsBegun;
+    // Nothing of it is kept. Overtaken not by a later sign-in but by another tab's sign-in or
+    // sign-out, it leaves the student signed out.
+    const overtaken = (): SignInOutcome => {
+      if (newest()) this.setState(this.state.copyWith({ status: 'unauthenticated' }));
+      return 'overtaken';
+    };
     this.setState(this.state.copyWith({ status: 'loading' }));
+
+    let answer: SignIn;
     try {
-      const body = await request();
-      const accessToken = requireText(body, 'accessToken');
-      const refreshToken = requireText(body, 'refreshToken');
-      await this.storage.saveTokens(accessToken, refreshToken);
-      const userJson = body.user;
-      if (!isJsonObject(userJson))
-        throw new TypeError("Server javobida foydalanuvchi ma'lumoti yo'q");
-      const user = UserModel.fromJson(userJson);
-      this.setState(this.state.copyWith({ status: 'authenticated', user }));
+      answer = readSignIn(await request());
     } catch (failure) {
-      this.setState(this.state.copyWith({ status: 'error' }));
+      if (newest()) this.setState(this.state.copyWith({ status: 'error' }));
       throw failure;
     }
+    if (!newest() || this.storage.generation !== session) return overtaken();
+
+    // The whole answer is read before anything is stored, so a failed one leaves no session.
+    const saving = this.storage.saveTokens(answer.accessToken, answer.refreshToken);
+    const own = this.storage.generation;
+    try {
+      await saving;
+    } catch (failure) {
+      // Half written: what was written must not sign anyone in at the next start. A store that
+      // cannot delete either was still this sign-in's to clear.
+      const ours = await this.storage.clearSession(own).catch(() => true);
+      if (ours && newest()) this.setState(this.state.copyWith({ status: 'error' }));
+      throw failure;
+    }
+    if (this.storage.generation !== own) return overtaken();
+    this.setState(this.state.copyWith({ status: 'authenticated', user: answer.user }));
+    return 'signedIn';
   }
 
   async logout(): Promise<void> {
@@ -97,9 +154,10 @@ export class AuthNotifier extends StateNotifier<AuthState> {
   }
 
   /**
-   * The token refresh failed and the stored tokens are gone: without this the session
-   * would stay signed in while every request fails. Signing out lets the redirect show
-   * the login screen.
+   * The stored tokens are no longer this session's: a token refresh failed and deleted them,
+   * or another tab signed out or in as someone else (whom this one must not act as). Without
+   * this the session would stay signed in while every request fails. Signing out lets the
+   * redirect show the login screen.
    */
   sessionExpired(): void {
     if (this.state.status === 'authenticated') this._endSession();
@@ -117,6 +175,15 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       this.setState(this.state.copyWith({ status: 'unauthenticated', user: null }));
     }
   }
+}
+
+/** Tokens and user of a sign-in or registration answer; any of them missing fails the whole. */
+function readSignIn(body: JsonObject): SignIn {
+  const accessToken = requireText(body, 'accessToken');
+  const refreshToken = requireText(body, 'refreshToken');
+  const userJson = body.user;
+  if (!isJsonObject(userJson)) throw new TypeError("Server javobida foydalanuvchi ma'lumoti yo'q");
+  return { accessToken, refreshToken, user: UserModel.fromJson(userJson) };
 }
 
 function requireText(body: JsonObject, key: string): string {

@@ -1,5 +1,6 @@
 import { Endpoints } from '@/config/endpoints';
 import type { ApiClient } from '@/core/network/api_client';
+import { describeJson, JsonReadError } from '@/shared/models/json_reader';
 import type { JsonObject } from '@/shared/models/json_value';
 import { isJsonObject } from '@/shared/models/json_value';
 import { UserModel } from '@/shared/models/user';
@@ -51,9 +52,10 @@ export class AuthService {
   }
 }
 
+/** A body that is no object fails as any unreadable answer: the student reads the plain sentence. */
 function objectBody(response: { data: unknown }, path: string): JsonObject {
   if (!isJsonObject(response.data)) {
-    throw new TypeError(`${path}: javob JSON obyekt emas`);
+    throw new JsonReadError(`${path}: expected object, got ${describeJson(response.data)}`);
   }
   return response.data;
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useScreenAction } from '@/core/hooks/use_screen_action';
+import { DOUBLE_TAP_MS, useScreenAction } from '@/core/hooks/use_screen_action';
 import { failureMessage } from '@/core/network/failure_text';
 
 import type { AuthService } from '../data/auth_service';
@@ -25,7 +25,9 @@ export function usePhoneVerification(
   const [token, setToken] = useState<string>();
   const [codeSent, setCodeSent] = useState(false);
   const [verified, setVerified] = useState(false);
-  const sending = useScreenAction();
+  // Every send makes the codes sent before it useless: a double tap on "Kodni qayta yuborish"
+  // sends once, even when the first answer is back before the second tap.
+  const sending = useScreenAction({ settleMs: DOUBLE_TAP_MS });
   const verifying = useScreenAction();
 
   const _sendCode = () => {

@@ -4,23 +4,26 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from '@/config/theme';
 import { registry } from '@/core/registry';
+import type { SignInOutcome } from '@/features/auth/auth_notifier';
 import { authProvider } from '@/features/auth/auth_provider';
 import type { LoginCredentials } from '@/features/auth/data/auth_service';
 
 import { LoginScreen } from './login_screen';
 
+type Finish = (outcome: Error | SignInOutcome) => void;
+
 /** A session holder that records sign-ins and finishes each when the test says so. */
 function fakeAuth() {
   const calls: LoginCredentials[] = [];
-  let finish: (error?: Error) => void = () => undefined;
+  let finish: Finish = () => undefined;
   const login = jest.fn(
     (credentials: LoginCredentials) =>
-      new Promise<void>((resolve, reject) => {
+      new Promise<SignInOutcome>((resolve, reject) => {
         calls.push(credentials);
-        finish = (error) => (error ? reject(error) : resolve());
+        finish = (outcome) => (outcome instanceof Error ? reject(outcome) : resolve(outcome));
       }),
   );
-  return { calls, login, finish: (error?: Error) => finish(error) };
+  return { calls, login, finish: (outcome: Error | SignInOutcome = 'signedIn') => finish(outcome) };
 }
 
 function renderLogin(auth: ReturnType<typeof fakeAuth>) {
@@ -101,5 +104,19 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(auth.login).toHaveBeenCalled());
     auth.finish();
     await waitFor(() => expect(view.getPathname()).toBe('/dashboard'));
+  });
+
+  it('a sign-in overtaken by another stays on the page, says nothing and can be sent again', async () => {
+    const auth = fakeAuth();
+    const view = renderLogin(auth);
+    fill('vali', 'p');
+    pressLogin();
+    await waitFor(() => expect(auth.login).toHaveBeenCalled());
+    auth.finish('overtaken');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Kirish' })).not.toBeDisabled());
+    expect(view.getPathname()).toBe('/login');
+    expect(screen.queryByRole('alert')).toBeNull();
+    pressLogin();
+    await waitFor(() => expect(auth.login).toHaveBeenCalledTimes(2));
   });
 });

@@ -39,8 +39,10 @@ export function LoginScreen() {
       setErrors(found);
       if (found.identifier || found.password) return;
       try {
-        await auth.login(loginCredentials(identifier, password));
-        leave(() => switchTo(router, shellLocations.dashboard));
+        const outcome = await auth.login(loginCredentials(identifier, password));
+        // Overtaken by a later sign-in, or by a session begun or ended meanwhile: that one
+        // decides where the student is.
+        if (outcome === 'signedIn') leave(() => switchTo(router, shellLocations.dashboard));
       } catch (failure) {
         if (isShown()) messages.showError(failureMessage(failure));
       }

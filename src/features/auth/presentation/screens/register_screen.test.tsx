@@ -63,6 +63,12 @@ async function confirmPhone(phone?: string) {
   await screen.findByTestId('register-surname');
 }
 
+/**
+ * Moves the clock on without running any timer (`renderRouter` runs the test on fake timers):
+ * a tap well after a send is a new one.
+ */
+const passTime = (ms: number) => jest.setSystemTime(Date.now() + ms);
+
 const valid = {
   surname: 'Aliyev',
   firstName: 'Vali',
@@ -168,6 +174,7 @@ describe('RegisterScreen, phone step', () => {
     await sendCode();
     typeIn('register-code', '12');
     api.on('POST', Endpoints.sendCode, () => ({ token: 'tok-2' }));
+    passTime(5000);
     fireEvent.press(button('Kodni qayta yuborish'));
     await waitFor(() => expect(api.to('POST', Endpoints.sendCode)).toHaveLength(2));
     expect(codeField().props.value).toBe('12');
@@ -177,6 +184,35 @@ describe('RegisterScreen, phone step', () => {
         { token: 'tok-2', code: '12345' },
       ]),
     );
+  });
+
+  it('"Kodni qayta yuborish" tapped twice sends one code; a later tap sends another', async () => {
+    const { api } = service();
+    renderRegister();
+    await sendCode();
+    passTime(5000);
+    const sent = () => api.to('POST', Endpoints.sendCode).length;
+    const resend = () => fireEvent.press(button('Kodni qayta yuborish'));
+
+    const answer = later<JsonValue>();
+    api.on('POST', Endpoints.sendCode, () => answer.promise);
+    resend();
+    // The second tap lands while the code is on its way, the next ones as its answer comes in.
+    resend();
+    await act(async () => answer.resolve({ token: 'tok-2' }));
+    resend();
+    passTime(300);
+    resend();
+    expect(sent()).toBe(2);
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      "Tasdiqlash kodi Telegram'ingizga yuborildi.",
+    );
+
+    // Well after the message, a tap is the student asking again.
+    api.on('POST', Endpoints.sendCode, () => ({ token: 'tok-3' }));
+    passTime(5000);
+    resend();
+    await waitFor(() => expect(sent()).toBe(3));
   });
 
   it('continue does nothing before the phone is confirmed; cancel never acts', async () => {
@@ -246,6 +282,30 @@ describe('RegisterScreen, personal data step', () => {
     expect(screen.getByTestId('register-password').props.value).toBe('Parol#2026');
     expect(button("Ro'yxatdan o'tish")).not.toBeDisabled();
     expect(registry.read(authProvider).state.status).toBe('error');
+  });
+
+  it('an account answered after the student signed in as another is not signed in', async () => {
+    const { api, storage } = service();
+    const answer = later<JsonValue>();
+    api.on('POST', Endpoints.register, () => answer.promise);
+    api.on('POST', Endpoints.login, () => ({
+      accessToken: 'access-demo2',
+      refreshToken: 'refresh-demo2',
+      user: { id: 'u_demo2', fullName: 'Rasulova Dilnoza', username: 'demo2' },
+    }));
+    const view = renderRegister();
+    await confirmPhone();
+    fillPersonalData();
+    fireEvent.press(button("Ro'yxatdan o'tish"));
+    await waitFor(() => expect(api.to('POST', Endpoints.register)).toHaveLength(1));
+    const auth = registry.read(authProvider);
+    await act(async () => void (await auth.login({ username: 'demo2', password: 'p' })));
+
+    await act(async () => answer.resolve(signedIn));
+    await waitFor(() => expect(button("Ro'yxatdan o'tish")).not.toBeDisabled());
+    expect(view.getPathname()).toBe('/register');
+    expect(auth.state.user?.username).toBe('demo2');
+    expect(await storage.getAccessToken()).toBe('access-demo2');
   });
 
   it('a second press while the account is being made sends nothing more', async () => {

@@ -51,8 +51,10 @@ export function RegisterScreen() {
         return;
       }
       try {
-        await auth.register(registrationData(verification.phone, data));
-        leave(() => switchTo(router, shellLocations.dashboard));
+        const outcome = await auth.register(registrationData(verification.phone, data));
+        // Overtaken by a later sign-in, or by a session begun or ended meanwhile: that one
+        // decides where the student is.
+        if (outcome === 'signedIn') leave(() => switchTo(router, shellLocations.dashboard));
       } catch (failure) {
         // Everything typed stays, and so does the step.
         if (isShown()) messages.showError(failureMessage(failure));
