@@ -68,7 +68,8 @@ function PaymentChoice({ exam, close }: { exam: ExamModel; close: () => void }) 
   const service = useEntry(paymentServiceProvider);
   const { show, showError, element: messageBar } = useMessageBar();
   const { run, busy, busyKey, isShown } = useScreenAction<string>();
-  const list = useActivePaymentProviders();
+  // Asked for each time the page opens; a list that cannot be had arrives empty.
+  const providers = useActivePaymentProviders();
   const [selected, setSelected] = useState<string>();
   const polling = useRef<PaymentStatusPolling | undefined>(undefined);
 
@@ -127,9 +128,9 @@ function PaymentChoice({ exam, close }: { exam: ExamModel; close: () => void }) 
   );
 
   let body: React.ReactNode;
-  if (list.data === undefined) {
+  if (providers.data === undefined) {
     body = <LoadingView />;
-  } else if (list.data.length === 0) {
+  } else if (providers.data.length === 0) {
     body = (
       <MessageView
         icon="alert-circle-outline"
@@ -145,7 +146,7 @@ function PaymentChoice({ exam, close }: { exam: ExamModel; close: () => void }) 
           To'lov tizimini tanlang:
         </Text>
         <View style={styles.tiles}>
-          {list.data.map((provider, index) => (
+          {providers.data.map((provider, index) => (
             <ProviderTile
               // Keys are the service's; the position keeps repeated ones apart.
               key={`${provider.key}:${index}`}
