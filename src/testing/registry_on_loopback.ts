@@ -64,3 +64,22 @@ export function watchQuery<T, K extends QueryKey>(
     });
   return { observer, seen, stop, settled };
 }
+
+/**
+ * A page opened, closed and opened again, each visit watching `options` until it settles.
+ * `reopened` is what the second visit shows first, before any answer of its own.
+ */
+export async function twoVisits<T, K extends QueryKey>(
+  options: QueryObserverOptions<T, Error, T, T, K>,
+) {
+  const first = watchQuery(options);
+  const firstResult = await first.settled();
+  first.stop();
+  // A value forgotten with its page goes once nothing watches it, on the next turn.
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  const second = watchQuery(options);
+  const reopened = second.observer.getCurrentResult();
+  const secondResult = await second.settled();
+  second.stop();
+  return { first: firstResult, reopened, second: secondResult };
+}

@@ -1,10 +1,13 @@
-import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 
-import { componentStyles, interFaces, palette, radii, spacing } from '@/config/theme';
-import { DecorativeIcon } from '@/core/widgets/decorative_icon';
-import { ErrorView } from '@/core/widgets/status_view';
+import { interFaces, palette, spacing } from '@/config/theme';
+import {
+  ErrorView,
+  LoadingView,
+  MessageView,
+  PageStateButton,
+} from '@/core/widgets/status_view';
 
 import { isWeak } from '../../analysis_figures';
 import type { AnalysisResult } from '../../performance_analysis';
@@ -17,35 +20,16 @@ import { StrengthCard, WeaknessCard } from './topic_cards';
 export function AnalysisTab({ running, result, error, start }: PerformanceAnalysis) {
   const analyse = () => void start();
   if (running) {
-    return (
-      <Centred>
-        <ActivityIndicator color={palette.primary} accessibilityLabel="Tahlil qilinmoqda" />
-        <Text variant="bodyMedium" style={styles.grey}>
-          Tahlil qilinmoqda...
-        </Text>
-      </Centred>
-    );
+    return <LoadingView label="Tahlil qilinmoqda" text="Tahlil qilinmoqda..." />;
   }
   if (error !== undefined) {
-    return <ErrorView text={error} actionLabel="Qayta urinish" onAction={analyse} />;
+    return <ErrorView text={error} retry={{ label: 'Qayta urinish', onPress: analyse }} />;
   }
   if (result === undefined) {
     return (
-      <Centred>
-        <DecorativeIcon name="chart-box-outline" size={64} color={palette.textMuted} />
-        <Text variant="bodyLarge" style={styles.grey}>
-          Tahlil qilish uchun yuklang
-        </Text>
-        <Button
-          mode="contained"
-          icon={({ size, color }) => <DecorativeIcon name="refresh" size={size} color={color} />}
-          onPress={analyse}
-          style={styles.button}
-          labelStyle={styles.label}
-        >
-          Tahlil qilish
-        </Button>
-      </Centred>
+      <MessageView icon="chart-box-outline" text="Tahlil qilish uchun yuklang">
+        <PageStateButton label="Tahlil qilish" icon="refresh" onPress={analyse} />
+      </MessageView>
     );
   }
   return <AnalysisResultList result={result} onRefresh={analyse} />;
@@ -99,15 +83,8 @@ function SectionTitle({ children }: { children: string }) {
   );
 }
 
-function Centred({ children }: { children: ReactNode }) {
-  return <View style={styles.centre}>{children}</View>;
-}
-
 const styles = StyleSheet.create({
-  centre: { ...componentStyles.centredPage, backgroundColor: palette.background },
   grey: { color: palette.textSecondary, textAlign: 'center' },
-  button: { borderRadius: radii.button },
-  label: { fontFamily: interFaces.semiBold },
   list: { padding: spacing.lg, paddingBottom: spacing.xxl },
   sectionTitle: {
     fontFamily: interFaces.bold,

@@ -1,27 +1,21 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette, spacing } from '@/config/theme';
 import { openOver, type AppLocation } from '@/core/navigation/navigation';
-import { useEntry } from '@/core/registry';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
-import { catalogServiceProvider } from '@/features/catalog/catalog_provider';
 import type { SubjectModel } from '@/shared/models/exam';
 
+import { type CategoryCounts, useCategoryCounts } from '../../category_counts_queries';
 import { examListLocation } from '../../exam_locations';
-import { examServiceProvider } from '../../exam_service_provider';
 import { CategoryCard } from '../widgets/category_card';
 import { SUBJECT_PICKER_TITLE, SubjectPickerSheet } from '../widgets/subject_picker_sheet';
 
-type Stats = { subjectCount: number | undefined; questionTotal: number; isLoading: boolean };
-
-const initialStats: Stats = { subjectCount: undefined, questionTotal: 0, isLoading: true };
-
-/** The first card's pill: the counts once they are in. */
-export function countsPillText({ subjectCount, questionTotal, isLoading }: Stats): string {
-  if (isLoading) return 'Yuklanmoqda...';
-  return `${subjectCount ?? 0} ta fan, ${questionTotal} ta savol`;
+/** The first card's pill: the counts once they are in; counts that could not be had are 0. */
+function countsPillText(loading: boolean, counts: CategoryCounts | undefined): string {
+  if (loading) return 'Yuklanmoqda...';
+  return `${counts?.subjectCount ?? 0} ta fan, ${counts?.questionTotal ?? 0} ta savol`;
 }
 
 // The cards' own colours, top left to bottom right.
@@ -32,33 +26,11 @@ const dtmColors = [palette.tertiary, '#EC4899'] as const;
 /** The exams tab's landing page: three categories and how much the service offers. */
 export function ExamCategoriesScreen() {
   const router = useRouter();
-  const catalog = useEntry(catalogServiceProvider);
-  const exams = useEntry(examServiceProvider);
-  const [stats, setStats] = useState<Stats>(initialStats);
+  // A failed count shows no message: the pill falls back to 0, and the cards work without it.
+  const counts = useCategoryCounts();
   const [pickerOpen, setPickerOpen] = useState(false);
   // Where to go once the picker has slid away.
   const afterPicker = useRef<AppLocation | null>(null);
-
-  useEffect(() => {
-    let shown = true;
-    // Its own requests, not the cached subject list: the counts are of the moment the tab
-    // opens, and only of the first page of exams.
-    const _loadStats = async () => {
-      try {
-        const subjects = await catalog.getSubjects();
-        const firstPage = await exams.getExams();
-        const questionTotal = firstPage.reduce((sum, exam) => sum + exam.questionCount, 0);
-        if (shown) setStats({ subjectCount: subjects.length, questionTotal, isLoading: false });
-      } catch {
-        // The pill falls back to the counts it has; the cards work without them.
-        if (shown) setStats((previous) => ({ ...previous, isLoading: false }));
-      }
-    };
-    void _loadStats();
-    return () => {
-      shown = false;
-    };
-  }, [catalog, exams]);
 
   const _showSubjectSelection = useCallback(() => setPickerOpen(true), []);
   const closePicker = useCallback(() => setPickerOpen(false), []);
@@ -79,7 +51,7 @@ export function ExamCategoriesScreen() {
         <CategoryCard
           title={SUBJECT_PICKER_TITLE}
           subtitle="Bepul | Mavzular bo'yicha mashq qiling"
-          pill={countsPillText(stats)}
+          pill={countsPillText(counts.isPending, counts.data)}
           colors={subjectColors}
           icon="book-open-page-variant"
           onPress={_showSubjectSelection}

@@ -10,7 +10,7 @@ import { putNavigationPayload } from '@/core/navigation/navigation_payload';
 import { failureText } from '@/core/network/failure_text';
 import { useMessageBar } from '@/core/widgets/message_bar';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
-import { LoadingView } from '@/core/widgets/status_view';
+import { ErrorView, LoadingView } from '@/core/widgets/status_view';
 import { usePaymentCheck } from '@/features/payments/payment_check_queries';
 import { paymentLocation } from '@/features/payments/payment_locations';
 import type { ExamModel } from '@/shared/models/exam';
@@ -33,11 +33,7 @@ export function ExamDetailScreen({ examId }: { examId: string }) {
   if (detail.isPending) {
     body = <LoadingView />;
   } else if (detail.isError) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.error}>{failureText(detail.error)}</Text>
-      </View>
-    );
+    body = <ErrorView text={failureText(detail.error)} icon={null} />;
   } else {
     body = <ExamContent exam={detail.data} examId={examId} />;
   }
@@ -141,8 +137,6 @@ function ExamContent({ exam, examId }: { exam: ExamModel; examId: string }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  error: { color: palette.error, textAlign: 'center' },
   content: { padding: spacing.lg, gap: spacing.lg },
   card: { backgroundColor: palette.card, borderRadius: radii.card },
   cardContent: { gap: spacing.sm },

@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { palette } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
@@ -11,6 +10,7 @@ import { putNavigationPayload } from '@/core/navigation/navigation_payload';
 import { failureText } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
 import { useMessageBar } from '@/core/widgets/message_bar';
+import { LoadingView } from '@/core/widgets/status_view';
 
 import { invalidateMyAttempts } from '../../attempt_queries';
 import {
@@ -133,8 +133,8 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
 
   if (phase === 'loading') {
     return (
-      <View style={[styles.page, styles.centred]}>
-        <ActivityIndicator color={palette.primary} accessibilityLabel="Yuklanmoqda" />
+      <View style={styles.page}>
+        <LoadingView />
         {dialogs}
       </View>
     );
@@ -161,5 +161,4 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  centred: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,19 +4,18 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
-import { componentStyles, palette, spacing } from '@/config/theme';
+import { palette, spacing } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { openOver } from '@/core/navigation/navigation';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
 import { failureText } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
 import { isNearEnd } from '@/core/state/scroll_near_end';
-import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { useMessageBar } from '@/core/widgets/message_bar';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
-import { ErrorView } from '@/core/widgets/status_view';
+import { ErrorView, LoadingView, MessageView } from '@/core/widgets/status_view';
 import { fetchPaymentCheck } from '@/features/payments/payment_check_queries';
 import { paymentLocation } from '@/features/payments/payment_locations';
 import type { ExamModel } from '@/shared/models/exam';
@@ -122,28 +121,16 @@ export function ExamsListScreen({ subject, type }: Props) {
 
   let body: React.ReactNode;
   if (state.status === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Yuklanmoqda" color={palette.primary} />
-      </View>
-    );
+    body = <LoadingView />;
   } else if (state.status === 'error') {
     body = (
       <ErrorView
         text={failureText(state.error)}
-        actionLabel="Qayta yuklash"
-        onAction={() => void list.refresh()}
+        retry={{ label: 'Qayta yuklash', onPress: () => void list.refresh() }}
       />
     );
   } else if (state.items.length === 0) {
-    body = (
-      <View style={styles.centre}>
-        <DecorativeIcon name="clipboard-text-outline" size={56} color={palette.textMuted} />
-        <Text variant="bodyLarge" style={styles.emptyText}>
-          Testlar topilmadi
-        </Text>
-      </View>
-    );
+    body = <MessageView icon="clipboard-text-outline" iconSize={56} text="Testlar topilmadi" />;
   } else {
     body = (
       <FlashList
@@ -200,7 +187,5 @@ const keyOf = (exam: ExamModel, index: number) => `${exam.id}:${index}`;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
-  centre: componentStyles.centredPage,
-  emptyText: { color: palette.textSecondary },
   listContent: { paddingTop: spacing.md, paddingBottom: spacing.xl },
 });

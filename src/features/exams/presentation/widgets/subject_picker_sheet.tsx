@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, IconButton, Text } from 'react-native-paper';
+import { Divider, IconButton, Text } from 'react-native-paper';
 
 import { AppTheme, interFaces, palette, radii, spacing } from '@/config/theme';
 import { failureText } from '@/core/network/failure_text';
 import { BottomSheet } from '@/core/widgets/bottom_sheet';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
+import { ErrorView, LoadingView, MessageView } from '@/core/widgets/status_view';
 import { reloadSubjects, useSubjects } from '@/features/catalog/subject_queries';
 import type { SubjectModel } from '@/shared/models/exam';
 
@@ -44,30 +45,16 @@ export function SubjectPickerSheet({ visible, onDismiss, onClosed, onPick }: Pro
       header={withList ? <PickerHeader onClose={onDismiss} /> : undefined}
     >
       {subjects.isError ? (
-        <View style={styles.state}>
-          <Text variant="bodyMedium" style={styles.errorText}>
-            {failureText(subjects.error)}
-          </Text>
-          <Button
-            mode="contained"
-            onPress={() => void reloadSubjects()}
-            style={styles.retry}
-            labelStyle={styles.retryLabel}
-          >
-            Qayta urinish
-          </Button>
-        </View>
+        <ErrorView
+          text={failureText(subjects.error)}
+          icon={null}
+          retry={{ label: 'Qayta urinish', onPress: () => void reloadSubjects() }}
+          layout="sheet"
+        />
       ) : list === undefined ? (
-        <View style={styles.state}>
-          <ActivityIndicator accessibilityLabel="Yuklanmoqda" color={palette.primary} />
-        </View>
+        <LoadingView layout="sheet" />
       ) : list.length === 0 ? (
-        <View style={styles.state}>
-          <DecorativeIcon name="book-outline" size={48} color={palette.textMuted} />
-          <Text variant="bodyLarge" style={styles.emptyText}>
-            Fanlar topilmadi
-          </Text>
-        </View>
+        <MessageView icon="book-outline" iconSize={48} text="Fanlar topilmadi" layout="sheet" />
       ) : (
         <FlatList
           data={list}
@@ -123,17 +110,6 @@ const SubjectRow = memo(function SubjectRow({
 });
 
 const styles = StyleSheet.create({
-  state: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.xxl + spacing.lg,
-    gap: spacing.md,
-  },
-  errorText: { color: palette.error, textAlign: 'center' },
-  retry: { borderRadius: radii.button },
-  retryLabel: { fontFamily: interFaces.semiBold },
-  emptyText: { color: palette.textSecondary },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

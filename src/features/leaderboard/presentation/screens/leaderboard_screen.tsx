@@ -12,13 +12,13 @@ import { useEntry } from '@/core/registry';
 import { isNearEnd } from '@/core/state/scroll_near_end';
 import { useNotifier } from '@/core/state/use_notifier';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { ErrorView } from '@/core/widgets/status_view';
 import { useAuth } from '@/features/auth/auth_provider';
 import type { LeaderboardUser } from '@/shared/models/models';
 
 import { LeaderboardNotifier } from '../../leaderboard_notifier';
 import { leaderboardServiceProvider } from '../../leaderboard_provider';
 import { OwnStandingCard } from '../widgets/own_standing_card';
-import { RankingErrorView } from '../widgets/ranking_error_view';
 import { RankingRow } from '../widgets/ranking_row';
 
 /**
@@ -69,10 +69,12 @@ export function LeaderboardScreen() {
     return (
       <View style={styles.root}>
         {appBar}
-        <RankingErrorView
-          errorText={failureTextForm(state.error)}
-          retrying={refresh.busy}
-          onRetry={_onRefresh}
+        <ErrorView
+          title="Reytingni yuklab bo'lmadi"
+          text={failureTextForm(state.error)}
+          icon="cloud-off-outline"
+          iconSize={64}
+          retry={{ label: 'Qayta yuklash', onPress: _onRefresh, busy: refresh.busy }}
         />
       </View>
     );

@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
@@ -201,7 +201,7 @@ describe('PaymentSelectionScreen: the providers', () => {
     await openPayment();
     expect(screen.getByLabelText('Yuklanmoqda')).toBeTruthy();
     await act(async () => list.resolve(providers));
-    expect(screen.queryByLabelText('Yuklanmoqda')).toBeNull();
+    await waitFor(() => expect(screen.queryByLabelText('Yuklanmoqda')).toBeNull());
     expect(tileNames()).toEqual(['Click', 'Payme']);
   });
 });

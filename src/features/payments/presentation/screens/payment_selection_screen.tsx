@@ -1,18 +1,17 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { settings } from '@/config/settings';
-import { componentStyles, interFaces, palette, spacing } from '@/config/theme';
+import { interFaces, palette, spacing } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { backOr } from '@/core/navigation/navigation';
 import { failureText } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
-import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { showLastingMessage, useMessageBar } from '@/core/widgets/message_bar';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
-import { LoadingView } from '@/core/widgets/status_view';
+import { ErrorView, LoadingView, MessageView } from '@/core/widgets/status_view';
 import { examDetailLocation } from '@/features/exams/exam_locations';
 import { useExamDetail } from '@/features/exams/exam_queries';
 import type { ExamModel } from '@/shared/models/exam';
@@ -22,7 +21,8 @@ import { externalPage } from '../../checkout/external_page';
 import { PaymentStatusPolling } from '../../checkout/payment_status_polling';
 import { invalidatePaymentCheck } from '../../payment_check_queries';
 import { paymentServiceProvider } from '../../payment_provider';
-import { activeProviders, CLICK, type PaymentProvider } from '../../payment_providers';
+import { useActivePaymentProviders } from '../../payment_provider_queries';
+import { CLICK } from '../../payment_providers';
 import { PaymentExamCard } from '../widgets/payment_exam_card';
 import { ProviderTile } from '../widgets/provider_tile';
 
@@ -59,41 +59,19 @@ function ExamByPath({ examId, close }: { examId: string; close: () => void }) {
   const detail = useExamDetail(examId);
   if (detail.isPending) return <LoadingView />;
   if (detail.isError) {
-    return (
-      <Centred>
-        <Text style={styles.error}>{failureText(detail.error)}</Text>
-      </Centred>
-    );
+    return <ErrorView text={failureText(detail.error)} icon={null} />;
   }
   return <PaymentChoice exam={detail.data} close={close} />;
 }
-
-type ProviderList = { loading: true } | { loading: false; providers: PaymentProvider[] };
 
 function PaymentChoice({ exam, close }: { exam: ExamModel; close: () => void }) {
   const service = useEntry(paymentServiceProvider);
   const { show, showError, element: messageBar } = useMessageBar();
   const { run, busy, busyKey, isShown } = useScreenAction<string>();
-  const [list, setList] = useState<ProviderList>({ loading: true });
+  // Asked for each time the page opens; a list that cannot be had arrives empty.
+  const providers = useActivePaymentProviders();
   const [selected, setSelected] = useState<string>();
   const polling = useRef<PaymentStatusPolling | undefined>(undefined);
-
-  useEffect(() => {
-    let mounted = true;
-    const _loadProviders = async () => {
-      let providers: PaymentProvider[] = [];
-      try {
-        providers = activeProviders(await service.getProviders());
-      } catch {
-        // A list that cannot be had reads as an empty one; nothing else is said.
-      }
-      if (mounted) setList({ loading: false, providers });
-    };
-    void _loadProviders();
-    return () => {
-      mounted = false;
-    };
-  }, [service]);
 
   // However the page goes (back, a switch, unmounting), the polling goes with it: no tick,
   // no message and no invalidation after that.
@@ -150,14 +128,15 @@ function PaymentChoice({ exam, close }: { exam: ExamModel; close: () => void }) 
   );
 
   let body: React.ReactNode;
-  if (list.loading) {
+  if (providers.data === undefined) {
     body = <LoadingView />;
-  } else if (list.providers.length === 0) {
+  } else if (providers.data.length === 0) {
     body = (
-      <Centred>
-        <DecorativeIcon name="alert-circle-outline" size={64} color={palette.textMuted} />
-        <Text style={styles.empty}>Hozircha to'lov tizimlari sozlanmagan</Text>
-      </Centred>
+      <MessageView
+        icon="alert-circle-outline"
+        text="Hozircha to'lov tizimlari sozlanmagan"
+        textSize={15}
+      />
     );
   } else {
     body = (
@@ -167,7 +146,7 @@ function PaymentChoice({ exam, close }: { exam: ExamModel; close: () => void }) 
           To'lov tizimini tanlang:
         </Text>
         <View style={styles.tiles}>
-          {list.providers.map((provider, index) => (
+          {providers.data.map((provider, index) => (
             <ProviderTile
               // Keys are the service's; the position keeps repeated ones apart.
               key={`${provider.key}:${index}`}
@@ -191,15 +170,8 @@ function PaymentChoice({ exam, close }: { exam: ExamModel; close: () => void }) 
   );
 }
 
-function Centred({ children }: { children: React.ReactNode }) {
-  return <View style={styles.centre}>{children}</View>;
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.background },
-  centre: componentStyles.centredPage,
-  error: { color: palette.error, textAlign: 'center' },
-  empty: { color: palette.textSecondary, textAlign: 'center', fontSize: 15 },
   content: { padding: spacing.lg, gap: spacing.lg },
   heading: { fontFamily: interFaces.semiBold, fontSize: 16, color: palette.textPrimary },
   tiles: { gap: spacing.md },

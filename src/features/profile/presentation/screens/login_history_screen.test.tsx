@@ -94,6 +94,23 @@ describe('LoginHistoryScreen', () => {
     expect(screen.queryByLabelText('Yuklanmoqda')).toBeNull();
   });
 
+  it('is read afresh on every visit: the next one shows the ring, then its own answer', async () => {
+    const { api } = renderHistory(() => [{ id: '1', os: 'Linux' }]);
+    expect(await screen.findByText('Linux')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Profil' }));
+    await waitFor(() => expect(screen.queryByText('Linux')).toBeNull());
+
+    const answer = later<JsonValue>();
+    api.on('GET', Endpoints.loginHistory, () => answer.promise);
+    act(() => router.push('/profile/login-history'));
+    expect(await screen.findByLabelText('Yuklanmoqda')).toBeTruthy();
+    expect(screen.queryByText('Linux')).toBeNull();
+    await act(async () => answer.resolve([{ id: '2', os: 'Windows 11' }]));
+    expect(await screen.findByText('Windows 11')).toBeTruthy();
+    expect(screen.queryByText('Linux')).toBeNull();
+    expect(api.to('GET', Endpoints.loginHistory)).toHaveLength(2);
+  });
+
   it('"Profil" in the breadcrumb goes back to the profile', async () => {
     const { view } = renderHistory(() => [{ id: '1', os: 'Linux' }]);
     fireEvent.press(await screen.findByRole('button', { name: 'Profil' }));
