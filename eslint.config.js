@@ -17,6 +17,12 @@ const features = fs
 // neither routes nor features. A feature's `presentation/` (its screens and widgets) is
 // private: what other features use lives at the feature's root.
 const layerZones = [
+  {
+    // The texts of each language are data at the bottom: everything may read them.
+    target: './src/i18n',
+    from: ['./src/core', './src/config', './src/shared', './src/features', './src/app'],
+    message: 'src/i18n holds the texts and imports no other layer of the app.',
+  },
   ...['core', 'config', 'shared'].map((lower) => ({
     target: `./src/${lower}`,
     from: ['./src/features', './src/app'],

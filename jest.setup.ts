@@ -2,6 +2,9 @@
 // registry gets an in-memory key-value store in tests that need one (see core/storage).
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { activate } from '@/i18n/active_texts';
+import { uz } from '@/i18n/uz';
+
 import { installConsoleGuard } from './jest/console_guard';
 
 installConsoleGuard();
@@ -10,3 +13,6 @@ installConsoleGuard();
 // in, after the test that mounted it may have finished. The app has loaded it by the time a
 // student reaches any screen after the first; the screens are tested in that state.
 beforeAll(() => MaterialCommunityIcons.loadFont());
+
+// A test that switches the language leaves the next one in Uzbek, the app's own.
+afterEach(() => activate('uz', uz));

@@ -6,15 +6,16 @@ import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, Icon, TouchableRipple } from 'react-native-paper';
 
 import { palette } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { switchTo } from '@/core/navigation/navigation';
 import { shellLocations, type ShellLocation } from '@/core/navigation/shell_locations';
+import type { Messages } from '@/i18n/messages';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type BarProps = ComponentProps<typeof BottomNavigation.Bar>;
 
 type Destination = {
-  key: string;
-  title: string;
+  key: keyof Messages['shell']['tabs'];
   location: ShellLocation;
   icon: IconName;
   selectedIcon: IconName;
@@ -23,35 +24,30 @@ type Destination = {
 export const shellDestinations: readonly Destination[] = [
   {
     key: 'dashboard',
-    title: 'Bosh sahifa',
     location: shellLocations.dashboard,
     icon: 'home-outline',
     selectedIcon: 'home',
   },
   {
     key: 'exams',
-    title: 'Testlar',
     location: shellLocations.exams,
     icon: 'clipboard-text-outline',
     selectedIcon: 'clipboard-text',
   },
   {
     key: 'leaderboard',
-    title: 'Reyting',
     location: shellLocations.leaderboard,
     icon: 'chart-box-outline',
     selectedIcon: 'chart-box',
   },
   {
     key: 'ai',
-    title: 'AI',
     location: shellLocations.ai,
     icon: 'robot-outline',
     selectedIcon: 'robot',
   },
   {
     key: 'profile',
-    title: 'Profil',
     location: shellLocations.profile,
     icon: 'account-outline',
     selectedIcon: 'account',
@@ -91,6 +87,7 @@ export function NavigationShell() {
 const ShellBar = memo(function ShellBar() {
   const router = useRouter();
   const index = selectedTabIndex(useFullLocation());
+  const tabTitles = useTexts().shell.tabs;
 
   // A tap always switches, also on the selected tab: it drops the tab's inner pages and query.
   const _onTap = useCallback(
@@ -103,14 +100,14 @@ const ShellBar = memo(function ShellBar() {
       index,
       routes: shellDestinations.map((d) => ({
         key: d.key,
-        title: d.title,
+        title: tabTitles[d.key],
         // The label alone: without it the name is made of both icons and both label copies.
-        accessibilityLabel: d.title,
+        accessibilityLabel: tabTitles[d.key],
         focusedIcon: d.selectedIcon,
         unfocusedIcon: d.icon,
       })),
     }),
-    [index],
+    [index, tabTitles],
   );
 
   return (

@@ -1,0 +1,11 @@
+import type { Messages } from '../messages';
+
+export const shell: Messages['shell'] = {
+  tabs: {
+    dashboard: 'Главная',
+    exams: 'Тесты',
+    leaderboard: 'Рейтинг',
+    ai: 'ИИ',
+    profile: 'Профиль',
+  },
+};

@@ -1,0 +1,4 @@
+import { shell } from './shell';
+
+/** Uzbek (Latin): the app's own language, and the model the other catalogues follow. */
+export const uz = { shell };
