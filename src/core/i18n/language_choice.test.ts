@@ -1,4 +1,4 @@
-import { activate, currentLanguage, texts } from '@/i18n/active_texts';
+import { currentLanguage, texts } from '@/i18n/active_texts';
 import { en } from '@/i18n/en';
 import type { Language } from '@/i18n/languages';
 import { ru } from '@/i18n/ru';
