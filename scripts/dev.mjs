@@ -44,7 +44,7 @@ if (phone) {
   run('npx', ['expo', 'start', '--lan']);
 } else {
   console.log(`Building the web app against ${env.EXPO_PUBLIC_API_BASE_URL} ...`);
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear'], {
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web'], {
     stdio: 'inherit',
     env: { ...env, EXPO_OFFLINE: '1' },
   });
