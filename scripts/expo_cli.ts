@@ -4,8 +4,8 @@
  * the EXPO_PUBLIC_* settings the caller gives (none inherited from the caller's shell).
  */
 import { execFile } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { cpSync, readdirSync, readFileSync, symlinkSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 
 export const repoRoot = join(__dirname, '..');
 const expoCli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
@@ -23,17 +23,17 @@ export function runExpo(
   args: string[],
   { tmpDir, settings = {}, cwd = repoRoot, timeoutMs = 5 * 60_000 }: ExpoRun,
 ): Promise<string> {
-  const inherited = Object.entries(process.env).filter(
-    ([name]) => !name.startsWith('EXPO_PUBLIC_'),
-  );
-  const env = {
-    ...Object.fromEntries(inherited),
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
     TMPDIR: tmpDir,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
     ...settings,
   };
+  for (const name of Object.keys(env)) {
+    if (name.startsWith('EXPO_PUBLIC_') && !(name in settings)) delete env[name];
+  }
   return new Promise((resolve, reject) => {
     execFile(
       process.execPath,
@@ -61,4 +61,24 @@ export function exportedBundles(outDir: string, platform: ExportPlatform): Map<s
     .filter((name) => name.endsWith(suffix))
     .map((name) => join(dir, name));
   return new Map(files.map((path) => [path, readFileSync(path, 'latin1')]));
+}
+
+/** What a copy of the project leaves out: installed packages, history, and build output. */
+const NOT_COPIED =
+  /^(node_modules|\.git|\.expo|android|ios|dist.*|test-results|playwright-report|coverage)$/;
+
+/**
+ * A copy of the project in `dir` for commands that write into it (prebuild writes android/
+ * and ios/), with the installed packages linked rather than copied.
+ */
+export function copyProject(dir: string): string {
+  cpSync(repoRoot, dir, {
+    recursive: true,
+    filter: (source) => {
+      const path = relative(repoRoot, source);
+      return path === '' || !NOT_COPIED.test(path.split(sep)[0]);
+    },
+  });
+  symlinkSync(join(repoRoot, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
 }
