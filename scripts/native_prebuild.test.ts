@@ -134,9 +134,18 @@ describe('the Android project', () => {
 describe('the iOS project', () => {
   const infoPlist = () => nativeFile('ios/Tavrona/Info.plist');
 
-  it('names no device feature the app does not use', () => {
-    const keys = [...infoPlist().matchAll(/<key>(\w+)<\/key>/g)].map(([, key]) => key);
-    expect(keys.filter((key) => key.endsWith('UsageDescription'))).toEqual([]);
+  it('names no device feature the app does not use, in a release', () => {
+    const usages = [
+      ...infoPlist().matchAll(/<key>(\w+UsageDescription)<\/key>\s*<string>([^<]*)/g),
+    ];
+    // The development client finds the dev server on the local network; a build phase of its
+    // own deletes that text from release builds.
+    expect(usages.map(([, key, text]) => [key, /^Expo Dev Launcher /.test(text)])).toEqual([
+      ['NSLocalNetworkUsageDescription', true],
+    ]);
+    expect(nativeFile('ios/Tavrona.xcodeproj/project.pbxproj')).toContain(
+      'Delete :NSLocalNetworkUsageDescription',
+    );
   });
 
   it('opens tavrona: links and turns in portrait only', () => {
