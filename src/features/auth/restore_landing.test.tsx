@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { Stack, useLocalSearchParams } from 'expo-router';
-import * as SplashScreen from 'expo-splash-screen';
 import { renderRouter } from 'expo-router/testing-library';
+import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native-paper';
 
 import TavronaApp from '@/app/_layout';
 import StartRoute from '@/app/index';
 import { secureStorageProvider } from '@/core/core_providers';
-import { registry } from '@/core/registry';
 import { SPLASH_LONGEST_MS } from '@/core/platform/splash_screen';
+import { registry } from '@/core/registry';
 import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { UserModel } from '@/shared/models/user';
