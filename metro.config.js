@@ -1,5 +1,6 @@
 // The bundler's settings for a small, quick start (docs/ARCHITECTURE.md, "Start-up"): one cut-down
 // icon set, one colour library, and modules run when first used.
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -43,5 +44,18 @@ config.transformer.getTransformOptions = async () => ({
     nonInlinedRequires: ['react', 'react/jsx-runtime', 'react-dom', 'scheduler', 'react-native'],
   },
 });
+
+// A release build inlines every EXPO_PUBLIC_* value into the code of the module that reads it,
+// and the bundler keeps transformed modules in a cache shared by every build on the machine.
+// The values are part of the cache's key, so a build made with another service address
+// transforms those modules afresh instead of taking the ones inlined with the old address.
+config.cacheVersion = [config.cacheVersion, publicEnvironmentKey(process.env)].join(':');
+
+function publicEnvironmentKey(env) {
+  const entries = Object.entries(env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return createHash('sha256').update(JSON.stringify(entries)).digest('hex').slice(0, 16);
+}
 
 module.exports = config;

@@ -48,7 +48,7 @@ export function exportApp(
   }
   rmSync(outDir, { recursive: true, force: true });
   const started = Date.now();
-  const args = [expoCli, 'export', '-p', platform, '--output-dir', outDir, '--clear'];
+  const args = [expoCli, 'export', '-p', platform, '--output-dir', outDir];
   // The web breakdown by package reads the source map.
   if (platform === 'web') args.push('--source-maps');
   const build = spawnSync(process.execPath, args, {

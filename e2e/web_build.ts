@@ -45,8 +45,8 @@ export function startWebExport(
   stdio: 'inherit' | 'pipe' = 'inherit',
 ): ChildProcess {
   const cli = require.resolve('expo/bin/cli');
-  // --clear: the bundler's cache keeps the addresses inlined by the build before.
-  const args = [cli, 'export', '-p', 'web', '--output-dir', build.webRoot, '--clear'];
+  // No --clear: the bundler's cache key carries the EXPO_PUBLIC_* values (metro.config.js).
+  const args = [cli, 'export', '-p', 'web', '--output-dir', build.webRoot];
   return spawn(process.execPath, args, {
     stdio: ['ignore', stdio, stdio],
     env: {

@@ -1,11 +1,15 @@
 // One command for a new user: builds the web app against the local development service
 // and serves both on one port. With --phone it starts Expo's dev server instead, for
-// Expo Go on a phone in the same network, with the service at this machine's address.
+// Expo Go on a phone in the same network, with the service at this machine's address;
+// --phone --dev-client serves a development build (the eas.json "development" profile)
+// instead of Expo Go.
 import { spawn, spawnSync } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 
 const port = process.env.DEV_SERVER_PORT ?? '4000';
 const phone = process.argv.includes('--phone');
+// With expo-dev-client installed the dev server would offer the development build by default.
+const phoneClient = process.argv.includes('--dev-client') ? '--dev-client' : '--go';
 
 function lanAddress() {
   for (const list of Object.values(networkInterfaces())) {
@@ -41,10 +45,10 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 
 if (phone) {
   run('npx', ['tsx', 'server/main.ts'], { DEV_SERVER_PORT: port });
-  run('npx', ['expo', 'start', '--lan']);
+  run('npx', ['expo', 'start', '--lan', phoneClient]);
 } else {
   console.log(`Building the web app against ${env.EXPO_PUBLIC_API_BASE_URL} ...`);
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear'], {
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web'], {
     stdio: 'inherit',
     env: { ...env, EXPO_OFFLINE: '1' },
   });

@@ -10,9 +10,14 @@ import { AppTheme } from '@/config/theme';
 import '@/core/navigation/back_guard';
 import { useAppFontsReady } from '@/core/platform/app_fonts';
 import { lockPortrait } from '@/core/platform/orientation';
+import { keepSplashScreen, useSplashScreenUntil } from '@/core/platform/splash_screen';
 import { LastingMessageBar } from '@/core/widgets/message_bar';
 import { useAuth } from '@/features/auth/auth_provider';
 import { useRestoreLanding } from '@/features/auth/restore_landing';
+
+// Up until the first page the student is to see is drawn: the fonts loaded and the session
+// restore decided between the sign-in page and the one it leads to.
+keepSplashScreen();
 
 /** The application root: providers, the Inter faces and the sign-in guard. */
 export default function TavronaApp() {
@@ -69,11 +74,12 @@ function GuardedRoutes() {
 const stackOptions = { headerShown: false, title: 'Tavrona' } as const;
 
 /**
- * An address typed, reloaded or linked to at start is where a restored session goes on to. On
- * its own, so that following the location does not draw the whole stack again at every move.
+ * An address typed, reloaded or linked to at start is where a restored session goes on to;
+ * the splash hands over once that is decided. On its own, so that following the location
+ * does not draw the whole stack again at every move.
  */
 function RestoreLanding() {
-  useRestoreLanding(useAuth((state) => state.status));
+  useSplashScreenUntil(useRestoreLanding(useAuth((state) => state.status)));
   return null;
 }
 

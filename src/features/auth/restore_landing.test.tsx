@@ -1,11 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native-paper';
 
 import TavronaApp from '@/app/_layout';
 import StartRoute from '@/app/index';
 import { secureStorageProvider } from '@/core/core_providers';
+import { SPLASH_LONGEST_MS } from '@/core/platform/splash_screen';
 import { registry } from '@/core/registry';
 import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
@@ -14,6 +16,12 @@ import { UserModel } from '@/shared/models/user';
 import { authProvider, authServiceProvider } from './auth_provider';
 import type { AuthService } from './data/auth_service';
 import { landingAfterRestore } from './restore_landing';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  setOptions: jest.fn(),
+  hide: jest.fn(),
+}));
 
 describe('landingAfterRestore', () => {
   it.each<[string, string[], Record<string, string | string[]>, string | undefined]>([
@@ -131,5 +139,61 @@ describe('a location named at start', () => {
     await act(() => registry.read(authProvider).login({ username: 'demo', password: 'x' }));
     expect(await screen.findByText('dashboard')).toBeTruthy();
     expect(view.getPathname()).toBe('/dashboard');
+  });
+});
+
+// The router's test renderer runs on fake timers: a frame passes as the clock is moved on.
+describe('the splash', () => {
+  const markers = ['login', 'dashboard', 'catalog', 'detail exam_001'];
+  /** The pages on screen each time the splash was hidden. */
+  let shownWhenHidden: string[][];
+  beforeEach(() => {
+    shownWhenHidden = [];
+    jest.mocked(SplashScreen.hide).mockReset();
+    jest.mocked(SplashScreen.hide).mockImplementation(() => {
+      shownWhenHidden.push(markers.filter((name) => screen.queryByText(name) !== null));
+    });
+  });
+
+  it('is kept from the moment the app loads, before the router could hide it', () => {
+    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a restored session, to the page named at start',
+      '/exams/exam_001',
+      'resolve',
+      'detail exam_001',
+    ],
+    ['a restored session, to the dashboard', '/', 'resolve', 'dashboard'],
+    ['a failed restore, to the login page', '/catalog', 'reject', 'login'],
+  ] as const)('waits for %s', async (_, url, answer, shown) => {
+    const { profile } = await start(url, { stored: true });
+    await screen.findByText('login');
+    // The login page is drawn while the profile is asked for, under the splash.
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(shownWhenHidden).toEqual([]);
+
+    await act(async () => profile[answer]());
+    await screen.findByText(shown);
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(shownWhenHidden).toEqual([[shown]]);
+  });
+
+  it('goes as soon as the login page is drawn when no session is stored', async () => {
+    await start('/catalog', { stored: false });
+    await screen.findByText('login');
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(shownWhenHidden).toEqual([['login']]);
+  });
+
+  it('shows the login page after its time limit while the profile is still on its way', async () => {
+    await start('/catalog', { stored: true });
+    await screen.findByText('login');
+    await act(async () => jest.advanceTimersByTime(SPLASH_LONGEST_MS / 2));
+    expect(shownWhenHidden).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(SPLASH_LONGEST_MS / 2));
+    expect(shownWhenHidden).toEqual([['login']]);
   });
 });

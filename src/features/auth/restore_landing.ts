@@ -40,8 +40,11 @@ export function landingAfterRestore(
  * login page while the stored session is restored; when the restore succeeds the student goes
  * on to that location. When it fails the location is forgotten: signing in from the login page
  * leads to the dashboard as always.
+ *
+ * Returns whether the start has settled: the restore has decided, and the page it leads to is
+ * the one the router shows (the splash waits for it on phones).
  */
-export function useRestoreLanding(status: AuthStatus): void {
+export function useRestoreLanding(status: AuthStatus): boolean {
   const router = useRouter();
   const segments = useSegments();
   const params = useGlobalSearchParams();
@@ -50,11 +53,17 @@ export function useRestoreLanding(status: AuthStatus): void {
     status === 'initial' ? landingAfterRestore(segments, params) : undefined,
   );
   const pending = useRef(named);
+  // Set in the same effect as the move, so the render that says so already has the page.
+  const [landed, setLanded] = useState(named === undefined);
+  const decided = status !== 'initial' && status !== 'loading';
 
   useEffect(() => {
     const landing = pending.current;
-    if (landing === undefined || status === 'initial' || status === 'loading') return;
+    if (landing === undefined || !decided) return;
     pending.current = undefined;
     if (status === 'authenticated') switchTo(router, landing);
-  }, [status, router]);
+    setLanded(true);
+  }, [decided, status, router]);
+
+  return decided && landed;
 }
