@@ -1,4 +1,4 @@
-import { truncatedPercent } from '@/features/exams/exam_formats';
+import { heldPercentage, truncatedPercent } from '@/features/exams/exam_formats';
 import { encodeJson } from '@/shared/models/json_codec';
 import { isJsonObject, JsonReal, type JsonObject, numberValue } from '@/shared/models/json_value';
 import type { WeaknessModel } from '@/shared/models/models';
@@ -17,7 +17,9 @@ export function averageRate(items: readonly WeaknessModel[]): number {
 /** The service's own "overallPercent" when it is a number, else the average of the topics. */
 export function overallPercent(weakness: JsonObject, items: readonly WeaknessModel[]): number {
   const sent = numberValue(weakness.overallPercent);
-  return sent === undefined ? truncatedPercent(averageRate(items)) : Math.trunc(sent);
+  return sent === undefined
+    ? truncatedPercent(averageRate(items))
+    : Math.trunc(heldPercentage(sent));
 }
 
 /** How many topic names the weakness answer held, weak and strong. */

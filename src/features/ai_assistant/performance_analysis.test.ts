@@ -142,6 +142,9 @@ describe('the overall percentage', () => {
       '{"overallPercent":"90","weakTopics":["A","B","C"],"strongTopics":["D"]}',
     ],
     ['nothing sent, one of each', 62, '{"weakTopics":["A"],"strongTopics":["B"]}'],
+    // A figure the service got wrong is held between 0 and 100.
+    ['-50 sent', 0, '{"overallPercent":-50,"weakTopics":["A"]}'],
+    ['100000000000 sent', 100, '{"overallPercent":100000000000}'],
     ['nothing sent, seven strong', 85, `{"strongTopics":${JSON.stringify([...'ABCDEFG'])}}`],
     ['nothing sent, eleven weak', 40, `{"weakTopics":${JSON.stringify([...'ABCDEFGHIJK'])}}`],
   ])('%s reads %d', async (_, percent, body) => {

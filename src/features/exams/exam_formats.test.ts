@@ -1,4 +1,4 @@
-import { roundedPercent, truncatedPercent } from './exam_formats';
+import { heldPercentage, roundedPercent, truncatedPercent } from './exam_formats';
 
 describe('truncatedPercent', () => {
   it.each([
@@ -8,10 +8,28 @@ describe('truncatedPercent', () => {
     [0.57, 57],
     [0.599, 59],
     [0, 0],
-    [1.2, 120],
-    [-0.019, -1],
+    [1, 100],
+    // A rate the service got wrong is held between 0 and 100.
+    [1.2, 100],
+    [1_000_000_000, 100],
+    [-0.019, 0],
+    [-0.5, 0],
   ])('%d shows %d', (rate, percent) => {
     expect(truncatedPercent(rate)).toBe(percent);
+  });
+});
+
+describe('heldPercentage', () => {
+  it.each([
+    [56.25, 56.25],
+    [0, 0],
+    [100, 100],
+    [100.5, 100],
+    [100_000_000_000, 100],
+    [-50, 0],
+    [-0.1, 0],
+  ])('%d is shown as %d', (percentage, shown) => {
+    expect(heldPercentage(percentage)).toBe(shown);
   });
 });
 
