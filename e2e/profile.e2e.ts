@@ -137,18 +137,27 @@ test("the attempt history lists the student's attempts newest first and opens an
     completedAt: string;
     exam?: { title: string };
   }[];
-  const newest = [...mine]
+  // The service leaves out the exam of an attempt whose exam is no longer published.
+  const published = mine.filter((attempt) => attempt.exam !== undefined);
+  expect(published.length).toBeLessThan(mine.length);
+  const newest = [...published]
     .sort((a, b) => Date.parse(b.completedAt) - Date.parse(a.completedAt))
-    .map((attempt) => attempt.exam?.title ?? 'Test');
+    .map((attempt) => attempt.exam?.title);
 
   await openProfile(page, demo);
   await press(page, 'Test tarixi');
   await expect(page).toHaveURL(/\/profile\/history$/);
   const rows = page.getByRole('button', { name: /./ }).filter({ hasText: /\d+\/\d+/ });
-  await expect(rows).toHaveCount(mine.length);
-  await expect(rows.first()).toHaveAccessibleName(newest[0]);
-  await expect(rows.nth(1)).toHaveAccessibleName(newest[1]);
+  await expect(rows).toHaveCount(published.length);
+  await expect(rows.first()).toHaveAccessibleName(newest[0]!);
+  await expect(rows.nth(1)).toHaveAccessibleName(newest[1]!);
+  await expect(page.getByText('Bu test endi mavjud emas')).toHaveCount(
+    mine.length - published.length,
+  );
   await screenshot(page, 'test-history');
+  // It leads nowhere.
+  await page.getByText('Bu test endi mavjud emas').first().click();
+  await expect(page).toHaveURL(/\/profile\/history$/);
 
   await rows
     .filter({ has: page.getByText('Matematika: Foizlar') })
@@ -156,6 +165,30 @@ test("the attempt history lists the student's attempts newest first and opens an
     .click();
   await expect(page).toHaveURL(/\/exams\/exam_001$/);
   await expect(page.getByText('Oldingi urinishlar')).toBeVisible();
+});
+
+test('the attempt history that cannot be loaded says so plainly, with the failure and a retry', async ({
+  page,
+  request,
+}) => {
+  // From the sign-in on: the home tab's own look at the attempts fails quietly too.
+  await request.post('/__dev/faults', {
+    data: { method: 'GET', path: '/exams/attempts/my', status: 500 },
+  });
+  await openProfile(page, demo);
+  await press(page, 'Test tarixi');
+  await expect(page.getByText("Ma'lumotlarni yuklashda xatolik")).toBeVisible();
+  await expect(page.getByText(/^Xatolik: /)).toBeVisible();
+  await screenshot(page, 'test-history-error');
+  await request.delete('/__dev/faults');
+  await press(page, 'Qayta urinish');
+  await expect(page.getByRole('button', { name: 'Profil', exact: true })).toBeVisible();
+  await expect(
+    page
+      .getByRole('button', { name: /./ })
+      .filter({ hasText: /\d+\/\d+/ })
+      .first(),
+  ).toBeVisible();
 });
 
 test('a student without attempts sees the empty attempt history', async ({ page }) => {

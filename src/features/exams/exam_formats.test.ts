@@ -1,4 +1,6 @@
-import { heldPercentage, roundedPercent, truncatedPercent } from './exam_formats';
+import { parseDateTimeStrict } from '@/shared/models/date_time';
+
+import { heldPercentage, roundedPercent, shortDate, truncatedPercent } from './exam_formats';
 
 describe('truncatedPercent', () => {
   it.each([
@@ -47,5 +49,17 @@ describe('roundedPercent', () => {
     [120, 120],
   ])('%d is %d', (percentage, whole) => {
     expect(roundedPercent(percentage)).toBe(whole);
+  });
+});
+
+describe('shortDate', () => {
+  it.each([
+    ['2025-03-05T23:30:00Z', '05.03.25'],
+    // An offset names an instant; its day is the UTC one, as the record holds it.
+    ['2025-03-05T02:00:00+05:00', '04.03.25'],
+    ['2005-12-01T00:00:00', '01.12.05'],
+    ['2100-07-09T10:00:00', '09.07.00'],
+  ])('%s is %s', (text, expected) => {
+    expect(shortDate(parseDateTimeStrict(text))).toBe(expected);
   });
 });

@@ -59,6 +59,11 @@ export function formatDate(date: DateTime | undefined): string {
   return `${pad2(date.day)}.${pad2(date.month)}.${date.year}`;
 }
 
+/** dd.MM.yy from the parts as the service wrote them (never moved into the phone's zone). */
+export function shortDate(date: DateTime): string {
+  return `${pad2(date.day)}.${pad2(date.month)}.${pad2(((date.year % 100) + 100) % 100)}`;
+}
+
 /** Minutes (at least two digits, more past 99) and seconds: 65 → "01:05", 6000 → "100:00". */
 export function timeDisplay(remainingSeconds: number): string {
   const seconds = Math.max(0, remainingSeconds);
