@@ -100,6 +100,50 @@ test('editing the profile: a failed save keeps the input, a saved one shows on t
   expect(pageErrors(consoleLines)).toEqual([]);
 });
 
+test('the editor: the phone reads as fixed, the title stays put while saving, Escape closes the calendar', async ({
+  page,
+  request,
+}) => {
+  await openProfile(page, demo2);
+  await press(page, 'Tahrirlash');
+  const phone = page.getByLabel('Telefon', { exact: true });
+  await expect(phone).toHaveValue(demo2.phone);
+  await expect(phone).not.toBeEditable();
+  await expect(page.getByText("Telefon raqamini bu yerda o'zgartirib bo'lmaydi")).toBeVisible();
+  // Filled grey where the other fields are white: the kit paints a field's fill on its outline.
+  const fill = (label: string) =>
+    page.getByLabel(label, { exact: true }).evaluate((input) => {
+      const outline = input.parentElement?.parentElement?.querySelector(
+        '[data-testid="text-input-outline"]',
+      );
+      return outline ? getComputedStyle(outline).backgroundColor : 'no outline';
+    });
+  expect(await fill('F.I.Sh.')).toBe('rgb(255, 255, 255)');
+  expect(await fill('Telefon')).not.toBe('rgb(255, 255, 255)');
+  await screenshot(page, 'profile-edit-phone');
+
+  // Escape closes the calendar as its "Bekor qilish" does, and the day stays as it was.
+  await press(page, "Tug'ilgan sana");
+  await expect(page.getByText("Tug'ilgan sanani tanlang").first()).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText("Tug'ilgan sanani tanlang")).toHaveCount(0);
+  await expect(shownIn(page, 'birth-date')).toHaveValue('12.05.2008');
+
+  // The save in the title bar turns into its ring; the title does not move.
+  await request.post('/__dev/faults', {
+    data: { method: 'PUT', path: '/users/profile', delayMs: 1500, times: 1 },
+  });
+  const title = page.getByText('Profilni tahrirlash', { exact: true });
+  const save = page.getByRole('button', { name: 'Saqlash', exact: true }).first();
+  const before = { title: await title.boundingBox(), save: await save.boundingBox() };
+  await save.click();
+  await expect(save).toBeDisabled();
+  expect(await title.boundingBox()).toEqual(before.title);
+  expect(await save.boundingBox()).toEqual(before.save);
+  await screenshot(page, 'profile-edit-saving');
+  await expect(page).toHaveURL(/\/profile$/);
+});
+
 test('the login history: this sign-in first, the device rules, and a broken answer', async ({
   page,
   request,
