@@ -184,6 +184,27 @@ describe('ExamDetailScreen', () => {
     expect(await screen.findByText("15000 so'm")).toBeTruthy();
   });
 
+  it('back from the payment page, the check is asked again: a payment made on Click meanwhile shows the start', async () => {
+    const answers = [later<JsonValue>(), later<JsonValue>()];
+    let asked = 0;
+    const { view, requested } = renderDetail(
+      examJson({ id: 'exam_7', isPremium: true, price: 15000 }),
+      { paid: () => answers[asked++].promise },
+    );
+    await act(async () => answers[0].resolve({ hasPaid: false }));
+    fireEvent.press(await screen.findByText(payButtonText));
+    await waitFor(() => expect(view.getPathname()).toBe('/payment/exam_7'));
+    // The student leaves the payment page and pays on Click's page, outside the app.
+    fireEvent.press(await screen.findByRole('button', { name: 'Orqaga' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/exams/exam_7'));
+    // While the check runs again there is no payment button to tap.
+    expect(await screen.findByLabelText("To'lov tekshirilmoqda")).toBeTruthy();
+    expect(screen.queryByText(payButtonText)).toBeNull();
+    await act(async () => answers[1].resolve({ hasPaid: true }));
+    expect(await screen.findByRole('button', { name: 'Testni boshlash' })).toBeTruthy();
+    expect(requested.filter((path) => path === paymentStatusPath('exam_7'))).toHaveLength(2);
+  });
+
   it('the payment page reached without an exam record loads it by the path id', async () => {
     serve({});
     renderRouter(

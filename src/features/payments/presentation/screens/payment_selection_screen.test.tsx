@@ -305,6 +305,8 @@ describe('PaymentSelectionScreen: paying', () => {
     expect(open).not.toHaveBeenCalled();
     expect(tile('Click')).toBeEnabled();
     expect(tile('Click')).not.toBeBusy();
+    // A later, deliberate tap; one within a second would be the second tap of a double tap.
+    await advance(1000);
     fireEvent.press(tile('Click'));
     await act(async () => undefined);
     expect(requests('POST', '/payments/create')).toHaveLength(2);
@@ -346,6 +348,31 @@ describe('PaymentSelectionScreen: paying', () => {
     expect(tile('Click')).not.toBeBusy();
     expect(tile('Payme')).toBeEnabled();
   });
+});
+
+describe('PaymentSelectionScreen: a double tap after a quick answer', () => {
+  it.each<[string, string]>([
+    ['Click', openedText],
+    ['Payme', "payme orqali to'lov hozircha faqat Click sozlangan"],
+  ])(
+    '%s: the second tap of a double tap creates nothing; a deliberate one later does',
+    async (name, message) => {
+      serve({});
+      await openPayment();
+      fireEvent.press(await screen.findByRole('button', { name }));
+      // The first tap's payment is made and its message shown before the second tap lands.
+      expect(await screen.findByText(message)).toBeTruthy();
+      await advance(400);
+      fireEvent.press(tile(name));
+      await act(async () => undefined);
+      expect(requests('POST', '/payments/create')).toHaveLength(1);
+      expect(open.mock.calls.length).toBe(name === 'Click' ? 1 : 0);
+
+      await advance(1000);
+      fireEvent.press(tile(name));
+      await waitFor(() => expect(requests('POST', '/payments/create')).toHaveLength(2));
+    },
+  );
 });
 
 describe('PaymentSelectionScreen: the confirmation', () => {
