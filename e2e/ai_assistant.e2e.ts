@@ -171,6 +171,36 @@ test('the analysis: the overall ring, weak and strong topics, and the recommenda
   expect(pageErrors(consoleLines)).toEqual([]);
 });
 
+test('the analysis over the topic rows the home tab reads: weak below 60 %, the figure weighted by questions', async ({
+  page,
+  consoleLines,
+}) => {
+  // The development service's default shape of "/ai/weakness".
+  await openAssistant(page);
+  const weaknessAnswer = page.waitForResponse((r) => r.url().endsWith('/api/ai/weakness'));
+  await selectTab(page, 'Tahlil qilish');
+  const rows = (await (await weaknessAnswer).json()) as {
+    topic: string;
+    correctRate: number;
+    totalQuestions: number;
+  }[];
+  expect(rows.length).toBeGreaterThan(0);
+  const weak = rows.filter((row) => row.correctRate < 0.6);
+  const questions = rows.reduce((sum, row) => sum + row.totalQuestions, 0);
+  const rate = rows.reduce((sum, row) => sum + row.correctRate * row.totalQuestions, 0) / questions;
+
+  const result = page.getByTestId('analysis-result');
+  await expect(result.getByText(`Zaif tomonlar (${weak.length})`)).toBeVisible();
+  await expect(result.getByText(`${rows.length} ta mavzu tahlil qilindi`)).toBeVisible();
+  await expect(result.getByTestId('overall-percent')).toHaveText(
+    `${Math.trunc(Number((rate * 100).toPrecision(15)))}%`,
+  );
+  await expect(result.getByText(weak[0].topic, { exact: true })).toBeVisible();
+  await expect(result.getByText('Zaif tomonlar topilmadi')).toHaveCount(0);
+  await screenshot(page, 'ai-analysis-rows');
+  expect(pageErrors(consoleLines)).toEqual([]);
+});
+
 test('a malformed topic list shows the error view, and its retry the result', async ({
   page,
   consoleLines,

@@ -20,6 +20,20 @@ async function openPaymentFromList(page: Page) {
 }
 
 /**
+ * The browser hides and shows the app's tab, as when the student switches to another tab or
+ * app and back. Headless Chromium keeps every tab visible, so the page is told so itself.
+ */
+async function setTabVisible(page: Page, visible: boolean) {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (shown ? 'visible' : 'hidden'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
+/**
  * Taps Click and pays on the checkout page it opens in a new tab. Answers the checkout's
  * address.
  */
@@ -88,6 +102,39 @@ test.describe('paying for a premium exam', () => {
     await expect(page.getByRole('button', { name: 'Testni boshlash' })).toBeVisible();
     await expect(page.getByRole('button', { name: /^To'lov qilish/ })).toHaveCount(0);
     await screenshot(page, 'payment-confirmed-detail');
+  });
+
+  test('paid on Click after leaving the payment page: the details offer the start when the app is shown again', async ({
+    page,
+  }) => {
+    await signInToDashboard(page);
+    await openInApp(page, '/exams/exam_006');
+    await page.getByRole('button', { name: "To'lov qilish — 15000 so'm" }).click();
+    const checkoutOpened = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: 'Click', exact: true }).click();
+    const checkout = await checkoutOpened;
+    // Back on the details before paying: the payment page, and its polling, are gone.
+    await page.getByRole('button', { name: 'Orqaga' }).click();
+    await expect(page).toHaveURL(/\/exams\/exam_006$/);
+    await expect(page.getByRole('button', { name: /^To'lov qilish/ })).toBeVisible();
+
+    // The app's tab goes to the background while the student pays in the checkout's.
+    await setTabVisible(page, false);
+    await checkout.getByRole('button', { name: "To'lash" }).click();
+    await expect(checkout.getByText("To'lov muvaffaqiyatli amalga oshirildi")).toBeVisible();
+    await checkout.close();
+    // Nothing polls any more: past a tick of the old polling, the details still offer to pay.
+    await page.waitForTimeout(3500);
+    await expect(page.getByRole('button', { name: /^To'lov qilish/ })).toBeVisible();
+
+    // Shown again: the check is asked afresh, without a reload.
+    const asked = page.waitForRequest((r) =>
+      r.url().endsWith('/api/payments/exam/exam_006/status'),
+    );
+    await setTabVisible(page, true);
+    await asked;
+    await expect(page.getByRole('button', { name: 'Testni boshlash' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^To'lov qilish/ })).toHaveCount(0);
   });
 
   test('Payme: a payment is created, then the message that only Click is set up', async ({

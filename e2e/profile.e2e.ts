@@ -100,6 +100,50 @@ test('editing the profile: a failed save keeps the input, a saved one shows on t
   expect(pageErrors(consoleLines)).toEqual([]);
 });
 
+test('the editor: the phone reads as fixed, the title stays put while saving, Escape closes the calendar', async ({
+  page,
+  request,
+}) => {
+  await openProfile(page, demo2);
+  await press(page, 'Tahrirlash');
+  const phone = page.getByLabel('Telefon', { exact: true });
+  await expect(phone).toHaveValue(demo2.phone);
+  await expect(phone).not.toBeEditable();
+  await expect(page.getByText("Telefon raqamini bu yerda o'zgartirib bo'lmaydi")).toBeVisible();
+  // Filled grey where the other fields are white: the kit paints a field's fill on its outline.
+  const fill = (label: string) =>
+    page.getByLabel(label, { exact: true }).evaluate((input) => {
+      const outline = input.parentElement?.parentElement?.querySelector(
+        '[data-testid="text-input-outline"]',
+      );
+      return outline ? getComputedStyle(outline).backgroundColor : 'no outline';
+    });
+  expect(await fill('F.I.Sh.')).toBe('rgb(255, 255, 255)');
+  expect(await fill('Telefon')).not.toBe('rgb(255, 255, 255)');
+  await screenshot(page, 'profile-edit-phone');
+
+  // Escape closes the calendar as its "Bekor qilish" does, and the day stays as it was.
+  await press(page, "Tug'ilgan sana");
+  await expect(page.getByText("Tug'ilgan sanani tanlang").first()).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText("Tug'ilgan sanani tanlang")).toHaveCount(0);
+  await expect(shownIn(page, 'birth-date')).toHaveValue('12.05.2008');
+
+  // The save in the title bar turns into its ring; the title does not move.
+  await request.post('/__dev/faults', {
+    data: { method: 'PUT', path: '/users/profile', delayMs: 1500, times: 1 },
+  });
+  const title = page.getByText('Profilni tahrirlash', { exact: true });
+  const save = page.getByRole('button', { name: 'Saqlash', exact: true }).first();
+  const before = { title: await title.boundingBox(), save: await save.boundingBox() };
+  await save.click();
+  await expect(save).toBeDisabled();
+  expect(await title.boundingBox()).toEqual(before.title);
+  expect(await save.boundingBox()).toEqual(before.save);
+  await screenshot(page, 'profile-edit-saving');
+  await expect(page).toHaveURL(/\/profile$/);
+});
+
 test('the login history: this sign-in first, the device rules, and a broken answer', async ({
   page,
   request,
@@ -137,18 +181,27 @@ test("the attempt history lists the student's attempts newest first and opens an
     completedAt: string;
     exam?: { title: string };
   }[];
-  const newest = [...mine]
+  // The service leaves out the exam of an attempt whose exam is no longer published.
+  const published = mine.filter((attempt) => attempt.exam !== undefined);
+  expect(published.length).toBeLessThan(mine.length);
+  const newest = [...published]
     .sort((a, b) => Date.parse(b.completedAt) - Date.parse(a.completedAt))
-    .map((attempt) => attempt.exam?.title ?? 'Test');
+    .map((attempt) => attempt.exam?.title);
 
   await openProfile(page, demo);
   await press(page, 'Test tarixi');
   await expect(page).toHaveURL(/\/profile\/history$/);
   const rows = page.getByRole('button', { name: /./ }).filter({ hasText: /\d+\/\d+/ });
-  await expect(rows).toHaveCount(mine.length);
-  await expect(rows.first()).toHaveAccessibleName(newest[0]);
-  await expect(rows.nth(1)).toHaveAccessibleName(newest[1]);
+  await expect(rows).toHaveCount(published.length);
+  await expect(rows.first()).toHaveAccessibleName(newest[0]!);
+  await expect(rows.nth(1)).toHaveAccessibleName(newest[1]!);
+  await expect(page.getByText('Bu test endi mavjud emas')).toHaveCount(
+    mine.length - published.length,
+  );
   await screenshot(page, 'test-history');
+  // It leads nowhere.
+  await page.getByText('Bu test endi mavjud emas').first().click();
+  await expect(page).toHaveURL(/\/profile\/history$/);
 
   await rows
     .filter({ has: page.getByText('Matematika: Foizlar') })
@@ -156,6 +209,30 @@ test("the attempt history lists the student's attempts newest first and opens an
     .click();
   await expect(page).toHaveURL(/\/exams\/exam_001$/);
   await expect(page.getByText('Oldingi urinishlar')).toBeVisible();
+});
+
+test('the attempt history that cannot be loaded says so plainly, with the failure and a retry', async ({
+  page,
+  request,
+}) => {
+  // From the sign-in on: the home tab's own look at the attempts fails quietly too.
+  await request.post('/__dev/faults', {
+    data: { method: 'GET', path: '/exams/attempts/my', status: 500 },
+  });
+  await openProfile(page, demo);
+  await press(page, 'Test tarixi');
+  await expect(page.getByText("Ma'lumotlarni yuklashda xatolik")).toBeVisible();
+  await expect(page.getByText(/^Xatolik: /)).toBeVisible();
+  await screenshot(page, 'test-history-error');
+  await request.delete('/__dev/faults');
+  await press(page, 'Qayta urinish');
+  await expect(page.getByRole('button', { name: 'Profil', exact: true })).toBeVisible();
+  await expect(
+    page
+      .getByRole('button', { name: /./ })
+      .filter({ hasText: /\d+\/\d+/ })
+      .first(),
+  ).toBeVisible();
 });
 
 test('a student without attempts sees the empty attempt history', async ({ page }) => {

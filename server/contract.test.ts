@@ -10,6 +10,7 @@ import { clickCheckoutAddress } from '@/features/payments/checkout/click_checkou
 import { activeProviders } from '@/features/payments/payment_providers';
 import { ExamAttemptModel, ExamModel, SubjectModel } from '@/shared/models/exam';
 import { decodeJson } from '@/shared/models/json_codec';
+import { readList } from '@/shared/models/json_reader';
 import type { JsonObject } from '@/shared/models/json_value';
 import { LoginHistoryModel } from '@/shared/models/login_history';
 import {
@@ -168,9 +169,13 @@ test('the assistant’s answers are read as the assistant tab reads them', async
   expect(replies).toHaveLength(QUICK_ACTIONS.length);
   for (const reply of replies) expect([REPLY_FAILED, NO_REPLY]).not.toContain(reply.content);
 
-  // The dashboard's array: an analysis without topics, and no failure.
+  // The home tab's array of topic rows, read as the home tab reads it.
+  const rows = readList((await api.get('/ai/weakness')).data, WeaknessModel.fromJson);
   const fromArray = await analysePerformance(api);
-  expect(fromArray.items).toEqual([]);
+  expect(fromArray.topicCount).toBe(rows.length);
+  expect(fromArray.weak.length).toBeGreaterThan(0);
+  expect(fromArray.weak.every((item) => item.correctRate < 0.6)).toBe(true);
+  expect(fromArray.percent).toBeGreaterThan(0);
   expect(fromArray.recommendation).toEqual(
     expect.objectContaining({ summary: expect.any(String) }),
   );
@@ -182,9 +187,9 @@ test('the assistant’s answers are read as the assistant tab reads them', async
   });
   try {
     const analysis = await analysePerformance(api);
-    expect(analysis.items.filter((item) => item.correctRate < 0.7).length).toBeGreaterThan(0);
-    expect(analysis.items.filter((item) => item.correctRate >= 0.7).length).toBeGreaterThan(0);
-    expect(typeof analysis.weakness.overallPercent).toBe('number');
+    expect(analysis.weak.length).toBeGreaterThan(0);
+    expect(analysis.strong.length).toBeGreaterThan(0);
+    expect(analysis.topicCount).toBe(analysis.weak.length + analysis.strong.length);
   } finally {
     await fetch(`${server.url}/__dev/settings`, {
       method: 'POST',

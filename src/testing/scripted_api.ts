@@ -11,7 +11,13 @@ import type { JsonValue } from '@/shared/models/json_value';
 
 type Method = 'GET' | 'POST' | 'PUT';
 
-export type SentRequest = { method: Method; path: string; body: JsonValue | undefined };
+export type SentRequest = {
+  method: Method;
+  path: string;
+  body: JsonValue | undefined;
+  /** The query parameters, when the request had any. */
+  query?: Readonly<Record<string, unknown>>;
+};
 
 /** What a route answers: a body, or a failure thrown (see `serviceError`). */
 export type Answer = (body: JsonValue | undefined) => unknown;
@@ -36,9 +42,14 @@ export class ScriptedApi {
     return this.sent.filter((r) => r.method === method && r.path === path);
   }
 
-  private async send(method: Method, path: string, data?: unknown) {
+  private async send(
+    method: Method,
+    path: string,
+    data?: unknown,
+    query?: Record<string, unknown>,
+  ) {
     const body = data === undefined ? undefined : (JSON.parse(JSON.stringify(data)) as JsonValue);
-    this.sent.push({ method, path, body });
+    this.sent.push({ method, path, body, ...(query === undefined ? {} : { query }) });
     const answer = this.answers.get(`${method} ${path}`);
     if (answer === undefined) throw serviceError(404, { message: `Topilmadi: ${path}` });
     return { status: 200, statusText: 'OK', headers: {}, data: await answer(body) };
@@ -46,7 +57,8 @@ export class ScriptedApi {
 
   get client(): ApiClient {
     const client = {
-      get: (path: string) => this.send('GET', path),
+      get: (path: string, options?: { queryParameters?: Record<string, unknown> }) =>
+        this.send('GET', path, undefined, options?.queryParameters),
       post: (path: string, data?: unknown) => this.send('POST', path, data),
       put: (path: string, data: unknown) => this.send('PUT', path, data),
     };

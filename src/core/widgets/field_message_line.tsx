@@ -5,13 +5,28 @@ import { HelperText } from 'react-native-paper';
 import { AppTheme } from '@/config/theme';
 
 /**
- * The line under a text field: its error message and, at the right, a character counter
- * ("3/5"). An empty line keeps its height, so the form does not jump when an error shows.
+ * The line under a text field: its error message, or else its hint, and at the right a
+ * character counter ("3/5"). An empty line keeps its height, so the form does not jump when an
+ * error shows.
  */
-export function FieldMessageLine({ error, counter }: { error?: string; counter?: string }) {
+export function FieldMessageLine({
+  error,
+  counter,
+  hint,
+}: {
+  error?: string;
+  counter?: string;
+  hint?: string;
+}) {
   return (
     <View style={styles.messageLine}>
-      <ErrorLine error={error} />
+      {error === undefined && hint !== undefined ? (
+        <HelperText type="info" style={styles.message}>
+          {hint}
+        </HelperText>
+      ) : (
+        <ErrorLine error={error} />
+      )}
       {counter !== undefined ? <HelperText type="info">{counter}</HelperText> : null}
     </View>
   );

@@ -3,14 +3,8 @@ import { truncatedPercent } from '@/features/exams/exam_formats';
 import { JsonReadError } from '@/shared/models/json_reader';
 import { LoopbackServer, sendJson, type Reply } from '@/testing/loopback_server';
 
-import {
-  adviceText,
-  averageRate,
-  overallPercent,
-  recommendationLines,
-  topicCount,
-} from './analysis_figures';
-import { analysePerformance } from './performance_analysis';
+import { adviceText, recommendationLines } from './analysis_figures';
+import { analysePerformance, type AnalysisResult } from './performance_analysis';
 
 jest.mock('expo-secure-store', () => ({}));
 
@@ -78,23 +72,17 @@ describe('the topics', () => {
     const result = await answer({
       body: { weakTopics: ['Kasrlar', 'Algebra', 'Optika'], strongTopics: ['Mexanika'] },
     });
-    expect(
-      result.items.map((i) => [
-        i.topic,
-        i.subject,
-        i.correctRate,
-        i.totalQuestions,
-        i.correctCount,
-      ]),
-    ).toEqual([
+    const fields = (items: AnalysisResult['weak']) =>
+      items.map((i) => [i.topic, i.subject, i.correctRate, i.totalQuestions, i.correctCount]);
+    expect(fields(result.weak)).toEqual([
       ['Kasrlar', '', 0.4, 0, 0],
       ['Algebra', '', 0.4, 0, 0],
       ['Optika', '', 0.4, 0, 0],
-      ['Mexanika', '', 0.85, 0, 0],
     ]);
-    expect(averageRate(result.items)).toBeCloseTo(0.5125, 10);
-    expect(overallPercent(result.weakness, result.items)).toBe(51);
-    expect(topicCount(result.weakness)).toBe(4);
+    expect(fields(result.strong)).toEqual([['Mexanika', '', 0.85, 0, 0]]);
+    expect(result.ringRate).toBeCloseTo(0.5125, 10);
+    expect(result.percent).toBe(51);
+    expect(result.topicCount).toBe(4);
     expect(result.recommendation).toEqual(recommendation);
   });
 
@@ -110,15 +98,14 @@ describe('the topics', () => {
   });
 
   it.each([
-    ['the dashboard’s array of topic records', [{ topic: 'Algebra', correctRate: 0.2 }]],
     ['a text', 'zaif tomonlar'],
     ['an object without topic lists', { overall: 3 }],
     ['null topic lists', { weakTopics: null, strongTopics: null }],
+    ['an empty list of topic rows', []],
   ])('%s gives an analysis without topics', async (_, body) => {
     const result = await answer({ body });
-    expect(result.items).toEqual([]);
-    expect(overallPercent(result.weakness, result.items)).toBe(0);
-    expect(topicCount(result.weakness)).toBe(0);
+    expect([result.weak, result.strong]).toEqual([[], []]);
+    expect([result.percent, result.ringRate, result.topicCount]).toEqual([0, 0, 0]);
   });
 
   it.each([
@@ -126,8 +113,59 @@ describe('the topics', () => {
     ['a text', 'Algebrani takrorlang'],
   ])('a recommendation answer that is %s only drops the recommendations', async (_, body) => {
     const result = await answer({ body: { weakTopics: ['Algebra'] } }, { body });
-    expect(result.items).toHaveLength(1);
+    expect(result.weak).toHaveLength(1);
     expect(result.recommendation).toBeUndefined();
+  });
+});
+
+// The home tab reads a list of topic rows from the same path, and the development service
+// answers so by default: the analysis reads that shape too.
+describe('topic rows', () => {
+  const row = (topic: string, correctRate: number, totalQuestions = 0, correctCount = 0) => ({
+    topic,
+    subject: 'Fizika',
+    correctRate,
+    totalQuestions,
+    correctCount,
+  });
+
+  it('below 60 % a topic is weak, from 60 % on strong, each in the order received', async () => {
+    const result = await answer({
+      body: [row('Optika', 0.55), row('Mexanika', 0.6), row('Kasrlar', 0.3), row('Atom', 0.599)],
+    });
+    expect(result.weak.map((t) => [t.topic, t.correctRate])).toEqual([
+      ['Optika', 0.55],
+      ['Kasrlar', 0.3],
+      ['Atom', 0.599],
+    ]);
+    expect(result.strong.map((t) => [t.topic, t.subject])).toEqual([['Mexanika', 'Fizika']]);
+    expect(result.topicCount).toBe(4);
+  });
+
+  it.each<[string, ReturnType<typeof row>[], number, number]>([
+    [
+      'weighted by their questions',
+      [row('A', 0.3, 10, 3), row('B', 0.55, 20, 11), row('C', 0.9, 10, 9)],
+      0.575,
+      57,
+    ],
+    ['a row without questions weighs nothing', [row('A', 0.8, 5, 4), row('B', 0.1)], 0.8, 80],
+    ['none with questions: the plain mean', [row('A', 0.2), row('B', 0.5)], 0.35, 35],
+    ['one topic', [row('A', 0.456, 12, 5)], 0.456, 45],
+    ['a rate out of range is held in the percentage', [row('A', 1.5, 4, 6)], 1.5, 100],
+  ])('the overall figure: %s', async (_, rows, rate, percent) => {
+    const result = await answer({ body: rows });
+    expect(result.ringRate).toBeCloseTo(rate, 10);
+    expect(result.percent).toBe(percent);
+  });
+
+  it.each([
+    ['a row that is no object', [row('A', 0.5), 'Optika'], /expected object/],
+    ['a rate given as text', [{ topic: 'A', correctRate: '0.5' }], /correctRate/],
+  ])('%s fails the analysis', async (_, body, message) => {
+    const run = answer({ body });
+    await expect(run).rejects.toBeInstanceOf(JsonReadError);
+    await expect(run).rejects.toThrow(message);
   });
 });
 
@@ -142,11 +180,14 @@ describe('the overall percentage', () => {
       '{"overallPercent":"90","weakTopics":["A","B","C"],"strongTopics":["D"]}',
     ],
     ['nothing sent, one of each', 62, '{"weakTopics":["A"],"strongTopics":["B"]}'],
+    // A figure the service got wrong is held between 0 and 100.
+    ['-50 sent', 0, '{"overallPercent":-50,"weakTopics":["A"]}'],
+    ['100000000000 sent', 100, '{"overallPercent":100000000000}'],
     ['nothing sent, seven strong', 85, `{"strongTopics":${JSON.stringify([...'ABCDEFG'])}}`],
     ['nothing sent, eleven weak', 40, `{"weakTopics":${JSON.stringify([...'ABCDEFGHIJK'])}}`],
   ])('%s reads %d', async (_, percent, body) => {
     const result = await answer({ body });
-    expect(overallPercent(result.weakness, result.items)).toBe(percent);
+    expect(result.percent).toBe(percent);
   });
 
   it.each([

@@ -1,4 +1,7 @@
+import type { DateTime } from '@/shared/models/date_time';
 import type { ExamAttemptModel } from '@/shared/models/exam';
+
+import { shortDate } from './exam_formats';
 
 /** The pass mark an attempt is judged by when it carries no exam of its own. */
 export const DEFAULT_PASSING_SCORE = 60;
@@ -15,6 +18,12 @@ export function attemptPassed(attempt: ExamAttemptModel): boolean {
 export function correctOfTotal(attempt: ExamAttemptModel): string {
   const total = attempt.correctCount + attempt.incorrectCount + attempt.skippedCount;
   return `${attempt.correctCount}/${total}`;
+}
+
+/** "7/10", and the day it was taken when there is one: "7/10 • 05.03.25". */
+export function countAndDay(attempt: ExamAttemptModel, day: DateTime | undefined): string {
+  const count = correctOfTotal(attempt);
+  return day === undefined ? count : `${count} \u2022 ${shortDate(day)}`;
 }
 
 /** The exam's title; "Test" for an attempt that carries no exam. */

@@ -1,4 +1,6 @@
-import { roundedPercent, truncatedPercent } from './exam_formats';
+import { parseDateTimeStrict } from '@/shared/models/date_time';
+
+import { heldPercentage, roundedPercent, shortDate, truncatedPercent } from './exam_formats';
 
 describe('truncatedPercent', () => {
   it.each([
@@ -8,10 +10,28 @@ describe('truncatedPercent', () => {
     [0.57, 57],
     [0.599, 59],
     [0, 0],
-    [1.2, 120],
-    [-0.019, -1],
+    [1, 100],
+    // A rate the service got wrong is held between 0 and 100.
+    [1.2, 100],
+    [1_000_000_000, 100],
+    [-0.019, 0],
+    [-0.5, 0],
   ])('%d shows %d', (rate, percent) => {
     expect(truncatedPercent(rate)).toBe(percent);
+  });
+});
+
+describe('heldPercentage', () => {
+  it.each([
+    [56.25, 56.25],
+    [0, 0],
+    [100, 100],
+    [100.5, 100],
+    [100_000_000_000, 100],
+    [-50, 0],
+    [-0.1, 0],
+  ])('%d is shown as %d', (percentage, shown) => {
+    expect(heldPercentage(percentage)).toBe(shown);
   });
 });
 
@@ -29,5 +49,17 @@ describe('roundedPercent', () => {
     [120, 120],
   ])('%d is %d', (percentage, whole) => {
     expect(roundedPercent(percentage)).toBe(whole);
+  });
+});
+
+describe('shortDate', () => {
+  it.each([
+    ['2025-03-05T23:30:00Z', '05.03.25'],
+    // An offset names an instant; its day is the UTC one, as the record holds it.
+    ['2025-03-05T02:00:00+05:00', '04.03.25'],
+    ['2005-12-01T00:00:00', '01.12.05'],
+    ['2100-07-09T10:00:00', '09.07.00'],
+  ])('%s is %s', (text, expected) => {
+    expect(shortDate(parseDateTimeStrict(text))).toBe(expected);
   });
 });

@@ -59,6 +59,11 @@ export function formatDate(date: DateTime | undefined): string {
   return `${pad2(date.day)}.${pad2(date.month)}.${date.year}`;
 }
 
+/** dd.MM.yy from the parts as the service wrote them (never moved into the phone's zone). */
+export function shortDate(date: DateTime): string {
+  return `${pad2(date.day)}.${pad2(date.month)}.${pad2(((date.year % 100) + 100) % 100)}`;
+}
+
 /** Minutes (at least two digits, more past 99) and seconds: 65 → "01:05", 6000 → "100:00". */
 export function timeDisplay(remainingSeconds: number): string {
   const seconds = Math.max(0, remainingSeconds);
@@ -73,9 +78,20 @@ export function timeDisplay(remainingSeconds: number): string {
  */
 const asWritten = (value: number) => Number(value.toPrecision(15));
 
-/** A fraction of 1 as a whole percentage, the rest dropped: 0.456 gives 45. */
-export function truncatedPercent(fraction: number): number {
-  return Math.trunc(asWritten(fraction * 100));
+/**
+ * A percentage the service reports (an average, an overall figure) as the page shows it: held
+ * between 0 and 100, so a figure it got wrong cannot read "-50%" or "100000000000%".
+ */
+export function heldPercentage(percentage: number): number {
+  return Math.min(100, Math.max(0, percentage));
+}
+
+/**
+ * A rate of right answers (a fraction of 1) as a whole percentage, the rest dropped: 0.456
+ * gives 45. Held between 0 and 100 like the bar drawn beside it.
+ */
+export function truncatedPercent(rate: number): number {
+  return heldPercentage(Math.trunc(asWritten(rate * 100)));
 }
 
 /** A percentage rounded to a whole number, halves away from zero: 44.5 gives 45, -0.5 gives -1. */

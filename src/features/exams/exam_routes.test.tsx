@@ -8,36 +8,11 @@ import ExamDetailRoute from '@/app/(shell)/exams/[id]';
 import ExamResultRoute from '@/app/(shell)/exams/[id]/result';
 import ExamTakingRoute from '@/app/(shell)/exams/[id]/take';
 import { AppTheme } from '@/config/theme';
-import { apiClientProvider } from '@/core/core_providers';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
-import type { ApiClient } from '@/core/network/api_client';
-import { registry } from '@/core/registry';
-import type { JsonValue } from '@/shared/models/json_value';
+import { registryOn, ScriptedApi } from '@/testing/scripted_api';
 
 import { examResultLocation } from './exam_locations';
 import { ExamResult } from './exam_result';
-
-/**
- * The API client records every path as the services built it and answers from `answer`; the
- * real route files, screens, services and cached values sit on top of it.
- */
-function serve(answer: (path: string) => JsonValue) {
-  const sent: string[] = [];
-  const queries: unknown[] = [];
-  const respond = async (method: string, path: string, query?: unknown) => {
-    sent.push(`${method} ${path}`);
-    queries.push(query);
-    return { status: 200, statusText: 'OK', headers: {}, data: answer(path) };
-  };
-  const api = {
-    get: (path: string, options?: { queryParameters?: unknown }) =>
-      respond('GET', path, options?.queryParameters),
-    post: (path: string) => respond('POST', path),
-  };
-  registry.reset();
-  registry.override(apiClientProvider, api as unknown as ApiClient);
-  return { sent, queries };
-}
 
 async function openAt(url: string) {
   renderRouter(
@@ -69,13 +44,15 @@ describe('exam routes read their ids decoded once', () => {
     ['/exams/%2541/take', '%41', 'GET /exams/%2541/questions'],
     ['/exams/%252E%252E/take', '%2E%2E', 'GET /exams/%252E%252E/questions'],
   ])('%s asks for the exam %j', async (url, _, firstRequest) => {
-    const { sent } = serve((path) => (path.endsWith('/questions') ? [] : exam));
+    const [, path] = firstRequest.split(' ');
+    const api = new ScriptedApi().on('GET', path, () => (path.endsWith('/questions') ? [] : exam));
+    registryOn(api);
     await openAt(url);
-    expect(sent[0]).toBe(firstRequest);
+    expect(`${api.sent[0].method} ${api.sent[0].path}`).toBe(firstRequest);
   });
 
   it('the result page finds the result handed to its own location', async () => {
-    serve(() => ({}));
+    registryOn(new ScriptedApi());
     putNavigationPayload(
       examResultLocation('%41'),
       ExamResult.fromSubmission({ percentage: 87.5, passed: true }),
@@ -89,8 +66,11 @@ describe('exam routes read their ids decoded once', () => {
     ['/exams?subject=a%2525b', 'a%25b'],
     ['/exams?subject=Ona%20tili', 'Ona tili'],
   ])('%s filters the list by the subject %j', async (url, subject) => {
-    const { queries } = serve(() => []);
+    const api = new ScriptedApi().on('GET', '/exams', () => []);
+    registryOn(api);
     await openAt(url);
-    expect(queries).toContainEqual(expect.objectContaining({ subject }));
+    expect(api.to('GET', '/exams').map((request) => request.query)).toContainEqual(
+      expect.objectContaining({ subject }),
+    );
   });
 });

@@ -184,6 +184,26 @@ describe('LeaderboardNotifier', () => {
     expect([list.total, list.hasMore]).toEqual([450, true]);
   });
 
+  it.each<[string, (page: number) => Reply, number]>([
+    [
+      'a further page',
+      (page) => ({ body: { users: page === 1 ? rows(1, 100) : [], total: 500 } }),
+      100,
+    ],
+    ['the first page', () => ({ body: { users: [], total: 500 } }), 0],
+  ])('%s with no rows ends the ranking, whatever the total says', async (_, answer, count) => {
+    serve((__, page) => answer(page));
+    const list = ranking();
+    await list.refresh();
+    await list.loadMore();
+    expect(list.hasMore).toBe(false);
+    await list.loadMore();
+    await list.loadMore();
+    expect(shownRanks(list)).toHaveLength(count);
+    expect(list.total).toBe(500);
+    expect(pagesAsked()).toHaveLength(count === 0 ? 1 : 2);
+  });
+
   it('a bare list as a further page is appended and ends the ranking', async () => {
     serve((_, page) =>
       page === 1 ? { body: { users: rows(1, 100), total: 500 } } : { body: rows(101, 30) },

@@ -26,11 +26,11 @@ class NothingToAppend extends Error {
  * The global ranking, 100 rows a page, with the student's own standing beside it. It belongs
  * to the ranking screen and ends with it.
  *
- * More pages are expected while fewer rows are loaded than the service's `total`; a bare list
- * of rows is the whole ranking. A failed further page is silent and is asked for again on the
- * next scroll. The first page and the standing load together: either failing fails the load.
- * A refresh overtakes whatever is still on its way, so a late page of the old listing is never
- * added to the new one.
+ * More pages are expected while fewer rows are loaded than the service's `total` and the last
+ * page brought rows; a bare list of rows is the whole ranking. A failed further page is silent
+ * and is asked for again on the next scroll. The first page and the standing load together:
+ * either failing fails the load. A refresh overtakes whatever is still on its way, so a late
+ * page of the old listing is never added to the new one.
  *
  * `myRanking` and `total` change only together with the state, in the answer that brings them,
  * so a watcher of the state reads them up to date.
@@ -73,7 +73,7 @@ export class LeaderboardNotifier extends PagedList<LeaderboardUser, RankingAnswe
     if (answer.shape === 'bare') return { items: answer.users, hasMore: false };
     if (answer.shape === 'other' || answer.users === undefined) throw new NothingToAppend();
     const total = answer.total ?? this.reportedTotal;
-    return { items: answer.users, hasMore: loaded + answer.users.length < total, total };
+    return { items: answer.users, hasMore: expectsMore(loaded, answer.users, total), total };
   }
 
   protected accepted(answer: RankingAnswer): void {
@@ -91,5 +91,13 @@ function firstPageAnswer(page: RankingPage): RankingAnswer {
   if (page.shape === 'other') return { items: [], hasMore: true };
   const total = page.total ?? 0;
   if (page.users === undefined) return { items: [], hasMore: true, total };
-  return { items: page.users, hasMore: page.users.length < total, total };
+  return { items: page.users, hasMore: expectsMore(0, page.users, total), total };
+}
+
+/**
+ * More pages while fewer rows are loaded than the total; a page with no rows ends the ranking
+ * though the total says otherwise, or a total that runs ahead of the rows would keep it asking.
+ */
+function expectsMore(loaded: number, page: readonly LeaderboardUser[], total: number): boolean {
+  return page.length > 0 && loaded + page.length < total;
 }

@@ -1,8 +1,8 @@
-import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 
-import { keptForAppLife } from '@/core/query/cache_times';
+import { CACHE_GC_TIME, CACHE_STALE_TIME } from '@/core/query/cache_times';
 import { queryClientProvider } from '@/core/query/query_client';
-import { defineEntry, registry, useEntry } from '@/core/registry';
+import { defineEntry, registry } from '@/core/registry';
 import { studentKey } from '@/core/session/student_key';
 
 import { paymentServiceProvider } from './payment_provider';
@@ -14,26 +14,24 @@ export const paymentCheckQueryKeys = {
   check: (examId: string) => studentKey('paymentChecks', examId),
 };
 
-/** Whether an exam is paid, per exam id; the check itself never fails. */
+/**
+ * Whether an exam is paid, per exam id; the check itself never fails. A "paid" is kept for the
+ * app's life. Anything else, a "not paid" or a check that failed (which reads as one), is asked
+ * again at the next look: the payment may be finished on Click's page, outside the app, at any
+ * time, and a student who paid must not be sent to pay again.
+ */
 export const paymentCheckProvider = defineEntry('paymentCheck', (read) => {
   const service = read(paymentServiceProvider);
   return (examId: string) =>
     queryOptions({
       queryKey: paymentCheckQueryKeys.check(examId),
       queryFn: () => service.checkExamPayment(examId),
-      ...keptForAppLife,
+      staleTime: (query) => (query.state.data === true ? CACHE_STALE_TIME : 0),
+      gcTime: CACHE_GC_TIME,
     });
 });
 
-/** Pass `enabled: false` for a free exam, which needs no check. */
-export function usePaymentCheck(examId: string, enabled = true): UseQueryResult<boolean> {
-  return useQuery(
-    { ...useEntry(paymentCheckProvider)(examId), enabled },
-    useEntry(queryClientProvider),
-  );
-}
-
-/** The cached payment answer when there is one, otherwise a new check (the list's tap). */
+/** A known "paid", otherwise a new check (the list's tap); the tap waits for the answer. */
 export function fetchPaymentCheck(examId: string): Promise<boolean> {
   return registry.read(queryClientProvider).fetchQuery(registry.read(paymentCheckProvider)(examId));
 }

@@ -163,9 +163,60 @@ describe('the result', () => {
     expect(screen.queryByText(/ to'g'ri$/)).toBeNull();
   });
 
+  // The shape the home tab reads from the same path, and the development service's default.
+  it('topic rows: the weak ones below 60 %, the strong the rest, the figure weighted by questions', async () => {
+    const service = serveAnalysis();
+    service.answer([
+      {
+        topic: 'Kasrlar',
+        subject: 'Matematika',
+        correctRate: 0.3,
+        totalQuestions: 10,
+        correctCount: 3,
+      },
+      {
+        topic: 'Optika',
+        subject: 'Fizika',
+        correctRate: 0.55,
+        totalQuestions: 20,
+        correctCount: 11,
+      },
+      {
+        topic: 'Mexanika',
+        subject: 'Fizika',
+        correctRate: 0.9,
+        totalQuestions: 10,
+        correctCount: 9,
+      },
+    ]);
+    renderAssistant();
+    await openAnalysis();
+
+    // (3 + 11 + 9) / 40 = 0.575 of a turn: the right half full, the left turned on by 27°.
+    expect(await overall()).toEqual({ text: '57%', color: palette.warning });
+    expect(turnOf('left')).toBe(180);
+    expect(turnOf('right')).toBeCloseTo(27, 6);
+    expect(screen.getByText('3 ta mavzu tahlil qilindi')).toBeTruthy();
+    expect(screen.getByText('Zaif tomonlar (2)')).toBeTruthy();
+    expect(colorOf('30%')).toBe(palette.error);
+    expect(colorOf('55%')).toBe(palette.warning);
+    const bars = screen
+      .getAllByTestId('weak-bar')
+      .map((bar) => Number.parseFloat(String(StyleSheet.flatten(bar.props.style).width)));
+    expect(bars).toHaveLength(2);
+    expect(bars[0]).toBeCloseTo(30, 6);
+    expect(bars[1]).toBeCloseTo(55, 6);
+    expect(screen.getByText("3/10 to'g'ri")).toBeTruthy();
+    expect(screen.getByText("11/20 to'g'ri")).toBeTruthy();
+    expect(screen.getByText('Kuchli tomonlar (1)')).toBeTruthy();
+    expect(screen.getByText('Mexanika')).toBeTruthy();
+    expect(colorOf('90%')).toBe(palette.success);
+    expect(screen.queryByText('Zaif tomonlar topilmadi')).toBeNull();
+  });
+
   it.each([
     ['both lists empty', { weakTopics: [], strongTopics: [] }],
-    ['the dashboard’s array of records', [{ topic: 'Algebra', correctRate: 0.2 }]],
+    ['an empty list of topic rows', []],
   ])('%s: 0 in red, an empty ring, no weak topics found, no strong section', async (_, body) => {
     const service = serveAnalysis();
     service.answer(body);

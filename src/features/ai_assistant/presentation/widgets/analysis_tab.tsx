@@ -2,14 +2,8 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { interFaces, palette, spacing } from '@/config/theme';
-import {
-  ErrorView,
-  LoadingView,
-  MessageView,
-  PageStateButton,
-} from '@/core/widgets/status_view';
+import { ErrorView, LoadingView, MessageView, PageStateButton } from '@/core/widgets/status_view';
 
-import { isWeak } from '../../analysis_figures';
 import type { AnalysisResult } from '../../performance_analysis';
 import type { PerformanceAnalysis } from '../use_performance_analysis';
 import { OverallPerformanceCard } from './overall_performance_card';
@@ -42,15 +36,14 @@ function AnalysisResultList({
   result: AnalysisResult;
   onRefresh: () => void;
 }) {
-  const weak = result.items.filter(isWeak);
-  const strong = result.items.filter((item) => !isWeak(item));
+  const { weak, strong } = result;
   return (
     <ScrollView
       testID="analysis-result"
       contentContainerStyle={styles.list}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
     >
-      <OverallPerformanceCard weakness={result.weakness} items={result.items} />
+      <OverallPerformanceCard figures={result} />
       <SectionTitle>{`Zaif tomonlar (${weak.length})`}</SectionTitle>
       {weak.length === 0 ? (
         <Text variant="bodyMedium" style={styles.grey}>

@@ -2,11 +2,9 @@ import { StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { componentStyles, interFaces, palette, spacing } from '@/config/theme';
-import type { JsonObject } from '@/shared/models/json_value';
-import type { WeaknessModel } from '@/shared/models/models';
 
 import { ProgressRing } from './progress_ring';
-import { averageRate, overallPercent, topicCount } from '../../analysis_figures';
+import type { AnalysisFigures } from '../../analysis_figures';
 
 /** Green from 70 %, amber from 40 %, red below. */
 export function levelColor(percent: number): string {
@@ -15,29 +13,27 @@ export function levelColor(percent: number): string {
   return palette.error;
 }
 
-type Props = { weakness: JsonObject; items: readonly WeaknessModel[] };
+type Props = { figures: AnalysisFigures };
 
 /**
- * The overall result (the design's `_buildOverallPerformance`). The ring always shows the
- * topics' average; the number in it is the service's own percentage when it sends one, so
- * the two may differ.
+ * The overall result (the design's `_buildOverallPerformance`): the ring filled to the topics'
+ * overall rate, the percentage in it, and how many topics were looked at.
  */
-export function OverallPerformanceCard({ weakness, items }: Props) {
-  const percent = overallPercent(weakness, items);
-  const color = levelColor(percent);
+export function OverallPerformanceCard({ figures }: Props) {
+  const color = levelColor(figures.percent);
   return (
     <Card style={componentStyles.card} elevation={2}>
       <Card.Content style={styles.content}>
         <Text variant="titleSmall" style={styles.title}>
           Umumiy o'zlashtirish
         </Text>
-        <ProgressRing fraction={averageRate(items)} color={color} size={120} stroke={10}>
+        <ProgressRing fraction={figures.ringRate} color={color} size={120} stroke={10}>
           <Text testID="overall-percent" style={[styles.percent, { color }]}>
-            {`${percent}%`}
+            {`${figures.percent}%`}
           </Text>
         </ProgressRing>
         <Text variant="bodySmall" style={styles.count}>
-          {`${topicCount(weakness)} ta mavzu tahlil qilindi`}
+          {`${figures.topicCount} ta mavzu tahlil qilindi`}
         </Text>
       </Card.Content>
     </Card>

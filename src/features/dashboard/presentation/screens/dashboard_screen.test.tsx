@@ -57,6 +57,7 @@ const goodAnswers = (): Record<string, Answer> => ({
     { topic: 'Progressiyalar', subject: 'Matematika', correctRate: 0.29 },
     { topic: 'Sanoq sistemalari', subject: 'Informatika', correctRate: 0.4 },
     { topic: 'Optika', subject: 'Fizika', correctRate: 1.2 },
+    { topic: 'Atom tuzilishi', subject: 'Kimyo', correctRate: -0.5 },
   ],
   [Endpoints.myAttempts]: async () => [
     attemptJson({ id: 'a1' }),
@@ -179,7 +180,9 @@ describe('DashboardScreen', () => {
   it.each([
     ['0.29', 'Progressiyalar', '29%', palette.error, 29],
     ['0.4', 'Sanoq sistemalari', '40%', palette.warning, 40],
-    ['1.2', 'Optika', '120%', palette.success, 100],
+    // Rates the service got wrong: the percentage is held between 0 and 100 like the bar.
+    ['1.2', 'Optika', '100%', palette.success, 100],
+    ['-0.5', 'Atom tuzilishi', '0%', palette.error, 0],
   ])(
     'a weak topic at %s shows %s in its colour, the bar filled to at most 1',
     async (_, topic, text, color, filled) => {
@@ -195,6 +198,18 @@ describe('DashboardScreen', () => {
       );
     },
   );
+
+  it.each([
+    [250, '100.0%'],
+    [-12.5, '0.0%'],
+  ])('an average of %d from the service shows as %s', async (averageScore, shown) => {
+    renderDashboard({
+      ...goodAnswers(),
+      [Endpoints.myAnalytics]: async () => ({ totalAttempts: 3, averageScore }),
+    });
+    await settled();
+    expect(statValue("O'rtacha ball")).toBe(shown);
+  });
 
   it('with every request failing: the fall-backs, no weak topics, and a way to a first test', async () => {
     renderDashboard({

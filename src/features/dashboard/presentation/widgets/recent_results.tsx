@@ -11,21 +11,9 @@ import {
   withOpacity,
 } from '@/config/theme';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
-import {
-  attemptPassed,
-  attemptTitle,
-  correctOfTotal,
-} from '@/features/exams/attempt_verdict';
+import { attemptPassed, attemptTitle, countAndDay } from '@/features/exams/attempt_verdict';
 import { roundedPercent } from '@/features/exams/exam_formats';
 import type { ExamAttemptModel } from '@/shared/models/exam';
-
-import { shortDate } from '../dashboard_formats';
-
-/** "7/10", and the day it was taken when the attempt says: "7/10 • 05.03.25". */
-export function resultLine(attempt: ExamAttemptModel): string {
-  const count = correctOfTotal(attempt);
-  return attempt.createdAt ? `${count} \u2022 ${shortDate(attempt.createdAt)}` : count;
-}
 
 type Props = {
   loading: boolean;
@@ -86,7 +74,7 @@ function ResultRow({ attempt }: { attempt: ExamAttemptModel }) {
         <Text style={styles.title} numberOfLines={1}>
           {attemptTitle(attempt)}
         </Text>
-        <Text style={styles.line}>{resultLine(attempt)}</Text>
+        <Text style={styles.line}>{countAndDay(attempt, attempt.createdAt)}</Text>
       </View>
       <View style={[styles.pill, tint]}>
         <Text

@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { cardShadow, interFaces, palette, radii, spacing, withOpacity } from '@/config/theme';
 import { DecorativeIcon, type IconName } from '@/core/widgets/decorative_icon';
-import { oneDecimal } from '@/features/exams/exam_formats';
+import { heldPercentage, oneDecimal } from '@/features/exams/exam_formats';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 import type { AnalyticsModel, LeaderboardUser } from '@/shared/models/models';
 
@@ -36,7 +36,7 @@ export function dashboardStats({ analytics, myRanking, recentAttempts }: Props):
     },
     {
       label: "O'rtacha ball",
-      value: `${oneDecimal(analytics?.averageScore ?? 0)}%`,
+      value: `${oneDecimal(heldPercentage(analytics?.averageScore ?? 0))}%`,
       icon: 'chart-line',
       color: palette.tertiary,
     },

@@ -6,36 +6,27 @@ import { PaperProvider } from 'react-native-paper';
 import PaymentRoute from '@/app/payment/[examId]';
 import { examPath, Endpoints, paymentStatusPath } from '@/config/endpoints';
 import { AppTheme } from '@/config/theme';
-import { apiClientProvider } from '@/core/core_providers';
 import { putNavigationPayload, readNavigationPayload } from '@/core/navigation/navigation_payload';
-import type { ApiClient } from '@/core/network/api_client';
-import { registry } from '@/core/registry';
 import { paymentLocation } from '@/features/payments/payment_locations';
 import { ExamModel } from '@/shared/models/exam';
 import type { JsonObject, JsonValue } from '@/shared/models/json_value';
 import { later } from '@/testing/later';
+import { registryOn, ScriptedApi } from '@/testing/scripted_api';
 
 import { ExamDetailScreen } from './exam_detail_screen';
 
 type Answer = () => Promise<JsonValue>;
 
 /**
- * The API client answers from a table of paths; the real services, records and cached values
- * sit on top of it. A path missing from the table fails like a server error would.
+ * The scripted API answers GET requests from a table of paths; the real services, records and
+ * cached values sit on top of it. A path missing from the table fails as a service error
+ * would. The paths asked for, in order, are read with the function returned.
  */
-function serve(routes: Record<string, Answer>) {
-  const requested: string[] = [];
-  const api = {
-    get: async (path: string) => {
-      requested.push(path);
-      const answer = routes[path];
-      if (answer === undefined) throw new Error(`Topilmadi: ${path}`);
-      return { status: 200, statusText: 'OK', headers: {}, data: await answer() };
-    },
-  };
-  registry.reset();
-  registry.override(apiClientProvider, api as unknown as ApiClient);
-  return requested;
+function serve(routes: Record<string, Answer>): () => string[] {
+  const api = new ScriptedApi();
+  for (const [path, answer] of Object.entries(routes)) api.on('GET', path, answer);
+  registryOn(api);
+  return () => api.sent.map((request) => request.path);
 }
 
 const examJson = (fields: JsonObject = {}): JsonObject => ({
@@ -127,7 +118,7 @@ describe('ExamDetailScreen', () => {
     expect(startButton()).toBeTruthy();
     expect(screen.queryByText('Premium')).toBeNull();
     // A free exam needs no payment check at all.
-    expect(requested).not.toContain(paymentStatusPath('exam_1'));
+    expect(requested()).not.toContain(paymentStatusPath('exam_1'));
   });
 
   it.each([
@@ -184,6 +175,27 @@ describe('ExamDetailScreen', () => {
     expect(await screen.findByText("15000 so'm")).toBeTruthy();
   });
 
+  it('back from the payment page, the check is asked again: a payment made on Click meanwhile shows the start', async () => {
+    const answers = [later<JsonValue>(), later<JsonValue>()];
+    let asked = 0;
+    const { view, requested } = renderDetail(
+      examJson({ id: 'exam_7', isPremium: true, price: 15000 }),
+      { paid: () => answers[asked++].promise },
+    );
+    await act(async () => answers[0].resolve({ hasPaid: false }));
+    fireEvent.press(await screen.findByText(payButtonText));
+    await waitFor(() => expect(view.getPathname()).toBe('/payment/exam_7'));
+    // The student leaves the payment page and pays on Click's page, outside the app.
+    fireEvent.press(await screen.findByRole('button', { name: 'Orqaga' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/exams/exam_7'));
+    // While the check runs again there is no payment button to tap.
+    expect(await screen.findByLabelText("To'lov tekshirilmoqda")).toBeTruthy();
+    expect(screen.queryByText(payButtonText)).toBeNull();
+    await act(async () => answers[1].resolve({ hasPaid: true }));
+    expect(await screen.findByRole('button', { name: 'Testni boshlash' })).toBeTruthy();
+    expect(requested().filter((path) => path === paymentStatusPath('exam_7'))).toHaveLength(2);
+  });
+
   it('the payment page reached without an exam record loads it by the path id', async () => {
     serve({});
     renderRouter(
@@ -219,7 +231,7 @@ describe('ExamDetailScreen', () => {
     expect(await screen.findByText("To'lov usulini tanlang")).toBeTruthy();
     expect(await screen.findByText("15000 so'm")).toBeTruthy();
     // The record came with the navigation: the exam is not asked for again.
-    expect(requested).toEqual(['/payments/providers']);
+    expect(requested()).toEqual(['/payments/providers']);
   });
 
   it('an exam without a time limit shows a dash and no duration line when starting', async () => {

@@ -11,8 +11,8 @@ import { failureText } from '@/core/network/failure_text';
 import { useMessageBar } from '@/core/widgets/message_bar';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { ErrorView, LoadingView } from '@/core/widgets/status_view';
-import { usePaymentCheck } from '@/features/payments/payment_check_queries';
 import { paymentLocation } from '@/features/payments/payment_locations';
+import { usePaymentCheck } from '@/features/payments/use_payment_check';
 import type { ExamModel } from '@/shared/models/exam';
 
 import { useMyAttempts } from '../../attempt_queries';
@@ -49,7 +49,9 @@ export function ExamDetailScreen({ examId }: { examId: string }) {
 /** What the button below the details offers. */
 function actionFor(isPremium: boolean, check: ReturnType<typeof usePaymentCheck>): ExamAction {
   if (!isPremium) return 'start';
-  if (check.isPending) return 'checking';
+  // A "not paid" is asked again each time the details are back in view: until the answer is
+  // in, the student who may just have paid is not offered to pay.
+  if (check.isPending || (check.isFetching && check.data !== true)) return 'checking';
   // The check answers false for any failure of its own; an error here still means "not paid".
   return check.isSuccess && check.data ? 'start' : 'pay';
 }

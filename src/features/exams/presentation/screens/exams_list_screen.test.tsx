@@ -285,6 +285,30 @@ describe('ExamsListScreen taps', () => {
     expect(statusChecks(sent)).toHaveLength(1);
   });
 
+  it.each<[string, Answer]>([
+    ['"not paid"', async () => ({ hasPaid: false })],
+    ['a failed check', () => Promise.reject(new Error('Serverda xatolik yuz berdi'))],
+  ])(
+    'after %s the next tap asks again: paid on Click meanwhile, it opens the details',
+    async (_, first) => {
+      let answer = first;
+      const sent = serve(
+        async () => [premium],
+        (request) => answer(request),
+      );
+      const view = renderList('/exams?type=dtm');
+      fireEvent.press(await screen.findByRole('button', { name: 'DTM 1' }));
+      expect(await screen.findByText('payment exam_p')).toBeTruthy();
+
+      answer = async () => ({ hasPaid: true });
+      act(() => router.back());
+      await waitFor(() => expect(view.getPathname()).toBe('/exams'));
+      fireEvent.press(await screen.findByRole('button', { name: 'DTM 1' }));
+      expect(await screen.findByText('detail exam_p')).toBeTruthy();
+      expect(statusChecks(sent)).toHaveLength(2);
+    },
+  );
+
   it.each([
     ['free', false],
     ['premium', true],

@@ -7,9 +7,7 @@ import { PaperProvider, Text } from 'react-native-paper';
 
 import PaymentRoute from '@/app/payment/[examId]';
 import { AppTheme } from '@/config/theme';
-import { apiClientProvider } from '@/core/core_providers';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
-import type { ApiClient } from '@/core/network/api_client';
 import { ApiFailure } from '@/core/network/api_failure';
 import { queryClientProvider } from '@/core/query/query_client';
 import { registry } from '@/core/registry';
@@ -17,11 +15,11 @@ import { LastingMessageBar } from '@/core/widgets/message_bar';
 import { ExamModel } from '@/shared/models/exam';
 import type { JsonObject, JsonValue } from '@/shared/models/json_value';
 import { later } from '@/testing/later';
+import { registryOn, ScriptedApi } from '@/testing/scripted_api';
 
 import { paymentCheckQueryKeys } from '../../payment_check_queries';
 
-type Sent = { method: 'GET' | 'POST'; path: string; body?: unknown };
-type Answer = (request: Sent) => Promise<JsonValue>;
+type Answer = (body: JsonValue | undefined) => Promise<JsonValue>;
 
 /** The failure a request ends in when the service answers with an error status. */
 function serverFailure(path: string, status: number, message: string): ApiFailure {
@@ -41,38 +39,27 @@ const providers = [
 const merchant = { merchantId: '1234', merchantUserId: '56', serviceId: '789' };
 const created = { id: 'pay_1', examId: 'exam_6', amount: 15000, status: 'pending' };
 
-const routes: Record<string, Answer> = {};
-let sent: Sent[] = [];
+let api: ScriptedApi;
 let queries: QueryClient;
 
 /**
- * The API client answers from `routes` by method and path; the real payment service, records
- * and cached values sit on top of it. A path it does not know fails as a server error would.
+ * The scripted API answers the payment requests, each of which a test may replace by
+ * "METHOD path"; the real payment service, records and cached values sit on top of it.
  */
 function serve(table: Record<string, Answer>) {
-  for (const key of Object.keys(routes)) delete routes[key];
-  Object.assign(routes, {
+  api = new ScriptedApi();
+  const answers: Record<string, Answer> = {
     'GET /payments/providers': async () => providers,
     'GET /payments/config': async () => merchant,
     'POST /payments/create': async () => created,
     'GET /payments/exam/exam_6/status': async () => ({ hasPaid: false }),
     ...table,
-  });
-  sent = [];
-  const answer = async (request: Sent) => {
-    sent.push(request);
-    const route = routes[`${request.method} ${request.path}`];
-    if (route === undefined) {
-      throw serverFailure(request.path, 500, 'Server xatosi');
-    }
-    return { status: 200, statusText: 'OK', headers: {}, data: await route(request) };
   };
-  const api = {
-    get: (path: string) => answer({ method: 'GET', path }),
-    post: (path: string, body: unknown) => answer({ method: 'POST', path, body }),
-  };
-  registry.reset();
-  registry.override(apiClientProvider, api as unknown as ApiClient);
+  for (const [route, answer] of Object.entries(answers)) {
+    const [method, path] = route.split(' ') as ['GET' | 'POST', string];
+    api.on(method, path, answer);
+  }
+  registryOn(api);
   queries = registry.read(queryClientProvider);
 }
 
@@ -122,8 +109,7 @@ const tileNames = () =>
     .queryAllByRole('button')
     .map((b) => b.props.accessibilityLabel as string)
     .filter((name) => name !== 'Orqaga');
-const requests = (method: Sent['method'], path: string) =>
-  sent.filter((r) => r.method === method && r.path === path);
+const requests = (method: 'GET' | 'POST', path: string) => api.to(method, path);
 const statusChecks = () => requests('GET', '/payments/exam/exam_6/status').length;
 const emptyText = "Hozircha to'lov tizimlari sozlanmagan";
 const openedText = "Click to'lov sahifasi ochildi. To'lovni amalga oshiring.";
@@ -243,13 +229,13 @@ describe('PaymentSelectionScreen: paying', () => {
     expect(open.mock.calls).toEqual([[expected]]);
     expect(canOpen.mock.calls).toEqual([[expected]]);
     // The payment first, with the exam's id and price, then the merchant values.
-    expect(sent.filter((r) => r.path !== '/payments/providers')).toEqual([
+    expect(api.sent.filter((r) => r.path !== '/payments/providers')).toEqual([
       {
         method: 'POST',
         path: '/payments/create',
         body: { examId: 'exam_6', amount: record.price },
       },
-      { method: 'GET', path: '/payments/config' },
+      { method: 'GET', path: '/payments/config', body: undefined },
     ]);
     expect(JSON.stringify(requests('POST', '/payments/create')[0].body)).toBe(
       `{"examId":"exam_6","amount":${record.price}}`,
@@ -305,6 +291,8 @@ describe('PaymentSelectionScreen: paying', () => {
     expect(open).not.toHaveBeenCalled();
     expect(tile('Click')).toBeEnabled();
     expect(tile('Click')).not.toBeBusy();
+    // A later, deliberate tap; one within a second would be the second tap of a double tap.
+    await advance(1000);
     fireEvent.press(tile('Click'));
     await act(async () => undefined);
     expect(requests('POST', '/payments/create')).toHaveLength(2);
@@ -346,6 +334,31 @@ describe('PaymentSelectionScreen: paying', () => {
     expect(tile('Click')).not.toBeBusy();
     expect(tile('Payme')).toBeEnabled();
   });
+});
+
+describe('PaymentSelectionScreen: a double tap after a quick answer', () => {
+  it.each<[string, string]>([
+    ['Click', openedText],
+    ['Payme', "payme orqali to'lov hozircha faqat Click sozlangan"],
+  ])(
+    '%s: the second tap of a double tap creates nothing; a deliberate one later does',
+    async (name, message) => {
+      serve({});
+      await openPayment();
+      fireEvent.press(await screen.findByRole('button', { name }));
+      // The first tap's payment is made and its message shown before the second tap lands.
+      expect(await screen.findByText(message)).toBeTruthy();
+      await advance(400);
+      fireEvent.press(tile(name));
+      await act(async () => undefined);
+      expect(requests('POST', '/payments/create')).toHaveLength(1);
+      expect(open.mock.calls.length).toBe(name === 'Click' ? 1 : 0);
+
+      await advance(1000);
+      fireEvent.press(tile(name));
+      await waitFor(() => expect(requests('POST', '/payments/create')).toHaveLength(2));
+    },
+  );
 });
 
 describe('PaymentSelectionScreen: the confirmation', () => {
@@ -428,7 +441,10 @@ describe('PaymentSelectionScreen: reached by its address', () => {
   });
 
   it('shows a failed load with a way back to the details', async () => {
-    serve({});
+    serve({
+      'GET /exams/exam_6': () =>
+        Promise.reject(serverFailure('/exams/exam_6', 500, 'Server xatosi')),
+    });
     const view = renderRouter(
       {
         _layout: () => (

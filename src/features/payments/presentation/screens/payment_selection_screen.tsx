@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { settings } from '@/config/settings';
 import { interFaces, palette, spacing } from '@/config/theme';
-import { useScreenAction } from '@/core/hooks/use_screen_action';
+import { DOUBLE_TAP_MS, useScreenAction } from '@/core/hooks/use_screen_action';
 import { backOr } from '@/core/navigation/navigation';
 import { failureText } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
@@ -67,7 +67,9 @@ function ExamByPath({ examId, close }: { examId: string; close: () => void }) {
 function PaymentChoice({ exam, close }: { exam: ExamModel; close: () => void }) {
   const service = useEntry(paymentServiceProvider);
   const { show, showError, element: messageBar } = useMessageBar();
-  const { run, busy, busyKey, isShown } = useScreenAction<string>();
+  // Each tap creates a payment (and for Click opens a checkout that can be paid): a second tap
+  // of a double tap that lands after a quick answer must not make another.
+  const { run, busy, busyKey, isShown } = useScreenAction<string>({ settleMs: DOUBLE_TAP_MS });
   // Asked for each time the page opens; a list that cannot be had arrives empty.
   const providers = useActivePaymentProviders();
   const [selected, setSelected] = useState<string>();

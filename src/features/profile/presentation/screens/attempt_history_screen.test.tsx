@@ -55,26 +55,48 @@ function renderHistory(answer: () => unknown, { keepMounted = false } = {}) {
   return { api, view };
 }
 
-/** The rows' names, top to bottom (the title bar's back arrow left out). */
+/** The rows' names, top to bottom (the back arrow and the breadcrumb's link left out). */
 const rowNames = () =>
   screen
     .getAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string)
-    .filter((name) => name !== 'Orqaga');
+    .map((button) => button.props.accessibilityLabel as string | undefined)
+    .filter((name) => name !== undefined && name !== 'Orqaga');
 
 describe('AttemptHistoryScreen', () => {
-  it('lists the attempts newest first with the count, the date and the pill', async () => {
+  it('lists the attempts newest first under the breadcrumb, dated and marked as on the home tab', async () => {
     renderHistory(() => attempts);
     await screen.findByText('Matematika: Foizlar');
-    expect(rowNames()).toEqual(['Matematika: Foizlar', 'Fizika: Dinamika', 'Test']);
+    // The title bar's, and the breadcrumb's "Profil  >  Test tarixi" above the rows.
+    expect(screen.getAllByText('Test tarixi')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Profil' })).toBeTruthy();
+    expect(rowNames()).toEqual(['Matematika: Foizlar', 'Fizika: Dinamika']);
     const newest = within(screen.getByRole('button', { name: 'Matematika: Foizlar' }));
-    expect(newest.getByText('7/12 · 05.03.2025')).toBeTruthy();
+    expect(newest.getByText('7/12 \u2022 05.03.25')).toBeTruthy();
     // 58.5 of 100 rounds up; the pass mark of 50 makes it green.
     expect(newest.getByText('59%')).toHaveStyle({ color: palette.success });
+    expect(newest.getByTestId('result-passed')).toBeTruthy();
     const older = within(screen.getByRole('button', { name: 'Fizika: Dinamika' }));
+    expect(older.getByText('4/10 \u2022 10.01.25')).toBeTruthy();
     expect(older.getByText('40%')).toHaveStyle({ color: palette.error });
-    // No date of its own: the count alone.
-    expect(within(screen.getByRole('button', { name: 'Test' })).getByText('7/10')).toBeTruthy();
+    expect(older.getByTestId('result-failed')).toBeTruthy();
+  });
+
+  it('an attempt whose exam is no longer published says so and opens nothing', async () => {
+    const { view } = renderHistory(() => attempts);
+    const gone = await screen.findByText('Bu test endi mavjud emas');
+    // No date of its own: the count alone; judged against 60, which 70 reaches.
+    expect(screen.getByText('7/10')).toBeTruthy();
+    expect(screen.getAllByTestId('result-passed')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Test' })).toBeNull();
+    fireEvent.press(gone);
+    await act(async () => undefined);
+    expect(view.getPathname()).toBe('/profile/history');
+  });
+
+  it('"Profil" in the breadcrumb goes back to the profile', async () => {
+    const { view } = renderHistory(() => attempts);
+    fireEvent.press(await screen.findByRole('button', { name: 'Profil' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/profile'));
   });
 
   it("a tap opens that exam's detail page", async () => {
@@ -86,10 +108,16 @@ describe('AttemptHistoryScreen', () => {
   it('an exam id no address can carry is refused in the bar, and the list stays usable', async () => {
     const { view } = renderHistory(() => [
       ...attempts,
-      { id: 'odd', examId: '..', score: 50, correctCount: 5, incorrectCount: 5 },
+      {
+        id: 'odd',
+        examId: '..',
+        score: 50,
+        correctCount: 5,
+        incorrectCount: 5,
+        exam: { id: '..', title: 'Nuqtalar' },
+      },
     ]);
-    const rows = await screen.findAllByRole('button', { name: 'Test' });
-    fireEvent.press(rows[rows.length - 1]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Nuqtalar' }));
     expect(await screen.findByText(/Noto'g'ri identifikator/)).toBeTruthy();
     expect(view.getPathname()).toBe('/profile/history');
     fireEvent.press(screen.getByRole('button', { name: 'Fizika: Dinamika' }));
@@ -121,8 +149,10 @@ describe('AttemptHistoryScreen', () => {
       if (fail) throw serviceError(500);
       return attempts;
     });
+    // A plain sentence first, as on "Kirish tarixi"; the failure itself below it.
+    expect(await screen.findByText("Ma'lumotlarni yuklashda xatolik")).toBeTruthy();
     expect(
-      await screen.findByText(
+      screen.getByText(
         "Xatolik: ApiFailure [bad response]: Serverda xatolik yuz berdi. Keyinroq urinib ko'ring.",
       ),
     ).toBeTruthy();

@@ -9,12 +9,13 @@ import { shellLocations } from '@/core/navigation/shell_locations';
 import { failureText } from '@/core/network/failure_text';
 import { useMessageBar } from '@/core/widgets/message_bar';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
-import { LoadingView, MessageView } from '@/core/widgets/status_view';
+import { ErrorView, LoadingView, MessageView } from '@/core/widgets/status_view';
 import { useMyAttempts } from '@/features/exams/attempt_queries';
 import { examDetailLocation } from '@/features/exams/exam_locations';
 
 import { newestFirst } from '../attempt_history';
 import { AttemptHistoryRow } from '../widgets/attempt_history_row';
+import { Breadcrumb } from '../widgets/breadcrumb';
 
 /**
  * Every attempt of the student, newest first. It shows the same cached list as the exam
@@ -56,22 +57,30 @@ export function AttemptHistoryScreen() {
         data={newestFirst(attempts.data)}
         keyExtractor={(attempt, index) => `${attempt.id}-${index}`}
         contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <AttemptHistoryRow
-            attempt={item}
-            onPress={item.examId === '' ? undefined : () => openExam(item.examId)}
-          />
-        )}
+        ListHeaderComponent={<Breadcrumb here="Test tarixi" onProfile={back} />}
+        // The breadcrumb keeps its own inset; the rows sit inside the list's.
+        ListHeaderComponentStyle={styles.header}
+        renderItem={({ item }) => {
+          // The service leaves out the exam of an attempt whose exam is no longer published:
+          // its details would only say it cannot be found, so the row opens nothing.
+          const exam = item.exam;
+          const onPress =
+            exam === undefined
+              ? undefined
+              : () => openExam(item.examId === '' ? exam.id : item.examId);
+          return <AttemptHistoryRow attempt={item} onPress={onPress} />;
+        }}
         ListEmptyComponent={<MessageView icon="history" text="Hozircha natijalar yo'q" />}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
       />
     );
   } else if (attempts.isError && !attempts.isFetching) {
     body = (
-      <MessageView
+      <ErrorView
         icon="cloud-off-outline"
+        title="Ma'lumotlarni yuklashda xatolik"
         text={failureText(attempts.error)}
-        action={{ label: 'Qayta urinish', onPress: () => void attempts.refetch() }}
+        retry={{ label: 'Qayta urinish', onPress: () => void attempts.refetch() }}
       />
     );
   } else {
@@ -89,5 +98,6 @@ export function AttemptHistoryScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.background },
-  list: { flexGrow: 1, padding: spacing.lg, gap: spacing.md },
+  list: { flexGrow: 1, paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: spacing.md },
+  header: { marginHorizontal: -spacing.lg },
 });

@@ -4,7 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { PaperProvider } from 'react-native-paper';
 
 import { Endpoints } from '@/config/endpoints';
-import { AppTheme } from '@/config/theme';
+import { AppTheme, palette } from '@/config/theme';
 import { registry } from '@/core/registry';
 import { authProvider } from '@/features/auth/auth_provider';
 import type { JsonObject } from '@/shared/models/json_value';
@@ -55,6 +55,10 @@ describe('ProfileEditScreen', () => {
     expect(field('diplomaNumber').props.value).toBe('0123456');
     expect(field('phone').props.value).toBe('+998901234567');
     expect(field('phone').props.editable).toBe(false);
+    // It looks it, and says why.
+    expect(screen.getByText("Telefon raqamini bu yerda o'zgartirib bo'lmaydi")).toBeTruthy();
+    expect(field('phone')).toHaveStyle({ color: palette.textSecondary });
+    expect(field('fullName')).not.toHaveStyle({ color: palette.textSecondary });
     expect(screen.getByRole('button', { name: "Tug'ilgan sana" })).toHaveAccessibilityValue({
       text: '01.01.2008',
     });

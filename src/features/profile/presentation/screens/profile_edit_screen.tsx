@@ -95,7 +95,10 @@ export function ProfileEditScreen() {
           <SectionCard title="Asosiy ma'lumotlar">
             {text('fullName', 'F.I.Sh.', 'account-outline')}
             {text('username', 'Username', 'at', { autoCapitalize: 'none' })}
-            {text('phone', 'Telefon', 'phone-outline', { editable: false })}
+            {text('phone', 'Telefon', 'phone-outline', {
+              readOnly: true,
+              hint: "Telefon raqamini bu yerda o'zgartirib bo'lmaydi",
+            })}
           </SectionCard>
 
           <SectionCard title="Shaxsiy ma'lumotlar">

@@ -1,59 +1,61 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { componentStyles, interFaces, palette, radii, spacing } from '@/config/theme';
+import { componentStyles, interFaces, palette, radii, spacing, withOpacity } from '@/config/theme';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
-import {
-  attemptPassed,
-  attemptTitle,
-  correctOfTotal,
-} from '@/features/exams/attempt_verdict';
-import { formatDate } from '@/features/exams/exam_formats';
+import { attemptPassed, attemptTitle, countAndDay } from '@/features/exams/attempt_verdict';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 
 import { attemptDate, wholePercent } from '../attempt_history';
 
-const TILE = 40;
+const TILE = 44;
 
-type Props = { attempt: ExamAttemptModel; onPress?: () => void };
+type Props = {
+  attempt: ExamAttemptModel;
+  /** Opens the exam; none for an attempt whose exam is no longer published. */
+  onPress?: () => void;
+};
 
 /**
- * One attempt: passed or not, the exam, how many were right and when, and the percentage in
- * the dashboard's pill. The row is named by the exam's title, like the exam cards.
+ * One attempt as the home tab shows its results: passed or not, the exam, how many were right
+ * and when, and the percentage in a pill. A row that opens its exam is named by the exam's
+ * title, like the exam cards; the row of an exam no longer published says so and is no control.
  */
 export function AttemptHistoryRow({ attempt, onPress }: Props) {
   const passed = attemptPassed(attempt);
   const colour = passed ? palette.success : palette.error;
-  const tint = passed ? palette.successTint : palette.errorTint;
-  const date = formatDate(attemptDate(attempt));
+  const tint = { backgroundColor: withOpacity(colour, 0.12) };
   const title = attemptTitle(attempt);
+  const content = (
+    <View style={styles.row}>
+      <View style={[styles.tile, tint]} testID={passed ? 'result-passed' : 'result-failed'}>
+        <DecorativeIcon name={passed ? 'check-circle' : 'close-circle'} size={24} color={colour} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.detail}>{countAndDay(attempt, attemptDate(attempt))}</Text>
+        {onPress === undefined ? <Text style={styles.gone}>Bu test endi mavjud emas</Text> : null}
+      </View>
+      <View style={[styles.pill, tint]}>
+        <Text style={[styles.pillText, { color: colour }]}>
+          {wholePercent(attempt.scorePercentage)}
+        </Text>
+      </View>
+    </View>
+  );
+  if (onPress === undefined)
+    return <View style={[componentStyles.card, styles.card]}>{content}</View>;
   return (
     <TouchableRipple
       onPress={onPress}
-      disabled={onPress === undefined}
       accessibilityRole="button"
       accessibilityLabel={title}
       style={[componentStyles.card, styles.card]}
       borderless
     >
-      <View style={styles.row}>
-        <View style={[styles.tile, { backgroundColor: tint }]}>
-          <DecorativeIcon name={passed ? 'check' : 'close'} size={22} color={colour} />
-        </View>
-        <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
-          <Text style={styles.detail}>
-            {date === '' ? correctOfTotal(attempt) : `${correctOfTotal(attempt)} · ${date}`}
-          </Text>
-        </View>
-        <View style={[styles.pill, { backgroundColor: tint }]}>
-          <Text style={[styles.pillText, { color: colour }]}>
-            {wholePercent(attempt.scorePercentage)}
-          </Text>
-        </View>
-      </View>
+      {content}
     </TouchableRipple>
   );
 }
@@ -70,7 +72,8 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: 2 },
   title: { fontFamily: interFaces.semiBold, fontSize: 15, color: palette.textPrimary },
-  detail: { fontSize: 13, color: palette.textSecondary },
-  pill: { borderRadius: radii.card, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
+  detail: { fontSize: 12, color: palette.textSecondary },
+  gone: { fontFamily: interFaces.medium, fontSize: 12, color: palette.textSecondary },
+  pill: { borderRadius: radii.button, paddingHorizontal: spacing.md, paddingVertical: 6 },
   pillText: { fontFamily: interFaces.bold, fontSize: 14 },
 });

@@ -8,6 +8,7 @@ import en from 'react-native-paper-dates/src/translations/en';
 import { registerTranslation } from 'react-native-paper-dates/src/translations/utils';
 
 import { interFaces, palette, spacing } from '@/config/theme';
+import { useEscapeKey } from '@/core/hooks/use_escape_key';
 
 // The calendar's own words (month and weekday names, "Previous", "Next") stay the platform's
 // English; the dialog around it speaks Uzbek.
@@ -30,9 +31,10 @@ type Props = {
 
 /**
  * A calendar in a dialog: the help text, the day chosen so far, the month grid, and the two
- * buttons. Nothing is kept until "Tanlash".
+ * buttons. Nothing is kept until "Tanlash"; Escape, a tap beside it or the back button cancel.
  */
 export function BirthDatePicker({ start, earliest, latest, onCancel, onPick }: Props) {
+  useEscapeKey(start !== undefined, onCancel);
   return (
     <Portal>
       <Dialog visible={start !== undefined} onDismiss={onCancel} style={styles.dialog}>
