@@ -6,5 +6,6 @@ import { installConsoleGuard } from './console_guard';
 
 installConsoleGuard();
 
-// A test that switches the language leaves the next one in Uzbek, the app's own.
-afterEach(() => activate('uz', uz));
+// Every test starts in Uzbek, the app's own language, whatever the one before chose (set
+// before it, not after: the page a test leaves is unmounted only after the test).
+beforeEach(() => activate('uz', uz));

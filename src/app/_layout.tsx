@@ -8,6 +8,7 @@ import { AppTheme } from '@/config/theme';
 // Loaded with the root, not with the exam page that uses it: its Back listener must be on the
 // window before the router's.
 import '@/core/navigation/back_guard';
+import { useKeptLanguageReady } from '@/core/i18n/language_provider';
 import { useAppFontsReady } from '@/core/platform/app_fonts';
 import { lockPortrait } from '@/core/platform/orientation';
 import { keepSplashScreen, useSplashScreenUntil } from '@/core/platform/splash_screen';
@@ -22,6 +23,7 @@ keepSplashScreen();
 /** The application root: providers, the Inter faces and the sign-in guard. */
 export default function TavronaApp() {
   const fontsReady = useAppFontsReady();
+  const languageReady = useKeptLanguageReady();
   // The routes mount one commit after the root. Mounted in the root's first commit, a
   // location the guard refuses (a signed-out student opening /exams/...) shows the login
   // page but leaves the refused address in the browser's address bar.
@@ -36,7 +38,7 @@ export default function TavronaApp() {
     queueMicrotask(() => setRootCommitted(true));
   }, []);
 
-  if (!fontsReady || !rootCommitted) return null;
+  if (!fontsReady || !languageReady || !rootCommitted) return null;
 
   return (
     <SafeAreaProvider>

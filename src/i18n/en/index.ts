@@ -1,4 +1,5 @@
 import type { Messages } from '../messages';
+import { profile } from './profile';
 import { shell } from './shell';
 
-export const en: Messages = { shell };
+export const en: Messages = { profile, shell };

@@ -1,4 +1,5 @@
+import { profile } from './profile';
 import { shell } from './shell';
 
 /** Uzbek (Latin): the app's own language, and the model the other catalogues follow. */
-export const uz = { shell };
+export const uz = { profile, shell };

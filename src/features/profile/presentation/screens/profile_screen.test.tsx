@@ -4,6 +4,8 @@ import { renderRouter } from 'expo-router/testing-library';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from '@/config/theme';
+import { LanguageChoice, type LanguageKeeper } from '@/core/i18n/language_choice';
+import { languageChoiceProvider } from '@/core/i18n/language_provider';
 import { closeWithResult, useSettleOnLeave } from '@/core/navigation/page_result';
 import { registry } from '@/core/registry';
 import { StateNotifier } from '@/core/state/state_notifier';
@@ -70,12 +72,53 @@ describe('ProfileScreen', () => {
     expect(screen.getAllByText('Tanlanmagan')).toHaveLength(3);
   });
 
-  it('a language choice only closes the dialog', async () => {
-    renderProfile(fullUser);
-    fireEvent.press(screen.getByRole('button', { name: 'Til sozlamalari' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Русский' }));
-    await waitFor(() => expect(screen.queryByText('Русский')).toBeNull());
-    expect(screen.getByText('Kirish tarixi')).toBeTruthy();
+  describe('the language dialog', () => {
+    function keptLanguage(kept: string | null = null) {
+      const written: string[] = [];
+      const keeper: LanguageKeeper = {
+        read: async () => kept,
+        write: async (language) => {
+          written.push(language);
+        },
+      };
+      const choice = new LanguageChoice(keeper);
+      return { choice, written };
+    }
+
+    const rowOf = (name: string) => screen.getByRole('button', { name });
+
+    it('has its check mark on the language in use; a row switches the page at once', async () => {
+      const { choice, written } = keptLanguage();
+      renderProfile(fullUser);
+      registry.override(languageChoiceProvider, choice);
+      fireEvent.press(rowOf('Til sozlamalari'));
+      await screen.findByText('Русский');
+      expect(rowOf("O'zbekcha")).toBeSelected();
+      expect(rowOf('Русский')).not.toBeSelected();
+
+      fireEvent.press(rowOf('Русский'));
+      // The row and the dialog are named in the chosen language, on the same page.
+      await waitFor(() => expect(rowOf('Язык')).toBeTruthy());
+      await waitFor(() => expect(screen.queryByText('English')).toBeNull());
+      expect(screen.queryByText('Til sozlamalari')).toBeNull();
+      expect(written).toEqual(['ru']);
+
+      fireEvent.press(rowOf('Язык'));
+      await screen.findByText('Русский');
+      expect(rowOf('Русский')).toBeSelected();
+      expect(rowOf("O'zbekcha")).not.toBeSelected();
+      fireEvent.press(rowOf("O'zbekcha"));
+      await waitFor(() => expect(rowOf('Til sozlamalari')).toBeTruthy());
+      expect(written).toEqual(['ru', 'uz']);
+    });
+
+    it('starts in the language kept on the phone', async () => {
+      const { choice } = keptLanguage('en');
+      await choice.restore();
+      renderProfile(fullUser);
+      expect(rowOf('Language')).toBeTruthy();
+      expect(screen.queryByText('Til sozlamalari')).toBeNull();
+    });
   });
 
   it('"Yo\'q" keeps the session; "Ha" signs out and switches to the login page', async () => {

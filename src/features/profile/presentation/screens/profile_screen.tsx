@@ -6,6 +6,7 @@ import { palette, spacing } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { openOver, switchTo, type AppLocation } from '@/core/navigation/navigation';
 import { openForResult } from '@/core/navigation/page_result';
+import { failureText } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
 import { useMessageBar } from '@/core/widgets/message_bar';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
@@ -37,7 +38,7 @@ export function ProfileScreen() {
   const user = useAuth((state) => state.user);
   const [refreshing, setRefreshing] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>(null);
-  const { show: showMessage, element: messageBar } = useMessageBar();
+  const { show: showMessage, showError, element: messageBar } = useMessageBar();
   const { run } = useScreenAction();
   // One page per tap: a second tap before it is in front opens no second copy.
   const open = (location: AppLocation) =>
@@ -82,7 +83,11 @@ export function ProfileScreen() {
           onLogout={() => setDialog('logout')}
         />
       </ScrollView>
-      <LanguageDialog visible={dialog === 'language'} onClose={() => setDialog(null)} />
+      <LanguageDialog
+        visible={dialog === 'language'}
+        onClose={() => setDialog(null)}
+        onFailed={(failure) => showError(failureText(failure))}
+      />
       <AboutDialog visible={dialog === 'about'} onClose={() => setDialog(null)} />
       <LogoutDialog
         visible={dialog === 'logout'}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Divider, List } from 'react-native-paper';
 
 import { componentStyles, palette } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon, type IconName } from '@/core/widgets/decorative_icon';
 
 type Props = {
@@ -15,11 +16,12 @@ type Props = {
 };
 
 export function ProfileMenu(props: Props) {
+  const t = useTexts().profile;
   const items: { icon: IconName; title: string; onPress: () => void; danger?: boolean }[] = [
     { icon: 'history', title: 'Kirish tarixi', onPress: props.onLoginHistory },
     { icon: 'clipboard-text-outline', title: 'Test tarixi', onPress: props.onTestHistory },
     { icon: 'credit-card-outline', title: "To'lovlar", onPress: props.onPayments },
-    { icon: 'web', title: 'Til sozlamalari', onPress: props.onLanguage },
+    { icon: 'web', title: t.language.title, onPress: props.onLanguage },
     { icon: 'information-outline', title: 'Ilova haqida', onPress: props.onAbout },
     { icon: 'logout', title: 'Chiqish', onPress: props.onLogout, danger: true },
   ];
