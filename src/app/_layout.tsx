@@ -13,6 +13,7 @@ import { lockPortrait } from '@/core/platform/orientation';
 import { LastingMessageBar } from '@/core/widgets/message_bar';
 import { useAuth } from '@/features/auth/auth_provider';
 import { useRestoreLanding } from '@/features/auth/restore_landing';
+import { useKeptExamReturn } from '@/features/exams/use_kept_exam_return';
 
 /** The application root: providers, the Inter faces and the sign-in guard. */
 export default function TavronaApp() {
@@ -50,6 +51,7 @@ function GuardedRoutes() {
     <>
       {/* Before the stack: it reads the location the app started at before the guard moves. */}
       <RestoreLanding />
+      <KeptExamReturn />
       <Stack screenOptions={stackOptions}>
         <Stack.Protected guard={!signedIn}>
           <Stack.Screen name="login" />
@@ -74,6 +76,17 @@ const stackOptions = { headerShown: false, title: 'Tavrona' } as const;
  */
 function RestoreLanding() {
   useRestoreLanding(useAuth((state) => state.status));
+  return null;
+}
+
+/**
+ * A student who signs in with an exam of theirs kept on the device goes back into it. On its
+ * own for the same reason as the landing above.
+ */
+function KeptExamReturn() {
+  useKeptExamReturn(
+    useAuth((state) => (state.status === 'authenticated' && state.user?.id) || undefined),
+  );
   return null;
 }
 

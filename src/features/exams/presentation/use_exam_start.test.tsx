@@ -33,14 +33,21 @@ const twoQuestions = [
 
 /** The page's hooks, recorded, and the phases the start went through (each once, in order). */
 function probe() {
-  const seen = { phases: [] as ExamStartPhase[], messages: [] as string[], released: 0 };
+  const seen = {
+    phases: [] as ExamStartPhase[],
+    messages: [] as string[],
+    notices: [] as string[],
+    released: 0,
+    timeUps: 0,
+  };
   let start: ExamStart | undefined;
   function Page() {
     start = useExamStart('e1', {
       isShown: () => true,
       showError: (text) => seen.messages.push(text),
+      showNotice: (text) => seen.notices.push(text),
       releaseBackGuard: () => seen.released++,
-      onTimeUp: () => undefined,
+      onTimeUp: () => seen.timeUps++,
     });
     if (seen.phases.at(-1) !== start.phase) seen.phases.push(start.phase);
     return null;
