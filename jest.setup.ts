@@ -14,5 +14,5 @@ beforeAll(() => MaterialCommunityIcons.loadFont());
 // The device store's library has no native module under Jest; its own in-memory double
 // stands in for it.
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -6,5 +6,5 @@ installConsoleGuard();
 // Under Node the device store's library would reach for the page's localStorage; its own
 // in-memory double stands in for it.
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
