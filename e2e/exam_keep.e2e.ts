@@ -200,7 +200,9 @@ test.describe('an exam kept on the device', () => {
     await startExam(page, constitution);
     await answerTwo(page);
     await request.post('/__dev/faults', {
-      data: [{ method: 'POST', path: '/exams/attempts/:id/submit', dropConnection: true, times: 1 }],
+      data: [
+        { method: 'POST', path: '/exams/attempts/:id/submit', dropConnection: true, times: 1 },
+      ],
     });
     await finishExam(page);
     await expect(page.getByRole('alert').filter({ hasText: /^Xatolik: / })).toBeVisible();

@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { switchTo } from '@/core/navigation/navigation';
 import { useEntry } from '@/core/registry';
 
 import { examTakeLocation } from './exam_locations';
+import type { KeptExam } from './kept_exam';
 import { examKeeperProvider } from './kept_exam_provider';
 import { keptExamToReturnTo } from './kept_exam_return';
 
@@ -17,6 +18,11 @@ import { keptExamToReturnTo } from './kept_exam_return';
 export function useKeptExamReturn(studentId: string | undefined): void {
   const router = useRouter();
   const keeper = useEntry(examKeeperProvider);
+  // The router's object may change from render to render; the return runs once per sign-in.
+  const goBackInto = useEffectEvent((kept: KeptExam) => {
+    keeper.prepareReturn(kept);
+    switchTo(router, examTakeLocation(kept.examId));
+  });
 
   useEffect(() => {
     keeper.signedInAs(studentId);
@@ -24,9 +30,7 @@ export function useKeptExamReturn(studentId: string | undefined): void {
     let signedIn = true;
     keptExamToReturnTo(keeper, studentId).then(
       (kept) => {
-        if (!signedIn || kept === undefined) return;
-        keeper.prepareReturn(kept);
-        switchTo(router, examTakeLocation(kept.examId));
+        if (signedIn && kept !== undefined) goBackInto(kept);
       },
       // The store could not be read: the student lands as usual, and the exam stays kept.
       () => undefined,
@@ -34,5 +38,5 @@ export function useKeptExamReturn(studentId: string | undefined): void {
     return () => {
       signedIn = false;
     };
-  }, [keeper, router, studentId]);
+  }, [keeper, studentId]);
 }

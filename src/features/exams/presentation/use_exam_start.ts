@@ -114,7 +114,8 @@ export function useExamStart(examId: string, page: ExamStartPage): ExamStart {
         return;
       }
       if (left !== undefined) countdown.start(left, () => timeUp());
-      if (kept !== undefined) showNotice(kept.submissionFailed ? RESUMED_UNSENT_TEXT : RESUMED_TEXT);
+      if (kept !== undefined)
+        showNotice(kept.submissionFailed ? RESUMED_UNSENT_TEXT : RESUMED_TEXT);
     };
     void _startExam();
 
