@@ -2,7 +2,6 @@ import { ApiClient } from './network/api_client';
 import { SessionExpiry } from './network/session_expiry';
 import { defineEntry } from './registry';
 import { SessionScope } from './session/session_scope';
-import { DeviceStore } from './storage/device_store';
 import { platformStore } from './storage/platform_store';
 import { SecureStorage } from './storage/secure_storage';
 
@@ -10,9 +9,6 @@ export const secureStorageProvider = defineEntry(
   'secureStorage',
   () => new SecureStorage(platformStore),
 );
-
-/** The device's plain key-value store: for what outlives the app and is no secret. */
-export const deviceStoreProvider = defineEntry('deviceStore', () => new DeviceStore());
 
 export const sessionExpiryProvider = defineEntry('sessionExpiry', () => new SessionExpiry());
 

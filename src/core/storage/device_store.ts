@@ -1,3 +1,4 @@
+import { defineEntry } from '../registry';
 import type { KeyValueStore } from './key_value_store';
 
 /** What the app uses of AsyncStorage. */
@@ -47,3 +48,9 @@ export class DeviceStore implements KeyValueStore {
     return loading.then(call);
   }
 }
+
+/**
+ * The device store's entry, here rather than with the core's other entries: those load with
+ * the sign-in page, and nothing before the first sign-in needs this one.
+ */
+export const deviceStoreProvider = defineEntry('deviceStore', () => new DeviceStore());

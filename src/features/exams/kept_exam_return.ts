@@ -1,5 +1,8 @@
+import { registry } from '@/core/registry';
+
 import type { ExamKeeper } from './exam_keeper';
 import type { KeptExam } from './kept_exam';
+import { examKeeperProvider } from './kept_exam_provider';
 
 /** Whether an exam is no longer offered (its details are answered 404). */
 export type ExamGoneCheck = (examId: string) => Promise<boolean>;
@@ -25,4 +28,21 @@ export async function keptExamToReturnTo(
     return undefined;
   }
   return kept;
+}
+
+/**
+ * At every sign-in and sign-out: tells the keeper who is signed in and finds the kept exam the
+ * student goes back into. Loaded with the first sign-in, not at start.
+ */
+export function keptExamAtSignIn(studentId: string | undefined): Promise<KeptExam | undefined> {
+  const keeper = registry.read(examKeeperProvider);
+  keeper.signedInAs(studentId);
+  return studentId === undefined
+    ? Promise.resolve(undefined)
+    : keptExamToReturnTo(keeper, studentId);
+}
+
+/** Hands the kept exam to the taking page that opens next for its exam. */
+export function handOver(kept: KeptExam): void {
+  registry.read(examKeeperProvider).prepareReturn(kept);
 }

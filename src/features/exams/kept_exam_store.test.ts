@@ -2,12 +2,15 @@
  * @jest-environment jsdom
  */
 // jsdom gives the page's localStorage, which the library's web form writes.
+// The platform's secure store cannot load under Node.
 import { DeviceStore, type DeviceStoreLibrary } from '@/core/storage/device_store';
 
 import { ExamKeeper } from './exam_keeper';
 import { KEPT_EXAM_KEY, type KeptExam } from './kept_exam';
 import { keptExamToReturnTo } from './kept_exam_return';
 import { KeptExamStore } from './kept_exam_store';
+
+jest.mock('expo-secure-store', () => ({}));
 
 /** The library's web form, as the web build bundles it (the package's name is mocked in tests). */
 const webForm = (): DeviceStoreLibrary =>

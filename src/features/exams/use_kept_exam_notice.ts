@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { useEntry } from '@/core/registry';
-
-import { examKeeperProvider } from './kept_exam_provider';
-
 /** What the login page says while an exam is kept for a student whose session ran out. */
 export const KEPT_EXAM_SIGN_IN_TEXT =
   'Sessiya tugadi. Qayta kiring — boshlagan testingiz saqlangan.';
+
+// Loaded when the login page asks, after its first frame.
+const readKept = () => import('./kept_exam_provider').then(({ findKeptExam }) => findKeptExam());
 
 /**
  * Whether an exam is kept on the device. The store is asked once `looking` turns true (the
@@ -15,13 +14,12 @@ export const KEPT_EXAM_SIGN_IN_TEXT =
  * with the sign-out, so one found here was left by a session that ran out.
  */
 export function useKeptExamNotice(looking: boolean): boolean {
-  const keeper = useEntry(examKeeperProvider);
   const [kept, setKept] = useState(false);
 
   useEffect(() => {
     if (!looking) return;
     let shown = true;
-    keeper.read().then(
+    readKept().then(
       (found) => {
         if (shown) setKept(found !== undefined);
       },
@@ -30,7 +28,7 @@ export function useKeptExamNotice(looking: boolean): boolean {
     return () => {
       shown = false;
     };
-  }, [keeper, looking]);
+  }, [looking]);
 
   return kept;
 }

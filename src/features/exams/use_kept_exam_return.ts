@@ -2,12 +2,12 @@ import { useRouter } from 'expo-router';
 import { useEffect, useEffectEvent } from 'react';
 
 import { switchTo } from '@/core/navigation/navigation';
-import { useEntry } from '@/core/registry';
 
 import { examTakeLocation } from './exam_locations';
 import type { KeptExam } from './kept_exam';
-import { examKeeperProvider } from './kept_exam_provider';
-import { keptExamToReturnTo } from './kept_exam_return';
+
+// The keeping is loaded with the first sign-in: the login page does not wait for it.
+const loadReturn = () => import('./kept_exam_return');
 
 /**
  * Takes a student who has just signed in (a restored session at start, or a sign-in on the
@@ -17,26 +17,25 @@ import { keptExamToReturnTo } from './kept_exam_return';
  */
 export function useKeptExamReturn(studentId: string | undefined): void {
   const router = useRouter();
-  const keeper = useEntry(examKeeperProvider);
   // The router's object may change from render to render; the return runs once per sign-in.
-  const goBackInto = useEffectEvent((kept: KeptExam) => {
-    keeper.prepareReturn(kept);
+  const goBackInto = useEffectEvent((kept: KeptExam, handOver: (kept: KeptExam) => void) => {
+    handOver(kept);
     switchTo(router, examTakeLocation(kept.examId));
   });
 
   useEffect(() => {
-    keeper.signedInAs(studentId);
+    // Signed out: the keeper heard of it from the session's end.
     if (studentId === undefined) return;
     let signedIn = true;
-    keptExamToReturnTo(keeper, studentId).then(
-      (kept) => {
-        if (signedIn && kept !== undefined) goBackInto(kept);
-      },
+    void loadReturn()
+      .then(async ({ keptExamAtSignIn, handOver }) => {
+        const kept = await keptExamAtSignIn(studentId);
+        if (signedIn && kept !== undefined) goBackInto(kept, handOver);
+      })
       // The store could not be read: the student lands as usual, and the exam stays kept.
-      () => undefined,
-    );
+      .catch(() => undefined);
     return () => {
       signedIn = false;
     };
-  }, [keeper, studentId]);
+  }, [studentId]);
 }
