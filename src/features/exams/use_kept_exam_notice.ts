@@ -4,8 +4,19 @@ import { useEffect, useState } from 'react';
 export const KEPT_EXAM_SIGN_IN_TEXT =
   'Sessiya tugadi. Qayta kiring — boshlagan testingiz saqlangan.';
 
-// Loaded when the login page asks, after its first frame.
+// Loaded when the login page asks, once it is drawn and idle: a cheap phone's start does not
+// wait for the storage library.
 const readKept = () => import('./kept_exam_provider').then(({ findKeptExam }) => findKeptExam());
+
+/** Runs `task` once the app has nothing else to do (or after a second at the latest). */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 300);
+  return () => clearTimeout(timer);
+}
 
 /**
  * Whether an exam is kept on the device. The store is asked once `looking` turns true (the
@@ -19,14 +30,17 @@ export function useKeptExamNotice(looking: boolean): boolean {
   useEffect(() => {
     if (!looking) return;
     let shown = true;
-    readKept().then(
-      (found) => {
-        if (shown) setKept(found !== undefined);
-      },
-      () => undefined,
+    const cancel = whenIdle(() =>
+      readKept().then(
+        (found) => {
+          if (shown) setKept(found !== undefined);
+        },
+        () => undefined,
+      ),
     );
     return () => {
       shown = false;
+      cancel();
     };
   }, [looking]);
 
