@@ -75,9 +75,14 @@ test.describe('an exam kept on the device', () => {
     await startExam(page, constitution);
     await answerTwo(page);
     const before = await secondsShown(page);
-    // Reloaded at once: the last answer is written as the page goes, not on a timer.
+    // A change of mind, and the page reloaded at once: the last answer is written as the page
+    // goes, before its write was due.
+    await option(page, 2).click();
     await page.reload();
 
+    await expect(page).toHaveURL(new RegExp(`/exams/${constitution.id}/take$`));
+    await expect(option(page, 2)).toHaveAttribute('aria-checked', 'true');
+    await option(page, 3).click();
     await expectTwoAnswersOnTheLast(page);
     await expect(page.getByText(RESUMED)).toBeVisible();
     await screenshot(page, 'exam-resumed');
