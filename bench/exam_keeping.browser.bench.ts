@@ -10,6 +10,7 @@
  *   renders       the parts of the page the tap re-rendered (the clock's own ticks left out):
  *                 the same with keeping on and off;
  *   handled       from the input to the end of its handling, React's commit included;
+ *   painted       the browser's own figure, from the input to the next paint (in 8 ms steps);
  *   next frame    from the input to just after the next frame was drawn;
  * over BENCH_ROUNDS rounds of each (6 unless set, after one that warms the page up), on and off
  * taking turns, with the CPU slowed BENCH_CPU_SLOWDOWN times (4 unless set). Then, keeping on,
@@ -33,7 +34,7 @@ const GOAL = 1.05;
 const exam = { subject: 'Matematika', title: "Matematika: 300 savollik katta to'plam" };
 const KEPT_KEY = 'tavrona.kept_exam.v1';
 
-type Tap = { input: number; handled: number; frame: number; renders: string[] };
+type Tap = { input: number; handled: number; painted: number; frame: number; renders: string[] };
 type Write = { at: number; value: string };
 
 // Page scripts are passed as text: tsx would wrap a function with helpers the page lacks.
@@ -54,7 +55,7 @@ const watchTapsAndWrites = `(() => {
   // Capture on the window runs before the page's own handling.
   window.addEventListener('click', (event) => {
     if (!event.target?.closest?.('[role="radio"]')) return;
-    const tap = { input: event.timeStamp, handled: 0, frame: 0, renders: [] };
+    const tap = { input: event.timeStamp, handled: 0, painted: 0, frame: 0, renders: [] };
     const from = probes.renders.length;
     bench.taps.push(tap);
     requestAnimationFrame(() => {
@@ -72,7 +73,10 @@ const watchTapsAndWrites = `(() => {
     for (const entry of entries.getEntries()) {
       if (entry.name !== 'click') continue;
       const tap = bench.taps.find((t) => Math.abs(t.input - entry.startTime) < 0.5);
-      if (tap) tap.handled = entry.processingEnd - entry.startTime;
+      if (tap) {
+        tap.handled = entry.processingEnd - entry.startTime;
+        tap.painted = entry.duration;
+      }
     }
   }).observe({ type: 'event', durationThreshold: 16 });
 })()`;
@@ -219,6 +223,7 @@ async function main() {
           `off ${timed(taps.off).length}/${taps.off.length}`,
       );
       figure('handled', (tap) => tap.handled, timed);
+      figure('painted (the browser’s own, in 8 ms steps)', (tap) => tap.painted, timed);
       const frameRatio = figure('next frame', (tap) => tap.frame);
       const rounds = (mode: 'on' | 'off') =>
         roundMedians[mode].map((value) => value.toFixed(0)).join(', ');

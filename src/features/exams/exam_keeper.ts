@@ -10,6 +10,25 @@ import type { KeptExamStore } from './kept_exam_store';
  * options share one write, and none lands on the frame of the tap itself.
  */
 export const KEEP_DELAY_MS = 400;
+/** How long a due write waits at most for a moment the app is idle. */
+const IDLE_WAIT_MS = 1000;
+
+/**
+ * Runs `task` after `delayMs`, in the app's first idle moment after that where the platform
+ * tells of one: a write then waits for the frame a tap is drawing. Gives the cancel.
+ */
+function whenDue(task: () => void, delayMs: number): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function')
+      idle = requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
+    else task();
+  }, delayMs);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
 
 export type ExamKeeperOptions = {
   delayMs?: number;
@@ -48,8 +67,9 @@ const sameKept = (a: KeptExam | undefined, b: KeptExam) =>
 /**
  * Keeps the exam being taken on the device, so that the student comes back into it after a
  * reload, a closed app or a dead battery. It follows the exam session's state: a change is
- * written a moment later (changes meanwhile share the write), and at once when the app is
- * hidden, since the system may end it then. The last change is always written.
+ * written a moment later, when the app is idle (changes meanwhile share the write), and at
+ * once when the app is hidden, since the system may end it then. The last change is always
+ * written.
  *
  * It is forgotten when the result arrives, when the student leaves through the exit dialog
  * (`forget`) and when they sign out. A session that merely runs out (a failed token refresh)
@@ -64,7 +84,7 @@ export class ExamKeeper {
   /** The attempt as last handed to the store or waiting to be. */
   private latest: KeptExam | undefined;
   private waiting: KeptExam | undefined;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private cancelDue: (() => void) | undefined;
   private returning: KeptExam | undefined;
   private readonly delayMs: number;
   private readonly isOn: () => boolean;
@@ -152,12 +172,12 @@ export class ExamKeeper {
     if (kept === undefined || sameKept(this.latest, kept)) return;
     this.latest = kept;
     this.waiting = kept;
-    this.timer ??= setTimeout(() => this.flush(), this.delayMs);
+    this.cancelDue ??= whenDue(() => this.flush(), this.delayMs);
   }
 
   private cancelWrite(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
+    this.cancelDue?.();
+    this.cancelDue = undefined;
     this.waiting = undefined;
   }
 }
