@@ -10,3 +10,9 @@ installConsoleGuard();
 // in, after the test that mounted it may have finished. The app has loaded it by the time a
 // student reaches any screen after the first; the screens are tested in that state.
 beforeAll(() => MaterialCommunityIcons.loadFont());
+
+// The device store's library has no native module under Jest; its own in-memory double
+// stands in for it.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
