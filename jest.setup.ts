@@ -17,3 +17,9 @@ beforeAll(() => MaterialCommunityIcons.loadFont());
 // Every test starts in Uzbek, the app's own language, whatever the one before chose (set
 // before it, not after: the page a test leaves is unmounted only after the test).
 beforeEach(() => activate('uz', uz));
+
+// The device store's library has no native module under Jest; its own in-memory double
+// stands in for it.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

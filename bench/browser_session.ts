@@ -117,8 +117,14 @@ function stopWithThisProcess(service: ChildProcess, cleanUp: () => void): () => 
   };
 }
 
+export type SessionOptions = {
+  /** Added to the web build's environment (`EXPO_PUBLIC_BENCH_PROBES` for a benchmark's build). */
+  buildEnv?: Record<string, string>;
+};
+
 export async function withSignedInPage(
   run: (page: Page, base: string) => Promise<void>,
+  { buildEnv = {} }: SessionOptions = {},
 ): Promise<void> {
   const named = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined;
   if (named === undefined && process.env.E2E_SKIP_BUILD)
@@ -134,6 +140,7 @@ export async function withSignedInPage(
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
+      ...buildEnv,
       E2E_PORT: String(port),
       ...(webRoot ? { E2E_WEB_ROOT: webRoot } : {}),
       DEV_QUIET: '1',

@@ -15,6 +15,7 @@
 import { type Page } from '@playwright/test';
 
 import { withSignedInPage } from './browser_session';
+import { chooseOption, leaveExam, nextQuestion, startExamWithGrid } from './exam_page';
 
 const slowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
 /** Questions answered per exam; each gets a first answer and then a changed one. */
@@ -28,15 +29,7 @@ const exams = [
 type Figures = { taps: number; slowTaps: number[]; longTasks: number[] };
 
 async function measure(page: Page, title: string): Promise<Figures> {
-  await page.getByRole('tab', { name: /Testlar/ }).click();
-  await page.getByRole('button', { name: "Fan bo'yicha testlar" }).click();
-  await page.getByTestId('subject-picker').getByRole('button', { name: 'Matematika' }).click();
-  await page.getByRole('button', { name: title, exact: true }).click();
-  await page.getByRole('button', { name: 'Testni boshlash' }).click();
-  await page.getByRole('button', { name: 'Boshlash', exact: true }).click();
-  await page.getByText(/^Savol 1\/\d+$/).waitFor();
-  await page.getByRole('button', { name: 'Savollar jadvali' }).click();
-  await page.getByRole('button', { name: '1', exact: true }).waitFor();
+  await startExamWithGrid(page, 'Matematika', title);
 
   // Passed as text: tsx would wrap a function with helpers the page does not have.
   await page.evaluate(`(() => {
@@ -64,15 +57,10 @@ async function measure(page: Page, title: string): Promise<Figures> {
   let taps = 0;
   for (let q = 0; q < QUESTIONS_ANSWERED; q += 1) {
     for (const position of [0, 2]) {
-      const tile = page.getByRole('radio').nth(position);
-      await tile.click();
-      await page.waitForFunction(
-        `document.querySelectorAll('[role="radio"]')[${position}]?.getAttribute('aria-checked') === 'true'`,
-      );
+      await chooseOption(page, position);
       taps += 1;
     }
-    await page.getByRole('button', { name: 'Keyingi savol' }).click();
-    await page.getByText(`Savol ${q + 2}/`, { exact: false }).waitFor();
+    await nextQuestion(page, q + 2);
   }
   // Event Timing reports after the next frame; give it one.
   await page.waitForTimeout(300);
@@ -83,9 +71,7 @@ async function measure(page: Page, title: string): Promise<Figures> {
       return { slowTaps: window.slowTaps, longTasks: window.longTasks };
     })()`,
   )) as Omit<Figures, 'taps'>;
-  // Leave through the dialog so the next exam starts from the exams tab.
-  await page.getByRole('button', { name: 'Yopish' }).click();
-  await page.getByRole('button', { name: 'Chiqish' }).click();
+  await leaveExam(page);
   return { taps, ...figures };
 }
 

@@ -17,6 +17,8 @@ const LATER_LIBRARIES = [
   'react-native-tab-view',
   'react-native-pager-view',
   'react-native-paper-dates',
+  // The device store: read at sign-in, after the first page.
+  '@react-native-async-storage/async-storage',
 ];
 
 describe('staticSpecifiers', () => {
@@ -97,6 +99,18 @@ describe('the web start', () => {
       'src/core/navigation/back_guard.ts',
     );
   });
+});
+
+describe('the start', () => {
+  it.each(['src/features/exams/exam_keeper.ts', 'src/core/storage/device_store.ts'])(
+    'waits for no part of the kept exam: %s loads with the first sign-in',
+    (file) => {
+      for (const platform of ['web', 'android'] as const) {
+        const { files } = startImports(platform);
+        expect([...files].map((path) => relative(repoRoot, path))).not.toContain(file);
+      }
+    },
+  );
 });
 
 describe('imports of the UI kit', () => {

@@ -15,6 +15,7 @@ import { keepSplashScreen, useSplashScreenUntil } from '@/core/platform/splash_s
 import { LastingMessageBar } from '@/core/widgets/message_bar';
 import { useAuth } from '@/features/auth/auth_provider';
 import { useRestoreLanding } from '@/features/auth/restore_landing';
+import { useKeptExamReturn } from '@/features/exams/use_kept_exam_return';
 
 // Up until the first page the student is to see is drawn: the fonts loaded and the session
 // restore decided between the sign-in page and the one it leads to.
@@ -57,6 +58,7 @@ function GuardedRoutes() {
     <>
       {/* Before the stack: it reads the location the app started at before the guard moves. */}
       <RestoreLanding />
+      <KeptExamReturn />
       <Stack screenOptions={stackOptions}>
         <Stack.Protected guard={!signedIn}>
           <Stack.Screen name="login" />
@@ -82,6 +84,17 @@ const stackOptions = { headerShown: false, title: 'Tavrona' } as const;
  */
 function RestoreLanding() {
   useSplashScreenUntil(useRestoreLanding(useAuth((state) => state.status)));
+  return null;
+}
+
+/**
+ * A student who signs in with an exam of theirs kept on the device goes back into it. On its
+ * own for the same reason as the landing above.
+ */
+function KeptExamReturn() {
+  useKeptExamReturn(
+    useAuth((state) => (state.status === 'authenticated' && state.user?.id) || undefined),
+  );
   return null;
 }
 

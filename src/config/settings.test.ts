@@ -42,10 +42,20 @@ describe('settings', () => {
   });
 });
 
+it.each<[string | undefined, boolean]>([
+  [undefined, false],
+  ['0', false],
+  ['true', false],
+  ['1', true],
+])('EXPO_PUBLIC_BENCH_PROBES=%p makes a benchmark build: %p', (value, on) => {
+  expect(makeSettings({ development: false, benchProbes: value }).benchProbes).toBe(on);
+});
+
 it('reads the build environment through the inlined names', () => {
   expect(settings.refreshUrl).toBe('https://example.test/api/auth/refresh');
   expect(settings.clickPayUrl).toBe('http://localhost:4000/services/pay');
   // Tests run as a development build with the log switched off (see jest.config.js), so that
   // the run stays quiet; a test that reads the log turns it on for its own client.
   expect(settings.requestLogEnabled).toBe(false);
+  expect(settings.benchProbes).toBe(false);
 });

@@ -38,12 +38,15 @@ export type Settings = {
   readonly siteUrl: string;
   /** Whether the request logger writes to the console. */
   readonly requestLogEnabled: boolean;
+  /** A build for the benchmarks: they read and switch what `core/diagnostics/bench_probes.ts` offers. */
+  readonly benchProbes: boolean;
 };
 
 export function makeSettings(env: {
   apiBaseUrl?: string;
   clickPayUrl?: string;
   requestLog?: string;
+  benchProbes?: string;
   development: boolean;
 }): Settings {
   const apiBaseUrl = nonEmpty(env.apiBaseUrl, DEFAULT_API_BASE_URL);
@@ -54,6 +57,7 @@ export function makeSettings(env: {
     siteUrl: siteUrlOf(apiBaseUrl),
     // "1" turns the log on in a release build, "0" off in a development one (the tests).
     requestLogEnabled: env.requestLog === '1' || (env.development && env.requestLog !== '0'),
+    benchProbes: env.benchProbes === '1',
   };
 }
 
@@ -61,5 +65,6 @@ export const settings: Settings = makeSettings({
   apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
   clickPayUrl: process.env.EXPO_PUBLIC_CLICK_PAY_URL,
   requestLog: process.env.EXPO_PUBLIC_REQUEST_LOG,
+  benchProbes: process.env.EXPO_PUBLIC_BENCH_PROBES,
   development: isDevelopmentBuild(),
 });

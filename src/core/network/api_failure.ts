@@ -92,3 +92,10 @@ export class ApiFailure extends Error {
     return this.cause === undefined ? head : `${head}\nError: ${String(this.cause)}`;
   }
 }
+
+/** The status the service answered a failed request with; undefined when it answered none. */
+export function failureStatus(error: unknown): number | undefined {
+  return error instanceof ApiFailure && error.kind === 'badResponse'
+    ? error.response?.status
+    : undefined;
+}

@@ -18,10 +18,19 @@ describe('SessionScope', () => {
     const ran: string[] = [];
     scope.onEnd(() => ran.push('attempts'));
     const stopChat = scope.onEnd(() => ran.push('chat'));
-    scope.end();
+    scope.end('signedOut');
     stopChat();
-    scope.end();
+    scope.end('expired');
     expect(ran).toEqual(['attempts', 'chat', 'attempts']);
+  });
+
+  it('tells each reset how the session ended', () => {
+    const scope = new SessionScope();
+    const heard: string[] = [];
+    scope.onEnd((how) => heard.push(how));
+    scope.end('expired');
+    scope.end('signedOut');
+    expect(heard).toEqual(['expired', 'signedOut']);
   });
 
   it('runs the later resets when one throws, then passes the first failure on', () => {
@@ -35,7 +44,7 @@ describe('SessionScope', () => {
     scope.onEnd(() => {
       throw new Error('second');
     });
-    expect(() => scope.end()).toThrow(broken);
+    expect(() => scope.end('signedOut')).toThrow(broken);
     expect(ran).toEqual(['taking']);
   });
 });

@@ -2,7 +2,14 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { STUDENT_KEY_ROOT } from './student_key';
 
-export type SessionReset = () => void;
+/**
+ * How a session ended: the student signed out, or it ran out without their choosing (a token
+ * refresh failed). Most of what a student leaves behind goes either way; what the student
+ * would want back after signing in again (an exam in progress) stays through an expiry.
+ */
+export type SessionEnd = 'signedOut' | 'expired';
+
+export type SessionReset = (how: SessionEnd) => void;
 
 /**
  * What belongs to the signed-in student and must be forgotten when the session ends, so that
@@ -27,11 +34,11 @@ export class SessionScope {
    * The session ended (signed out, or a token refresh failed). Every reset runs, even when
    * one before it throws; the first failure is then passed on.
    */
-  end(): void {
+  end(how: SessionEnd): void {
     const failures: unknown[] = [];
     for (const reset of [...this.resets]) {
       try {
-        reset();
+        reset(how);
       } catch (failure) {
         failures.push(failure);
       }

@@ -1,4 +1,4 @@
-import { SessionScope } from '@/core/session/session_scope';
+import { SessionScope, type SessionEnd } from '@/core/session/session_scope';
 import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage, type KeyValueStore } from '@/core/storage/secure_storage';
 import type { JsonObject } from '@/shared/models/json_value';
@@ -37,8 +37,11 @@ function setup(stored?: Record<string, string>) {
   const storage = new SecureStorage(store);
   const session = new SessionScope();
   // How often a session ended: the moment every cached value of the student is dropped.
-  const ended = { count: 0 };
-  session.onEnd(() => ended.count++);
+  const ended = { count: 0, how: [] as SessionEnd[] };
+  session.onEnd((how) => {
+    ended.count++;
+    ended.how.push(how);
+  });
   const make = () => new AuthNotifier(service as unknown as AuthService, storage, session);
   return { store, service, storage, session, make, ended };
 }
@@ -201,7 +204,7 @@ describe('while signed in', () => {
     expect(notifier.state.status).toBe('unauthenticated');
     expect(notifier.state.user).toBeUndefined();
     expect(store.entries.size).toBe(0);
-    expect(ended.count).toBe(1);
+    expect(ended.how).toEqual(['signedOut']);
   });
 
   it('a reset that throws still signs the student out, and the caller hears of it', async () => {
@@ -246,7 +249,8 @@ describe('while signed in', () => {
     notifier.sessionExpired();
     expect(notifier.state.status).toBe('unauthenticated');
     expect(notifier.state.user).toBeUndefined();
-    expect(ended.count).toBe(1);
+    // Not the student's choice: what they would want back after signing in again stays.
+    expect(ended.how).toEqual(['expired']);
   });
 });
 

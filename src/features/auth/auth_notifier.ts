@@ -1,4 +1,4 @@
-import type { SessionScope } from '@/core/session/session_scope';
+import type { SessionEnd, SessionScope } from '@/core/session/session_scope';
 import { StateNotifier } from '@/core/state/state_notifier';
 import type { SecureStorage } from '@/core/storage/secure_storage';
 import type { JsonObject } from '@/shared/models/json_value';
@@ -133,7 +133,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
 
   async logout(): Promise<void> {
     await this.storage.clearAll();
-    this._endSession();
+    this._endSession('signedOut');
   }
 
   async refreshProfile(): Promise<void> {
@@ -160,7 +160,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
    * redirect show the login screen.
    */
   sessionExpired(): void {
-    if (this.state.status === 'authenticated') this._endSession();
+    if (this.state.status === 'authenticated') this._endSession('expired');
   }
 
   /**
@@ -168,9 +168,9 @@ export class AuthNotifier extends StateNotifier<AuthState> {
    * one can start. The tokens are deleted by then, so nothing asked for meanwhile is answered
    * for this student.
    */
-  private _endSession(): void {
+  private _endSession(how: SessionEnd): void {
     try {
-      this.session.end();
+      this.session.end(how);
     } finally {
       this.setState(this.state.copyWith({ status: 'unauthenticated', user: null }));
     }

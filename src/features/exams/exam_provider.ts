@@ -6,6 +6,7 @@ import { ExamListNotifier, type ExamListState } from './exam_list_notifier';
 import { examServiceProvider } from './exam_service_provider';
 import { ExamTakingNotifier } from './exam_taking_notifier';
 import type { ExamTakingState } from './exam_taking_state';
+import { examKeeperProvider } from './kept_exam_provider';
 import { findRecordedResult } from './recorded_result';
 
 /** The exam list; created on first use, which loads the first page without filters. */
@@ -15,14 +16,16 @@ export const examListProvider = defineEntry(
 );
 
 /**
- * The exam being taken; one for the app's life, emptied when the session ends. A submission
- * answered 409 finds its recorded result among the student's attempts.
+ * The exam being taken; one for the app's life, emptied when the session ends, and kept on
+ * the device as it goes. A submission answered 409 finds its recorded result among the
+ * student's attempts.
  */
 export const examTakingProvider = defineEntry('examTaking', (read) => {
   const notifier = new ExamTakingNotifier(read(examServiceProvider), {
     findRecorded: findRecordedResult,
   });
   read(sessionScopeProvider).onEnd(() => notifier.reset());
+  read(examKeeperProvider).keep(notifier);
   return notifier;
 });
 

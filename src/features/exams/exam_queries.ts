@@ -29,6 +29,11 @@ export function useExamDetail(examId: string): UseQueryResult<ExamModel> {
   return useQuery(useEntry(examDetailProvider)(examId), useEntry(queryClientProvider));
 }
 
+/** The exam's details, from the cache or asked for. */
+export function fetchExamDetail(examId: string): Promise<ExamModel> {
+  return registry.read(queryClientProvider).fetchQuery(registry.read(examDetailProvider)(examId));
+}
+
 /** The exam's details if they are already cached; never fetches (the taking screen's timer). */
 export function cachedExamDetail(examId: string): ExamModel | undefined {
   const { queryKey } = registry.read(examDetailProvider)(examId);

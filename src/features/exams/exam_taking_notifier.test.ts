@@ -418,3 +418,96 @@ describe('ExamTakingNotifier after an answer to a submission was lost', () => {
     expect(notifier.state.isRecorded).toBe(false);
   });
 });
+
+describe('ExamTakingNotifier taking up a kept attempt', () => {
+  const kept = {
+    examId: 'e-1',
+    attemptId: 'a-kept',
+    startedAt: 1_700_000_000_000,
+    timeLimitSeconds: 600,
+    answers: Object.freeze({ q1: 'A', q3: 'C' }),
+    questionId: 'q3',
+    submissionFailed: true,
+  };
+
+  async function resumed(at: number, changes: Partial<typeof kept> = {}) {
+    const service = new FakeExamService();
+    const clock = new ManualClock();
+    clock.time = at;
+    const notifier = new ExamTakingNotifier(service, { now: clock.now });
+    const resuming = notifier.resumeExam({ ...kept, ...changes });
+    service.questions.resolve(questions('q1', 'q2', 'q3'));
+    await resuming;
+    return { service, clock, notifier };
+  }
+
+  it('loads the questions again but opens no attempt, and stands where it was left', async () => {
+    const { service, notifier } = await resumed(kept.startedAt + 90_000);
+    expect(service.log).toEqual(['questions e-1']);
+    expect(notifier.state).toMatchObject({
+      attemptId: 'a-kept',
+      currentIndex: 2,
+      answeredCount: 2,
+      submissionFailed: true,
+      isStarted: true,
+    });
+    expect(notifier.state.currentAnswer).toBe('C');
+  });
+
+  it('opens on the first question when the one shown is no longer among them', async () => {
+    const { notifier } = await resumed(kept.startedAt, { questionId: 'q9' });
+    expect(notifier.state.currentIndex).toBe(0);
+  });
+
+  it.each([
+    { away: 90_500, spent: 90, left: 510 },
+    { away: 600_000, spent: 600, left: 0 },
+    // Closed for a day: the whole limit is spent, never the time away.
+    { away: 86_400_000, spent: 600, left: 0 },
+  ])('$away ms after it began: $spent s spent, $left s left', async ({ away, spent, left }) => {
+    const { service, notifier } = await resumed(kept.startedAt + away);
+    expect(notifier.secondsLeft()).toBe(left);
+    const submitted = notifier.submitExam();
+    expect(service.submissions).toEqual([
+      { attemptId: 'a-kept', answers: { q1: 'A', q3: 'C' }, timeSpent: spent },
+    ]);
+    service.result.resolve({ score: 1 });
+    await submitted;
+  });
+
+  it('counts without a limit for an exam that has none', async () => {
+    const { notifier } = await resumed(kept.startedAt + 7_200_000, { timeLimitSeconds: 0 });
+    expect(notifier.secondsLeft()).toBeUndefined();
+    expect(notifier.elapsedSeconds()).toBe(7200);
+  });
+
+  it('goes back to the start when the questions cannot be loaded', async () => {
+    const service = new FakeExamService();
+    const notifier = new ExamTakingNotifier(service);
+    const resuming = notifier.resumeExam(kept);
+    service.questions.reject(new Error('network'));
+    await expect(resuming).rejects.toThrow('network');
+    expect(notifier.state).toBe(ExamTakingState.initial);
+  });
+});
+
+describe('ExamTakingNotifier time limit of a fresh attempt', () => {
+  it('counts from the start, never beyond the limit, and marks a failed submission', async () => {
+    const service = new FakeExamService();
+    const clock = new ManualClock();
+    const notifier = new ExamTakingNotifier(service, { now: clock.now });
+    const start = notifier.startExam('e-1', { timeLimitSeconds: 60 });
+    service.questions.resolve(questions('q1'));
+    service.attempt.resolve(ExamAttemptModel.fromJson({ id: 'a-1' }));
+    await start;
+    expect(notifier.state).toMatchObject({ startedAt: clock.time, timeLimitSeconds: 60 });
+    expect(notifier.secondsLeft()).toBe(60);
+    clock.time += 61_000;
+    expect(notifier.secondsLeft()).toBe(0);
+    const submitted = notifier.submitExam();
+    expect(service.submissions[0].timeSpent).toBe(60);
+    service.result.reject(new Error('network'));
+    await expect(submitted).rejects.toThrow('network');
+    expect(notifier.state.submissionFailed).toBe(true);
+  });
+});

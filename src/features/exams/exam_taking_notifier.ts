@@ -1,9 +1,11 @@
-import { ApiFailure } from '@/core/network/api_failure';
+import { failureStatus } from '@/core/network/api_failure';
 import { StateNotifier } from '@/core/state/state_notifier';
+import type { QuestionModel } from '@/shared/models/question';
 
 import type { ExamService } from './data/exam_service';
 import { ExamResult } from './exam_result';
-import { ExamTakingState, withAnswer } from './exam_taking_state';
+import { ExamTakingState, withAnswer, type ExamTakingChanges } from './exam_taking_state';
+import type { ResumableAttempt } from './kept_exam';
 
 /** What a session needs of the exam service. */
 export type ExamSessionService = Pick<ExamService, 'getExamQuestions' | 'startExam' | 'submitExam'>;
@@ -43,9 +45,7 @@ export class AnswersAlreadyRecorded extends Error {
 
 /** The service's answer to a submission of an attempt it has already scored. */
 export function isAlreadySubmitted(error: unknown): boolean {
-  return (
-    error instanceof ApiFailure && error.kind === 'badResponse' && error.response?.status === 409
-  );
+  return failureStatus(error) === 409;
 }
 
 /** Looks up the result of an attempt whose answers the service already holds. */
@@ -56,6 +56,11 @@ export type RecordedResultFinder = (
 
 /** Milliseconds since the epoch; tests pass their own. */
 export type Clock = () => number;
+
+export type ExamStartOptions = {
+  /** The exam's time limit in seconds; 0 (the default) for none. */
+  timeLimitSeconds?: number;
+};
 
 export type ExamSessionOptions = {
   /**
@@ -75,7 +80,6 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
   // Bumped by every start and reset: a request begun for an earlier session never writes
   // into a later one.
   private session = 0;
-  private shownAt: number | undefined;
   private pendingSubmission: Promise<ExamResult> | undefined;
   private readonly findRecorded: RecordedResultFinder | undefined;
   private readonly now: Clock;
@@ -91,25 +95,62 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
 
   /**
    * Loads the questions, then starts the attempt; the state is back at the start on failure.
-   * Without questions no attempt is opened and `ExamWithoutQuestions` is raised.
+   * Without questions no attempt is opened and `ExamWithoutQuestions` is raised. The time
+   * limit is the exam's as it begins (0: none); the time spent never counts beyond it.
    */
-  async startExam(examId: string): Promise<void> {
+  startExam(examId: string, { timeLimitSeconds = 0 }: ExamStartOptions = {}): Promise<void> {
+    return this.open(examId, async (current) => {
+      const attempt = await this.service.startExam(examId);
+      if (!current()) return undefined;
+      return { attemptId: attempt.id, startedAt: this.now(), timeLimitSeconds };
+    });
+  }
+
+  /**
+   * Takes up an attempt already open on the service (one kept on the device): its questions
+   * are loaded again, but no attempt is opened. The answers, the question shown and the clock
+   * go on from the record: the time spent counts from when the attempt first began.
+   */
+  resumeExam(attempt: ResumableAttempt): Promise<void> {
+    return this.open(attempt.examId, async (_current, questions) => ({
+      attemptId: attempt.attemptId,
+      answers: attempt.answers,
+      currentIndex: Math.max(
+        0,
+        questions.findIndex((question) => question.id === attempt.questionId),
+      ),
+      startedAt: attempt.startedAt,
+      timeLimitSeconds: attempt.timeLimitSeconds,
+      submissionFailed: attempt.submissionFailed,
+    }));
+  }
+
+  /**
+   * Begins a new session on `examId`: its questions first, then the attempt `attemptOf`
+   * gives, unless the session was left or replaced meanwhile.
+   */
+  private async open(
+    examId: string,
+    attemptOf: (
+      current: () => boolean,
+      questions: readonly QuestionModel[],
+    ) => Promise<ExamTakingChanges | undefined>,
+  ): Promise<void> {
     const session = ++this.session;
+    const current = () => session === this.session;
     this.pendingSubmission = undefined;
-    this.shownAt = undefined;
     this.setState(ExamTakingState.initial.copyWith({ isStarted: true, examId }));
     try {
       // Questions first: when they cannot be loaded, no attempt is opened on the service.
       const questions = await this.service.getExamQuestions(examId);
       // Left or replaced meanwhile: open no attempt nobody will take.
-      if (session !== this.session) return;
+      if (!current()) return;
       if (questions.length === 0) throw new ExamWithoutQuestions(examId);
-      const attempt = await this.service.startExam(examId);
-      if (session !== this.session) return;
-      this.shownAt = this.now();
-      this.setState(this.state.copyWith({ questions, attemptId: attempt.id, isStarted: true }));
+      const attempt = await attemptOf(current, questions);
+      if (attempt === undefined || !current()) return;
+      this.setState(this.state.copyWith({ ...attempt, questions, isStarted: true }));
     } catch (error) {
-      if (session === this.session) this.setState(ExamTakingState.initial);
+      if (current()) this.setState(ExamTakingState.initial);
       throw error;
     }
   }
@@ -139,10 +180,22 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
     }
   }
 
-  /** Whole seconds since the questions were shown; 0 before that. */
+  /**
+   * Whole seconds since the attempt began (its questions first shown), at most its time limit:
+   * an attempt whose time ran out while the app was closed has spent the whole limit, not
+   * the time away. 0 before the questions are shown.
+   */
   elapsedSeconds(): number {
-    if (this.shownAt === undefined) return 0;
-    return Math.max(0, Math.floor((this.now() - this.shownAt) / 1000));
+    const { startedAt, timeLimitSeconds } = this.state;
+    if (startedAt === undefined) return 0;
+    const elapsed = Math.max(0, Math.floor((this.now() - startedAt) / 1000));
+    return timeLimitSeconds > 0 ? Math.min(elapsed, timeLimitSeconds) : elapsed;
+  }
+
+  /** Whole seconds left of the time limit; undefined for an exam without one. */
+  secondsLeft(): number | undefined {
+    const { timeLimitSeconds } = this.state;
+    return timeLimitSeconds > 0 ? timeLimitSeconds - this.elapsedSeconds() : undefined;
   }
 
   /**
@@ -171,7 +224,6 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
   reset(): void {
     this.session++;
     this.pendingSubmission = undefined;
-    this.shownAt = undefined;
     this.setState(ExamTakingState.initial);
   }
 
@@ -203,7 +255,9 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
       if (current()) this.setState(this.state.copyWith({ isSubmitting: false, examResult }));
       return examResult;
     } catch (error) {
-      if (current()) this.setState(this.state.copyWith({ isSubmitting: false }));
+      if (current()) {
+        this.setState(this.state.copyWith({ isSubmitting: false, submissionFailed: true }));
+      }
       throw error;
     }
   }

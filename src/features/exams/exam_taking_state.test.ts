@@ -19,6 +19,9 @@ describe('ExamTakingState', () => {
     results: { score: 3 },
     isRecorded: true,
     examResult: ExamResult.fromSubmission({ score: 3 }),
+    startedAt: 1_700_000_000_000,
+    timeLimitSeconds: 3600,
+    submissionFailed: true,
   };
 
   const other: Required<ExamTakingChanges> = {
@@ -32,6 +35,9 @@ describe('ExamTakingState', () => {
     results: { score: 0 },
     isRecorded: false,
     examResult: ExamResult.fromSubmission({ score: 0 }),
+    startedAt: 1_700_000_500_000,
+    timeLimitSeconds: 60,
+    submissionFailed: false,
   };
   const fields = Object.keys(full) as (keyof ExamTakingChanges)[];
 

@@ -29,6 +29,9 @@ export type ExamTakingChanges = {
   results?: JsonObject;
   isRecorded?: boolean;
   examResult?: ExamResult;
+  startedAt?: number;
+  timeLimitSeconds?: number;
+  submissionFailed?: boolean;
 };
 
 /** One exam attempt while it is taken; replaced whole on every change. */
@@ -54,6 +57,15 @@ export class ExamTakingState {
   readonly isRecorded: boolean;
   /** The result record of the submission, by whichever road it came. */
   readonly examResult: ExamResult | undefined;
+  /**
+   * When the attempt began on this device's clock (ms since the epoch): when its questions
+   * were first shown, or for an attempt taken up again, when they were shown the first time.
+   */
+  readonly startedAt: number | undefined;
+  /** The exam's time limit as the attempt began; 0 for none. */
+  readonly timeLimitSeconds: number;
+  /** The last submission failed; the answers are still to be sent. */
+  readonly submissionFailed: boolean;
   // The answer count is read by the counters on every change; counting keys of a
   // 300-entry map each time is avoidable.
   readonly answeredCount: number;
@@ -69,6 +81,9 @@ export class ExamTakingState {
     this.results = fields.results;
     this.isRecorded = fields.isRecorded ?? false;
     this.examResult = fields.examResult;
+    this.startedAt = fields.startedAt;
+    this.timeLimitSeconds = fields.timeLimitSeconds ?? 0;
+    this.submissionFailed = fields.submissionFailed ?? false;
     this.answeredCount = Object.keys(this.answers).length;
   }
 
@@ -85,6 +100,9 @@ export class ExamTakingState {
       results: changes.results ?? this.results,
       isRecorded: changes.isRecorded ?? this.isRecorded,
       examResult: changes.examResult ?? this.examResult,
+      startedAt: changes.startedAt ?? this.startedAt,
+      timeLimitSeconds: changes.timeLimitSeconds ?? this.timeLimitSeconds,
+      submissionFailed: changes.submissionFailed ?? this.submissionFailed,
     });
   }
 

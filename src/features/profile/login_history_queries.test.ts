@@ -30,7 +30,7 @@ describe('loginHistoryProvider', () => {
     const watcher = watchQuery(registry.read(loginHistoryProvider));
     await loopback.server.arrivals(1);
 
-    registry.read(sessionScopeProvider).end();
+    registry.read(sessionScopeProvider).end('signedOut');
     answer?.();
     await new Promise((resolve) => setTimeout(resolve, 50));
 

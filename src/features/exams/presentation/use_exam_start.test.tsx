@@ -9,9 +9,18 @@ import { ExamAttemptModel, ExamModel } from '@/shared/models/exam';
 import { QuestionModel } from '@/shared/models/question';
 import { later } from '@/testing/later';
 
+import { examTakingProvider } from '../exam_provider';
 import { examQueryKeys } from '../exam_queries';
 import { examServiceProvider } from '../exam_service_provider';
-import { type ExamStart, type ExamStartPhase, useExamStart } from './use_exam_start';
+import type { KeptExam } from '../kept_exam';
+import { examKeeperProvider } from '../kept_exam_provider';
+import {
+  type ExamStart,
+  type ExamStartPhase,
+  RESUMED_TEXT,
+  RESUMED_UNSENT_TEXT,
+  useExamStart,
+} from './use_exam_start';
 
 type Case = {
   what: string;
@@ -33,14 +42,21 @@ const twoQuestions = [
 
 /** The page's hooks, recorded, and the phases the start went through (each once, in order). */
 function probe() {
-  const seen = { phases: [] as ExamStartPhase[], messages: [] as string[], released: 0 };
+  const seen = {
+    phases: [] as ExamStartPhase[],
+    messages: [] as string[],
+    notices: [] as string[],
+    released: 0,
+    timeUps: 0,
+  };
   let start: ExamStart | undefined;
   function Page() {
     start = useExamStart('e1', {
       isShown: () => true,
       showError: (text) => seen.messages.push(text),
+      showNotice: (text) => seen.notices.push(text),
       releaseBackGuard: () => seen.released++,
-      onTimeUp: () => undefined,
+      onTimeUp: () => seen.timeUps++,
     });
     if (seen.phases.at(-1) !== start.phase) seen.phases.push(start.phase);
     return null;
@@ -128,5 +144,107 @@ describe('useExamStart', () => {
     expect(view.getPathname()).toBe('/exams/e1/take');
     act(() => jest.advanceTimersByTime(1));
     expect(view.getPathname()).toBe(afterMessage);
+  });
+});
+
+describe('useExamStart with an exam kept on the device', () => {
+  const STARTED_AT = 1_700_000_000_000;
+  const kept = (changes: Partial<KeptExam> = {}): KeptExam => ({
+    studentId: 'u1',
+    examId: 'e1',
+    attemptId: 'a-kept',
+    startedAt: STARTED_AT,
+    timeLimitSeconds: 1800,
+    answers: { q2: 'B' },
+    questionId: 'q2',
+    submissionFailed: false,
+    ...changes,
+  });
+
+  type ResumeCase = {
+    what: string;
+    kept: KeptExam;
+    /** Milliseconds since the attempt began when the page opens. */
+    away: number;
+    clock?: number;
+    notices: string[];
+    timeUps: number;
+    starts: number;
+  };
+
+  it.each<ResumeCase>([
+    {
+      what: 'time left: the same attempt, the clock at what is really left, and a word',
+      kept: kept(),
+      away: 90_400,
+      clock: 1710,
+      notices: [RESUMED_TEXT],
+      timeUps: 0,
+      starts: 0,
+    },
+    {
+      what: 'its last submission failed: the word says the answers are still to be sent',
+      kept: kept({ submissionFailed: true }),
+      away: 1000,
+      clock: 1799,
+      notices: [RESUMED_UNSENT_TEXT],
+      timeUps: 0,
+      starts: 0,
+    },
+    {
+      what: 'the time ran out while away: no clock, the answers go at once',
+      kept: kept(),
+      away: 3_600_000,
+      notices: [],
+      timeUps: 1,
+      starts: 0,
+    },
+    {
+      what: "another exam's: a fresh attempt",
+      kept: kept({ examId: 'e2' }),
+      away: 1000,
+      clock: 1800,
+      notices: [],
+      timeUps: 0,
+      starts: 1,
+    },
+  ])('$what', async ({ kept: handed, away, clock, notices, timeUps, starts }) => {
+    registry.reset();
+    jest.setSystemTime(STARTED_AT + away);
+    let opened = 0;
+    registry.override(examServiceProvider, {
+      getExamQuestions: async () => twoQuestions,
+      startExam: async () => {
+        opened++;
+        return ExamAttemptModel.fromJson({ id: 'a-new' });
+      },
+    } as never);
+    registry
+      .read(queryClientProvider)
+      .setQueryData(
+        examQueryKeys.detail('e1'),
+        ExamModel.fromJson({ id: 'e1', title: 'Fizika', duration: 30 }),
+      );
+    registry.read(examKeeperProvider).prepareReturn(handed);
+    const { seen, Page, start } = probe();
+    renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        'exams/[id]/index': () => null,
+        'exams/[id]/take': Page,
+      },
+      { initialUrl: '/exams/e1' },
+    );
+    await act(async () => router.push('/exams/e1/take'));
+
+    expect(seen.phases).toEqual(['loading', 'ready']);
+    expect(opened).toBe(starts);
+    const session = registry.read(examTakingProvider).state;
+    expect(session.attemptId).toBe(starts === 0 ? 'a-kept' : 'a-new');
+    expect(start()?.countdown.isRunning).toBe(clock !== undefined);
+    if (clock !== undefined) expect(start()?.countdown.state).toBe(clock);
+    expect(seen.notices).toEqual(notices);
+    expect(seen.timeUps).toBe(timeUps);
+    expect(seen.messages).toEqual([]);
   });
 });

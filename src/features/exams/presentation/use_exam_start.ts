@@ -9,6 +9,13 @@ import { Countdown } from '../countdown';
 import { examTakingProvider, useExamTaking } from '../exam_provider';
 import { cachedExamDetail } from '../exam_queries';
 import { ExamWithoutQuestions } from '../exam_taking_notifier';
+import { examKeeperProvider } from '../kept_exam_provider';
+
+/** The exam's time limit in seconds from its cached details; 0 when it has none or they are not at hand. */
+function timeLimitOf(examId: string): number {
+  const exam = cachedExamDetail(examId);
+  return exam !== undefined && exam.duration > 0 ? exam.duration * 60 : 0;
+}
 
 /**
  * Where the taking page stands with its start: the questions and the attempt on their way,
@@ -23,6 +30,8 @@ export type ExamStartPage = {
   isShown: () => boolean;
   /** The page's message bar, where a failed start is told. */
   showError: (text: string) => void;
+  /** The same bar for a word that is no failure (the exam was taken up again). */
+  showNotice: (text: string) => void;
   /** Lets a step back leave the page: nothing was opened that it could lose. */
   releaseBackGuard: () => void;
   /** The countdown ran out. */
@@ -35,12 +44,23 @@ export type ExamStart = {
   countdown: Countdown;
 };
 
+/** What the page says when it takes up an exam kept on the device. */
+export const RESUMED_TEXT = 'Test davom ettirildi: javoblaringiz saqlangan';
+/** The same, when the last submission of it had failed. */
+export const RESUMED_UNSENT_TEXT =
+  'Test davom ettirildi: javoblaringiz saqlangan, lekin hali yuborilmagan';
+
 /**
  * Starts the attempt when the page is first shown (questions first, then the attempt; once per
  * exam) and the countdown once it is ready. Closing the page stops the countdown.
+ *
+ * An exam kept on the device and handed over at sign-in is taken up instead: the same attempt,
+ * its answers and its question, and the time really left. When none is left (it ran out
+ * while the app was closed) the answers are sent at once.
  */
 export function useExamStart(examId: string, page: ExamStartPage): ExamStart {
   const notifier = useEntry(examTakingProvider);
+  const keeper = useEntry(examKeeperProvider);
   const router = useRouter();
   const hasQuestions = useExamTaking((s) => s.questions.length > 0);
   const [countdown] = useState(() => new Countdown());
@@ -49,6 +69,7 @@ export function useExamStart(examId: string, page: ExamStartPage): ExamStart {
   // What the start does on the way sees the page as it is then.
   const isShown = useEffectEvent(() => page.isShown());
   const timeUp = useEffectEvent(() => page.onTimeUp());
+  const showNotice = useEffectEvent((text: string) => page.showNotice(text));
   const onStartFailed = useEffectEvent((error: unknown) => {
     setOutcome('failed');
     page.showError(failureText(error));
@@ -67,10 +88,13 @@ export function useExamStart(examId: string, page: ExamStartPage): ExamStart {
 
   useEffect(() => {
     let leaveTimer: ReturnType<typeof setTimeout> | undefined;
+    const kept = keeper.takeReturn(examId);
 
     const _startExam = async () => {
       try {
-        await notifier.startExam(examId);
+        if (kept !== undefined) await notifier.resumeExam(kept);
+        // Read once: the details page has loaded them as a rule; without them there is no clock.
+        else await notifier.startExam(examId, { timeLimitSeconds: timeLimitOf(examId) });
       } catch (error) {
         if (!isShown()) return;
         if (error instanceof ExamWithoutQuestions) {
@@ -84,10 +108,14 @@ export function useExamStart(examId: string, page: ExamStartPage): ExamStart {
         return;
       }
       if (!isShown()) return;
-      // Read once: the details page has loaded them as a rule; without them there is no clock.
-      const exam = cachedExamDetail(examId);
-      if (exam !== undefined && exam.duration > 0)
-        countdown.start(exam.duration * 60, () => timeUp());
+      const left = notifier.secondsLeft();
+      if (left === 0) {
+        timeUp();
+        return;
+      }
+      if (left !== undefined) countdown.start(left, () => timeUp());
+      if (kept !== undefined)
+        showNotice(kept.submissionFailed ? RESUMED_UNSENT_TEXT : RESUMED_TEXT);
     };
     void _startExam();
 
@@ -95,7 +123,7 @@ export function useExamStart(examId: string, page: ExamStartPage): ExamStart {
       countdown.cancel();
       if (leaveTimer !== undefined) clearTimeout(leaveTimer);
     };
-  }, [notifier, examId, countdown]);
+  }, [notifier, keeper, examId, countdown]);
 
   return { phase: outcome ?? (hasQuestions ? 'ready' : 'loading'), countdown };
 }

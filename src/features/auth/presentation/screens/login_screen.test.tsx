@@ -1,32 +1,49 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from '@/config/theme';
 import { registry } from '@/core/registry';
+import { StateNotifier } from '@/core/state/state_notifier';
 import type { SignInOutcome } from '@/features/auth/auth_notifier';
 import { authProvider } from '@/features/auth/auth_provider';
+import { AuthState, type AuthStatus } from '@/features/auth/auth_state';
 import type { LoginCredentials } from '@/features/auth/data/auth_service';
+import { KEPT_EXAM_KEY } from '@/features/exams/kept_exam';
 
 import { LoginScreen } from './login_screen';
 
 type Finish = (outcome: Error | SignInOutcome) => void;
 
 /** A session holder that records sign-ins and finishes each when the test says so. */
-function fakeAuth() {
-  const calls: LoginCredentials[] = [];
-  let finish: Finish = () => undefined;
-  const login = jest.fn(
+class FakeAuth extends StateNotifier<AuthState> {
+  readonly calls: LoginCredentials[] = [];
+  private settle: Finish = () => undefined;
+  readonly login = jest.fn(
     (credentials: LoginCredentials) =>
       new Promise<SignInOutcome>((resolve, reject) => {
-        calls.push(credentials);
-        finish = (outcome) => (outcome instanceof Error ? reject(outcome) : resolve(outcome));
+        this.calls.push(credentials);
+        this.settle = (outcome) => (outcome instanceof Error ? reject(outcome) : resolve(outcome));
       }),
   );
-  return { calls, login, finish: (outcome: Error | SignInOutcome = 'signedIn') => finish(outcome) };
+
+  constructor(status: AuthStatus = 'unauthenticated') {
+    super(new AuthState(status));
+  }
+
+  finish(outcome: Error | SignInOutcome = 'signedIn'): void {
+    this.settle(outcome);
+  }
+
+  becomes(status: AuthStatus): void {
+    this.setState(new AuthState(status));
+  }
 }
 
-function renderLogin(auth: ReturnType<typeof fakeAuth>) {
+const fakeAuth = (status?: AuthStatus) => new FakeAuth(status);
+
+function renderLogin(auth: FakeAuth) {
   registry.reset();
   registry.override(authProvider, auth as never);
   return renderRouter(
@@ -118,5 +135,51 @@ describe('LoginScreen', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     pressLogin();
     await waitFor(() => expect(auth.login).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('LoginScreen with an exam kept on the device', () => {
+  const kept = {
+    studentId: 'u1',
+    examId: 'e1',
+    attemptId: 'a1',
+    startedAt: 1_700_000_000_000,
+    timeLimitSeconds: 3600,
+    answers: { q1: 'A' },
+    submissionFailed: false,
+  };
+  const line = 'Sessiya tugadi. Qayta kiring — boshlagan testingiz saqlangan.';
+
+  afterEach(() => AsyncStorage.clear());
+
+  it.each<[string, boolean, AuthStatus, string | undefined]>([
+    ['a session that ran out', true, 'unauthenticated', JSON.stringify(kept)],
+    ['a failed sign-in after it', true, 'error', JSON.stringify(kept)],
+    ['nothing kept', false, 'unauthenticated', undefined],
+    ['a damaged value', false, 'unauthenticated', '{"studentId":'],
+  ])('%s: the line shown %p', async (_, shown, status, stored) => {
+    if (stored !== undefined) await AsyncStorage.setItem(KEPT_EXAM_KEY, stored);
+    renderLogin(fakeAuth(status));
+    if (shown) expect(await screen.findByText(line)).toBeTruthy();
+    else {
+      await act(async () => undefined);
+      expect(screen.queryByText(line)).toBeNull();
+    }
+  });
+
+  it('says nothing while the session is being restored, and speaks once it is not', async () => {
+    await AsyncStorage.setItem(KEPT_EXAM_KEY, JSON.stringify(kept));
+    const auth = fakeAuth('loading');
+    renderLogin(auth);
+    await act(async () => undefined);
+    // A restore that succeeds takes the student back into the exam: no word of a lost session.
+    expect(screen.queryByText(line)).toBeNull();
+    act(() => auth.becomes('unauthenticated'));
+    expect(await screen.findByText(line)).toBeTruthy();
+    // Signing in again keeps the line up while the request waits.
+    fill('vali', 'p');
+    pressLogin();
+    act(() => auth.becomes('loading'));
+    expect(screen.getByText(line)).toBeTruthy();
   });
 });

@@ -15,9 +15,10 @@ import { BusyButton } from '@/core/widgets/busy_button';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { LightFormField } from '@/core/widgets/light_form_field';
 import { useMessageBar } from '@/core/widgets/message_bar';
+import { KEPT_EXAM_SIGN_IN_TEXT, useKeptExamNotice } from '@/features/exams/use_kept_exam_notice';
 
 import { registerLocation } from '../../auth_locations';
-import { authProvider } from '../../auth_provider';
+import { authProvider, useAuth } from '../../auth_provider';
 import { loginCredentials, validateLogin } from '../login_identifier';
 import type { LoginErrors } from '../login_identifier';
 import { passwordToggleIcon } from '../widgets/password_toggle_icon';
@@ -32,6 +33,11 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [errors, setErrors] = useState<LoginErrors>({});
+  // Asked once the restore at start is over: a restored session goes back into its exam.
+  const restoreOver = useAuth(
+    (state) => state.status === 'unauthenticated' || state.status === 'error',
+  );
+  const examKept = useKeptExamNotice(restoreOver);
 
   const _login = () =>
     run(async ({ isShown, leave }) => {
@@ -78,6 +84,12 @@ export function LoginScreen() {
           <Text variant="headlineSmall" style={styles.heading}>
             Kirish
           </Text>
+
+          {examKept && (
+            <Text variant="bodyMedium" style={styles.keptExam}>
+              {KEPT_EXAM_SIGN_IN_TEXT}
+            </Text>
+          )}
 
           <LightFormField
             label="Telefon raqam yoki Username"
@@ -136,6 +148,7 @@ const styles = StyleSheet.create({
   headerTitle: { color: palette.white, marginTop: spacing.sm },
   headerSubtitle: { color: palette.white, marginTop: spacing.xs },
   heading: { marginBottom: spacing.lg },
+  keptExam: { color: palette.textSecondary, marginTop: -spacing.sm, marginBottom: spacing.lg },
   submit: { marginTop: spacing.sm },
   registerRow: {
     flexDirection: 'row',

@@ -20,6 +20,7 @@ import {
 } from '../../exam_locations';
 import { examTakingProvider, useExamTaking } from '../../exam_provider';
 import { cachedExamDetail } from '../../exam_queries';
+import { examKeeperProvider } from '../../kept_exam_provider';
 import { useExamStart } from '../use_exam_start';
 import { ExitDialog, SubmitConfirmDialog, type SubmitSummary } from '../widgets/exam_dialogs';
 import { ExamNavigationBar } from '../widgets/exam_navigation_bar';
@@ -35,8 +36,9 @@ import { QuestionGrid } from '../widgets/question_grid';
  */
 export function ExamTakingScreen({ examId }: { examId: string }) {
   const notifier = useEntry(examTakingProvider);
+  const keeper = useEntry(examKeeperProvider);
   const router = useRouter();
-  const { showError, element: messageBar } = useMessageBar();
+  const { show, showError, element: messageBar } = useMessageBar();
   const hasCurrentQuestion = useExamTaking((s) => s.currentQuestion !== undefined);
   const answersRecorded = useExamTaking((s) => s.isRecorded);
 
@@ -74,6 +76,7 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
   const { phase, countdown } = useExamStart(examId, {
     isShown,
     showError,
+    showNotice: show,
     releaseBackGuard: release,
     onTimeUp: () => void _submit(),
   });
@@ -97,10 +100,12 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
         setExitOpen(false);
         // The exam's page lists the attempt among the earlier ones, as the dialog promised.
         if (notifier.state.isRecorded) void invalidateMyAttempts();
+        // Left by choice: nothing of it stays on the device either.
+        void keeper.forget();
         notifier.reset();
         leave(() => switchTo(router, examCategoriesLocation));
       }),
-    [runExit, notifier, router],
+    [runExit, notifier, keeper, router],
   );
 
   const dialogs = (

@@ -1,0 +1,256 @@
+import type { Page } from '@playwright/test';
+
+import { constitution, finishExam, startExam, submitPath } from './exam_walk';
+import {
+  demo,
+  demo2,
+  expect,
+  pageErrors,
+  reachDashboard,
+  screenshot,
+  signInHere,
+  signOut,
+  test,
+} from './fixtures';
+import type { DevServer } from '../server/app';
+
+/** Where the app keeps the exam in progress (the web form of the device store). */
+const KEPT_KEY = 'tavrona.kept_exam.v1';
+const RESUMED = 'Test davom ettirildi: javoblaringiz saqlangan';
+const SESSION_ENDED_LINE = 'Sessiya tugadi. Qayta kiring — boshlagan testingiz saqlangan.';
+const blitz = { id: 'exam_046', subject: 'Fizika', title: 'Fizika: 1 daqiqalik blits' };
+
+const option = (page: Page, position: number) => page.getByRole('radio').nth(position);
+const gridCell = (page: Page, number: number) =>
+  page.getByRole('button', { name: String(number), exact: true });
+
+type Kept = { attemptId: string; answers: Record<string, string>; questionId?: string };
+
+/** The exam the page keeps, as it stands in the page's storage; null when none. */
+async function keptExam(page: Page): Promise<Kept | null> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), KEPT_KEY);
+  return text === null ? null : (JSON.parse(text) as Kept);
+}
+
+/** Every key of the page's storage that is not the session's tokens. */
+async function storedBesideTokens(page: Page): Promise<string[]> {
+  const keys = await page.evaluate(() => Object.keys(localStorage));
+  return keys.filter((key) => !/token/.test(key));
+}
+
+/** Attempts of an exam the service has opened for the demo student, finished or not. */
+const attemptsOf = (service: DevServer, examId: string, userId = 'u_demo') =>
+  service.state.attempts.filter((a) => a.examId === examId && a.userId === userId);
+
+/** The seconds the countdown shows. */
+async function secondsShown(page: Page): Promise<number> {
+  const [minutes, seconds] = (await page.getByTestId('exam-time').innerText()).split(':');
+  return Number(minutes) * 60 + Number(seconds);
+}
+
+/** Answers the first question and the last, through the grid: the last is on screen. */
+async function answerTwo(page: Page) {
+  await option(page, 1).click();
+  await page.getByRole('button', { name: 'Savollar jadvali' }).click();
+  await gridCell(page, 10).click();
+  await expect(page.getByText('Savol 10/10')).toBeVisible();
+  await option(page, 3).click();
+  await expect(page.getByText('2 javob berildi')).toBeVisible();
+}
+
+/** The taking page as it stood after `answerTwo`, the grid closed. */
+async function expectTwoAnswersOnTheLast(page: Page) {
+  await expect(page).toHaveURL(new RegExp(`/exams/${constitution.id}/take$`));
+  await expect(page.getByText('Savol 10/10')).toBeVisible();
+  await expect(option(page, 3)).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByText('2 javob berildi')).toBeVisible();
+}
+
+test.describe('an exam kept on the device', () => {
+  test('a reload comes back into the same attempt, with the answers, the question and less time', async ({
+    page,
+    service,
+    consoleLines,
+  }) => {
+    await startExam(page, constitution);
+    await answerTwo(page);
+    const before = await secondsShown(page);
+    // A change of mind, and the page reloaded at once: the last answer is written as the page
+    // goes, before its write was due.
+    await option(page, 2).click();
+    await page.reload();
+
+    await expect(page).toHaveURL(new RegExp(`/exams/${constitution.id}/take$`));
+    await expect(option(page, 2)).toHaveAttribute('aria-checked', 'true');
+    await option(page, 3).click();
+    await expectTwoAnswersOnTheLast(page);
+    await expect(page.getByText(RESUMED)).toBeVisible();
+    await screenshot(page, 'exam-resumed');
+    expect(await secondsShown(page)).toBeLessThan(before);
+    await page.getByRole('button', { name: 'Savollar jadvali' }).click();
+    await gridCell(page, 1).click();
+    await expect(option(page, 1)).toHaveAttribute('aria-checked', 'true');
+    await gridCell(page, 10).click();
+
+    // A second time, from another page typed in: the exam wins over the address.
+    await page.goto('/leaderboard');
+    await expectTwoAnswersOnTheLast(page);
+
+    const opened = attemptsOf(service, constitution.id).filter((a) => !a.isCompleted);
+    expect(opened).toHaveLength(1);
+    expect((await keptExam(page))?.attemptId).toBe(opened[0].id);
+
+    // The answers go to that attempt, and the exam is kept no longer.
+    const submitted = page.waitForRequest((r) => submitPath.test(new URL(r.url()).pathname));
+    await finishExam(page);
+    expect(new URL((await submitted).url()).pathname).toContain(opened[0].id);
+    await expect(page).toHaveURL(new RegExp(`/exams/${constitution.id}/result$`));
+    await expect.poll(() => keptExam(page)).toBeNull();
+    expect(pageErrors(consoleLines)).toEqual([]);
+  });
+
+  test('leaving through the exit dialog keeps nothing: a reload stays where it is', async ({
+    page,
+  }) => {
+    await startExam(page, constitution);
+    await option(page, 0).click();
+    await expect.poll(() => keptExam(page)).not.toBeNull();
+    await page.getByRole('button', { name: 'Yopish' }).click();
+    await expect(page.getByText('Javoblar saqlanmaydi')).toBeVisible();
+    await page.getByRole('button', { name: 'Chiqish', exact: true }).click();
+    await expect(page).toHaveURL(/\/exams$/);
+    expect(await keptExam(page)).toBeNull();
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: "Fan bo'yicha testlar" })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/exams$/);
+  });
+
+  test('after a sign-out the next student is not taken into it and finds nothing of it', async ({
+    page,
+  }) => {
+    await startExam(page, constitution);
+    await option(page, 0).click();
+    await expect.poll(() => keptExam(page)).not.toBeNull();
+    // Out of the exam by the bottom bar, which keeps it, then signed out, which does not.
+    await signOut(page);
+    expect(await storedBesideTokens(page)).toEqual([]);
+    await expect(page.getByText(SESSION_ENDED_LINE)).toHaveCount(0);
+
+    await signInHere(page, demo2.username, demo2.password);
+    await reachDashboard(page);
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    expect(await storedBesideTokens(page)).toEqual([]);
+  });
+
+  test('a refresh that fails during the submission: signing in again goes back in with every answer', async ({
+    page,
+    request,
+    service,
+    consoleLines,
+  }) => {
+    await startExam(page, constitution);
+    await answerTwo(page);
+    await request.post('/__dev/faults', {
+      data: [
+        { method: 'POST', path: '/exams/attempts/:id/submit', status: 401, times: 1 },
+        { method: 'POST', path: '/auth/refresh', status: 401, times: 1 },
+      ],
+    });
+    await finishExam(page);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByText(SESSION_ENDED_LINE)).toBeVisible();
+    await screenshot(page, 'login-exam-kept');
+
+    await signInHere(page, demo.username);
+    await expectTwoAnswersOnTheLast(page);
+    await expect(page.getByText(RESUMED)).toBeVisible();
+
+    await finishExam(page);
+    await expect(page).toHaveURL(new RegExp(`/exams/${constitution.id}/result$`));
+    const [attempt] = attemptsOf(service, constitution.id).filter((a) => a.completedAt !== null);
+    expect(Object.keys(attempt.answers)).toHaveLength(2);
+    expect(pageErrors(consoleLines)).toEqual([]);
+  });
+
+  test('another student signing in after the session ran out removes it first', async ({
+    page,
+    request,
+  }) => {
+    await startExam(page, constitution);
+    await answerTwo(page);
+    await request.post('/__dev/faults', {
+      data: [
+        { method: 'POST', path: '/exams/attempts/:id/submit', status: 401, times: 1 },
+        { method: 'POST', path: '/auth/refresh', status: 401, times: 1 },
+      ],
+    });
+    await finishExam(page);
+    await expect(page.getByText(SESSION_ENDED_LINE)).toBeVisible();
+
+    await signInHere(page, demo2.username, demo2.password);
+    await reachDashboard(page);
+    await expect.poll(() => keptExam(page)).toBeNull();
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
+  test('a dropped submission, a reload, then "Yakunlash": every answer arrives', async ({
+    page,
+    request,
+    service,
+  }) => {
+    await startExam(page, constitution);
+    await answerTwo(page);
+    await request.post('/__dev/faults', {
+      data: [
+        { method: 'POST', path: '/exams/attempts/:id/submit', dropConnection: true, times: 1 },
+      ],
+    });
+    await finishExam(page);
+    await expect(page.getByRole('alert').filter({ hasText: /^Xatolik: / })).toBeVisible();
+
+    await page.reload();
+    await expectTwoAnswersOnTheLast(page);
+    await expect(
+      page.getByText('Test davom ettirildi: javoblaringiz saqlangan, lekin hali yuborilmagan'),
+    ).toBeVisible();
+    const submitted = page.waitForRequest((r) => submitPath.test(new URL(r.url()).pathname));
+    await finishExam(page);
+    const body = (await submitted).postDataJSON() as { answers: Record<string, string> };
+    expect(Object.keys(body.answers)).toHaveLength(2);
+    await expect(page).toHaveURL(new RegExp(`/exams/${constitution.id}/result$`));
+    const [attempt] = attemptsOf(service, constitution.id).filter((a) => a.completedAt !== null);
+    expect(attempt.answers).toEqual(body.answers);
+  });
+
+  test('a one-minute exam left closed past its limit opens on its result, with the limit spent', async ({
+    page,
+    service,
+    consoleLines,
+  }) => {
+    await page.clock.install();
+    await startExam(page, blitz);
+    await option(page, 0).click();
+    await expect.poll(() => keptExam(page)).not.toBeNull();
+    // The app is closed, and three minutes pass before it is opened again.
+    await page.goto('about:blank');
+    await page.clock.fastForward('03:00');
+
+    const submitted = page.waitForRequest((r) => submitPath.test(new URL(r.url()).pathname));
+    await page.goto('/');
+    const body = (await submitted).postDataJSON() as {
+      answers: Record<string, string>;
+      timeSpent: number;
+    };
+    expect(body.timeSpent).toBe(60);
+    expect(Object.keys(body.answers)).toHaveLength(1);
+    await expect(page).toHaveURL(new RegExp(`/exams/${blitz.id}/result$`));
+    const [attempt] = attemptsOf(service, blitz.id).filter((a) => a.completedAt !== null);
+    expect(attempt.timeSpent).toBe(60);
+    await expect.poll(() => keptExam(page)).toBeNull();
+    expect(pageErrors(consoleLines)).toEqual([]);
+  });
+});
