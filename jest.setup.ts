@@ -2,10 +2,9 @@
 // registry gets an in-memory key-value store in tests that need one (see core/storage).
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { activate } from '@/i18n/active_texts';
-import { uz } from '@/i18n/uz';
-
 import { installConsoleGuard } from './jest/console_guard';
+import { activate } from './src/i18n/active_texts';
+import { uz } from './src/i18n/uz';
 
 installConsoleGuard();
 

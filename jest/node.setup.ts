@@ -1,8 +1,7 @@
 // Node tests: an unexpected console.error fails the test that wrote it.
-import { activate } from '@/i18n/active_texts';
-import { uz } from '@/i18n/uz';
-
 import { installConsoleGuard } from './console_guard';
+import { activate } from '../src/i18n/active_texts';
+import { uz } from '../src/i18n/uz';
 
 installConsoleGuard();
 
