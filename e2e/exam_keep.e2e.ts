@@ -32,10 +32,10 @@ async function keptExam(page: Page): Promise<Kept | null> {
   return text === null ? null : (JSON.parse(text) as Kept);
 }
 
-/** Every key of the page's storage that is not the session's tokens. */
+/** Every key of the page's storage that is not the session's own (its tokens and its mark). */
 async function storedBesideTokens(page: Page): Promise<string[]> {
   const keys = await page.evaluate(() => Object.keys(localStorage));
-  return keys.filter((key) => !/token/.test(key));
+  return keys.filter((key) => !/token/.test(key) && key !== 'tavrona.session');
 }
 
 /** Attempts of an exam the service has opened for the demo student, finished or not. */
