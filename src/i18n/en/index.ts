@@ -1,5 +1,8 @@
 import type { Messages } from '../messages';
+import { catalog } from './catalog';
+import { dashboard } from './dashboard';
+import { leaderboard } from './leaderboard';
 import { profile } from './profile';
 import { shell } from './shell';
 
-export const en: Messages = { profile, shell };
+export const en: Messages = { catalog, dashboard, leaderboard, profile, shell };

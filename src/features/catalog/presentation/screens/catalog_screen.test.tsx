@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { PaperProvider } from 'react-native-paper';
@@ -6,6 +6,10 @@ import { PaperProvider } from 'react-native-paper';
 import CatalogRoute from '@/app/(shell)/catalog';
 import NotFoundRoute from '@/app/+not-found';
 import { AppTheme } from '@/config/theme';
+import { activate } from '@/i18n/active_texts';
+import { en } from '@/i18n/en';
+import { ru } from '@/i18n/ru';
+import { uzbekTextsLeft } from '@/testing/texts_left';
 
 function renderCatalog() {
   return renderRouter(
@@ -73,4 +77,48 @@ describe('CatalogScreen', () => {
       expect(view.getPathname()).toBe('/catalog');
     },
   );
+});
+
+describe.each([
+  [
+    'Russian',
+    'ru',
+    ru,
+    'Каталог',
+    [
+      ['Вузы', 'Высшие учебные заведения', '100+'],
+      ['Школы', 'Общеобразовательные школы', '1000+'],
+      ['Учебные центры', 'Центры подготовки к тестам', '50+'],
+    ],
+  ],
+  [
+    'English',
+    'en',
+    en,
+    'Catalogue',
+    [
+      ['Universities', 'Higher education institutions', '100+'],
+      ['Schools', 'General education schools', '1000+'],
+      ['Learning centres', 'Test preparation centres', '50+'],
+    ],
+  ],
+] as const)('the catalog switched to %s', (_name, language, messages, title, cards) => {
+  it('redraws its title and cards at once; a card named in the language opens its directory', async () => {
+    const view = renderCatalog();
+    act(() => router.push('/catalog'));
+    expect(await screen.findByText('Katalog')).toBeTruthy();
+    act(() => activate(language, messages));
+    expect(screen.getByText(title)).toBeTruthy();
+    const shownCards = cards.map(([name]) => screen.getByRole('button', { name }));
+    expect(
+      shownCards.map((card) =>
+        within(card)
+          .getAllByText(/./)
+          .map((t) => t.props.children),
+      ),
+    ).toEqual(cards);
+    expect(uzbekTextsLeft(['catalog'], messages)).toEqual([]);
+    fireEvent.press(shownCards[1]);
+    await waitFor(() => expect(view.getPathname()).toBe('/catalog/schools'));
+  });
 });

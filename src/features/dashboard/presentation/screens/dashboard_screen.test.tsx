@@ -10,10 +10,15 @@ import { registry } from '@/core/registry';
 import { StateNotifier } from '@/core/state/state_notifier';
 import { authProvider } from '@/features/auth/auth_provider';
 import { AuthState } from '@/features/auth/auth_state';
+import { SUBJECT_NAMES } from '@/features/exams/subject_names';
+import { activate } from '@/i18n/active_texts';
+import { en } from '@/i18n/en';
+import { ru } from '@/i18n/ru';
 import type { JsonObject, JsonValue } from '@/shared/models/json_value';
 import { UserModel } from '@/shared/models/user';
 import { fakeExamApi, type SentRequest } from '@/testing/fake_exam_api';
 import { later } from '@/testing/later';
+import { serviceTexts, uzbekTextsLeft } from '@/testing/texts_left';
 
 import { DashboardScreen } from './dashboard_screen';
 
@@ -372,5 +377,87 @@ describe('DashboardScreen', () => {
     await waitFor(() => expect(refresh().props.refreshing).toBe(false));
     expect(screen.getByText('Yangi mavzu')).toBeTruthy();
     expect(paths().filter((p) => p === Endpoints.myAttempts)).toHaveLength(2);
+  });
+});
+
+describe.each([
+  [
+    'Russian',
+    'ru',
+    ru,
+    {
+      greeting: 'Здравствуйте,',
+      level: 'Ур. 3',
+      average: 'Средний балл',
+      weakTopics: 'Слабые темы',
+      quickAction: 'Пройти тест',
+      chip: 'Английский язык',
+      dtm: 'Подготовка к тестам ГЦТ',
+      empty: 'Результатов пока нет',
+      start: 'Начать тест',
+    },
+  ],
+  [
+    'English',
+    'en',
+    en,
+    {
+      greeting: 'Hello,',
+      level: 'Lv. 3',
+      average: 'Average score',
+      weakTopics: 'Weak topics',
+      quickAction: 'Take a test',
+      chip: 'English',
+      dtm: 'DTM exam preparation',
+      empty: 'No results yet',
+      start: 'Start a test',
+    },
+  ],
+] as const)('the home tab switched to %s', (_name, language, messages, shown) => {
+  const subjects: readonly string[] = SUBJECT_NAMES;
+
+  it("redraws at once: its own texts in the language, the service's content as it came", async () => {
+    const answers = goodAnswers();
+    const fromService = serviceTexts(await Promise.all(Object.values(answers).map((a) => a())));
+    renderDashboard(answers);
+    await settled();
+    act(() => activate(language, messages));
+
+    expect(screen.getByText(shown.greeting)).toBeTruthy();
+    expect(screen.getByText(shown.level)).toBeTruthy();
+    expect(statValue(shown.average)).toBe('56.3%');
+    expect(screen.getByRole('header', { name: shown.weakTopics })).toBeTruthy();
+    expect(screen.getByRole('button', { name: shown.dtm })).toBeTruthy();
+    expect(screen.getByRole('button', { name: shown.quickAction })).toBeTruthy();
+    // A weak topic's subject is the service's word, shown as it came.
+    expect(screen.getByText('Matematika')).toBeTruthy();
+    const chipNames = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(chipNames.filter((name) => subjects.includes(name))).toEqual([]);
+    expect(uzbekTextsLeft(['dashboard'], messages, fromService)).toEqual([]);
+  });
+
+  it('a chip named in the language still asks the list for the Uzbek subject', async () => {
+    activate(language, messages);
+    renderDashboard();
+    await settled();
+    fireEvent.press(screen.getByRole('button', { name: shown.chip }));
+    expect(
+      await screen.findByText(`exams ${JSON.stringify({ subject: 'Ingliz tili' })}`),
+    ).toBeTruthy();
+  });
+
+  it('with every request failing: the empty results and their button in the language', async () => {
+    activate(language, messages);
+    renderDashboard({
+      [Endpoints.myAnalytics]: fail,
+      [Endpoints.myRanking]: fail,
+      [Endpoints.aiWeakness]: fail,
+      [Endpoints.myAttempts]: fail,
+    });
+    await settled();
+    expect(screen.getByText(shown.empty)).toBeTruthy();
+    expect(uzbekTextsLeft(['dashboard'], messages)).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: shown.start }));
+    expect(await screen.findByText('exams {}')).toBeTruthy();
   });
 });

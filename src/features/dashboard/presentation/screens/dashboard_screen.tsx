@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette, spacing } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
+import { useTexts } from '@/core/i18n/use_texts';
 import { openOver, type AppLocation } from '@/core/navigation/navigation';
 import { useEntry } from '@/core/registry';
 import { useNotifier } from '@/core/state/use_notifier';
@@ -43,6 +44,7 @@ export function DashboardScreen() {
   );
   const state = useNotifier(dashboard, (s) => s);
   const user = useAuth((s) => s.user);
+  const sections = useTexts().dashboard.sections;
   const refresh = useScreenAction();
   const navigate = useScreenAction();
 
@@ -84,22 +86,22 @@ export function DashboardScreen() {
           recentAttempts={state.recentAttempts}
         />
         <View style={styles.section}>
-          <SectionTitle>Tezkor harakatlar</SectionTitle>
+          <SectionTitle>{sections.quickActions}</SectionTitle>
           <QuickActions onOpen={open} />
         </View>
         {showWeakTopics ? (
           <View style={styles.section}>
-            <SectionTitle>Zaif mavzular</SectionTitle>
+            <SectionTitle>{sections.weakTopics}</SectionTitle>
             <WeakTopics loading={state.isLoadingWeaknesses} weaknesses={state.weaknesses} />
           </View>
         ) : null}
         <View style={styles.section}>
-          <SectionTitle>Fanlar bo'yicha testlar</SectionTitle>
+          <SectionTitle>{sections.subjects}</SectionTitle>
           <SubjectShortcuts onOpen={(subject) => open(examListLocation({ subject }))} />
         </View>
         <DtmEntry onOpen={() => open(examListLocation({ type: 'dtm' }))} />
         <View style={styles.section}>
-          <SectionTitle>So'nggi natijalar</SectionTitle>
+          <SectionTitle>{sections.recentResults}</SectionTitle>
           <RecentResults
             loading={state.isLoadingAttempts}
             attempts={state.recentAttempts}

@@ -2,8 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
 import { interFaces, onGradient, palette, radii, spacing } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { BrandAvatar, BrandCard } from '@/core/widgets/brand_card';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
+import { formatText } from '@/i18n/format';
 import type { UserModel } from '@/shared/models/user';
 
 /** Each level takes this many XP; the bar shows how far into the current one the student is. */
@@ -16,14 +18,15 @@ export const XP_PER_LEVEL = 1000;
 export function DashboardHeader({ user }: { user: UserModel | undefined }) {
   const institute = user?.institute;
   const xp = user?.xp ?? 0;
+  const t = useTexts().dashboard.header;
   return (
     <BrandCard>
       <View style={styles.row}>
         <BrandAvatar text={user ? user.initials : 'U'} testID="dashboard-initials" />
         <View style={styles.names}>
-          <Text style={styles.greeting}>Assalomu alaykum,</Text>
+          <Text style={styles.greeting}>{t.greeting}</Text>
           <Text style={styles.name} numberOfLines={1}>
-            {user?.fullName ?? 'Foydalanuvchi'}
+            {user?.fullName ?? t.nameless}
           </Text>
           {institute ? (
             <Text style={styles.institute} numberOfLines={1}>
@@ -33,7 +36,7 @@ export function DashboardHeader({ user }: { user: UserModel | undefined }) {
         </View>
         <View style={styles.levelPill}>
           <DecorativeIcon name="star-four-points" size={14} color={palette.white} />
-          <Text style={styles.level}>{`Lv. ${user?.level ?? 1}`}</Text>
+          <Text style={styles.level}>{formatText(t.level, { level: user?.level ?? 1 })}</Text>
         </View>
       </View>
       {xp > 0 ? (
@@ -43,7 +46,7 @@ export function DashboardHeader({ user }: { user: UserModel | undefined }) {
             color={palette.white}
             style={styles.bar}
           />
-          <Text style={styles.xpText}>{`${xp} XP`}</Text>
+          <Text style={styles.xpText}>{formatText(t.xp, { xp })}</Text>
         </View>
       ) : null}
     </BrandCard>

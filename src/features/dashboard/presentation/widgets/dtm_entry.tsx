@@ -3,16 +3,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing, tints, withOpacity } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
-
-const TITLE = 'DTM imtihoniga tayyorlov';
 
 /** The way into the DTM tests (the design's `_buildDTMSection`). */
 export function DtmEntry({ onOpen }: { onOpen: () => void }) {
+  const t = useTexts().dashboard.dtmEntry;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={TITLE}
+      accessibilityLabel={t.title}
       onPress={onOpen}
       style={({ pressed }) => pressed && styles.pressed}
     >
@@ -26,8 +26,8 @@ export function DtmEntry({ onOpen }: { onOpen: () => void }) {
           <DecorativeIcon name="school" size={28} color={palette.white} />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title}>{TITLE}</Text>
-          <Text style={styles.subtitle}>Maxsus tayyorlov testlari va materiallar</Text>
+          <Text style={styles.title}>{t.title}</Text>
+          <Text style={styles.subtitle}>{t.subtitle}</Text>
         </View>
         <DecorativeIcon name="arrow-right" size={22} color={palette.primary} />
       </LinearGradient>

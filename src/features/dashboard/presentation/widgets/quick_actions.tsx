@@ -3,29 +3,36 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing, tints } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import type { AppLocation } from '@/core/navigation/navigation';
 import { shellLocations } from '@/core/navigation/shell_locations';
 import { DecorativeIcon, type IconName } from '@/core/widgets/decorative_icon';
+import type { Messages } from '@/i18n/messages';
 
-type QuickAction = { label: string; icon: IconName; location: AppLocation };
+type QuickAction = {
+  name: keyof Messages['dashboard']['quickActions'];
+  icon: IconName;
+  location: AppLocation;
+};
 
 /** The other tabs, one tap away, in the order of the bottom bar. */
 export const quickActions: readonly QuickAction[] = [
-  { label: 'Test ishlash', icon: 'play-circle', location: shellLocations.exams },
-  { label: 'Reyting', icon: 'podium', location: shellLocations.leaderboard },
-  { label: 'AI Yordamchi', icon: 'robot', location: shellLocations.ai },
-  { label: 'Profil', icon: 'account', location: shellLocations.profile },
+  { name: 'exams', icon: 'play-circle', location: shellLocations.exams },
+  { name: 'leaderboard', icon: 'podium', location: shellLocations.leaderboard },
+  { name: 'ai', icon: 'robot', location: shellLocations.ai },
+  { name: 'profile', icon: 'account', location: shellLocations.profile },
 ];
 
 /** One row spread across the width (the design's `_buildQuickActions`). */
 export function QuickActions({ onOpen }: { onOpen: (location: AppLocation) => void }) {
+  const labels = useTexts().dashboard.quickActions;
   return (
     <View style={styles.row}>
       {quickActions.map((action) => (
         <Pressable
-          key={action.label}
+          key={action.name}
           accessibilityRole="button"
-          accessibilityLabel={action.label}
+          accessibilityLabel={labels[action.name]}
           onPress={() => onOpen(action.location)}
           style={({ pressed }) => [styles.item, pressed && styles.pressed]}
         >
@@ -38,7 +45,7 @@ export function QuickActions({ onOpen }: { onOpen: (location: AppLocation) => vo
             <DecorativeIcon name={action.icon} size={28} color={palette.primary} />
           </LinearGradient>
           <Text style={styles.label} numberOfLines={1}>
-            {action.label}
+            {labels[action.name]}
           </Text>
         </Pressable>
       ))}

@@ -10,6 +10,7 @@ import {
   spacing,
   withOpacity,
 } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { attemptPassed, attemptTitle, countAndDay } from '@/features/exams/attempt_verdict';
 import { roundedPercent } from '@/features/exams/exam_formats';
@@ -26,6 +27,7 @@ type Props = {
  * first test (the design's `_buildRecentResults`). The rows lead nowhere.
  */
 export function RecentResults({ loading, attempts, onStart }: Props) {
+  const t = useTexts().dashboard.recentResults;
   if (loading) {
     return (
       <View style={styles.list}>
@@ -39,7 +41,7 @@ export function RecentResults({ loading, attempts, onStart }: Props) {
     return (
       <View style={styles.empty}>
         <DecorativeIcon name="history" size={48} color={palette.textMuted} />
-        <Text style={styles.emptyText}>Hozircha natijalar yo'q</Text>
+        <Text style={styles.emptyText}>{t.empty}</Text>
         <Button
           mode="contained"
           icon={({ size, color }) => <DecorativeIcon name="play" size={size} color={color} />}
@@ -47,7 +49,7 @@ export function RecentResults({ loading, attempts, onStart }: Props) {
           style={componentStyles.button}
           labelStyle={styles.buttonLabel}
         >
-          Testni boshlash
+          {t.start}
         </Button>
       </View>
     );

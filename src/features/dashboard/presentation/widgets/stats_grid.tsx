@@ -2,14 +2,17 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { cardShadow, interFaces, palette, radii, spacing, withOpacity } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon, type IconName } from '@/core/widgets/decorative_icon';
 import { heldPercentage, oneDecimal } from '@/features/exams/exam_formats';
+import type { Messages } from '@/i18n/messages';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 import type { AnalyticsModel, LeaderboardUser } from '@/shared/models/models';
 
 import { formatNumber } from '../dashboard_formats';
 
-type Stat = { label: string; value: string; icon: IconName; color: string };
+type StatLabels = Messages['dashboard']['stats'];
+type Stat = { name: keyof StatLabels; value: string; icon: IconName; color: string };
 
 type Props = {
   loading: boolean;
@@ -23,25 +26,25 @@ export function dashboardStats({ analytics, myRanking, recentAttempts }: Props):
   const correct = recentAttempts.reduce((sum, attempt) => sum + attempt.correctCount, 0);
   return [
     {
-      label: 'Jami testlar',
+      name: 'totalAttempts',
       value: formatNumber(analytics?.totalAttempts ?? 0),
       icon: 'clipboard-text',
       color: palette.primary,
     },
     {
-      label: "To'g'ri javoblar",
+      name: 'correctAnswers',
       value: formatNumber(correct),
       icon: 'check-circle',
       color: palette.success,
     },
     {
-      label: "O'rtacha ball",
+      name: 'averageScore',
       value: `${oneDecimal(heldPercentage(analytics?.averageScore ?? 0))}%`,
       icon: 'chart-line',
       color: palette.tertiary,
     },
     {
-      label: "Reytingdagi o'rni",
+      name: 'rankingPlace',
       value: myRanking ? `#${myRanking.rank}` : '\u2014',
       icon: 'trophy',
       color: palette.warning,
@@ -54,9 +57,12 @@ export function dashboardStats({ analytics, myRanking, recentAttempts }: Props):
  * request alone: the correct answers may show 0 until the attempts are in.
  */
 export function StatsGrid(props: Props) {
+  const labels = useTexts().dashboard.stats;
   const cells = props.loading
     ? [0, 1, 2, 3].map((i) => <StatPlaceholder key={i} />)
-    : dashboardStats(props).map((stat) => <StatCard key={stat.label} stat={stat} />);
+    : dashboardStats(props).map((stat) => (
+        <StatCard key={stat.name} stat={stat} label={labels[stat.name]} />
+      ));
   return (
     <View style={styles.grid}>
       <View style={styles.row}>{cells.slice(0, 2)}</View>
@@ -65,7 +71,7 @@ export function StatsGrid(props: Props) {
   );
 }
 
-function StatCard({ stat }: { stat: Stat }) {
+function StatCard({ stat, label }: { stat: Stat; label: string }) {
   return (
     <View style={styles.card} testID="stat-card">
       <View style={[styles.iconBox, { backgroundColor: withOpacity(stat.color, 0.12) }]}>
@@ -75,7 +81,7 @@ function StatCard({ stat }: { stat: Stat }) {
         {stat.value}
       </Text>
       <Text style={styles.label} numberOfLines={1}>
-        {stat.label}
+        {label}
       </Text>
     </View>
   );

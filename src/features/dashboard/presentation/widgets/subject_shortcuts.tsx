@@ -2,10 +2,16 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { SUBJECT_NAMES } from '@/features/exams/subject_names';
 
-/** A sideways row of outlined chips (the design's `_buildSubjectShortcuts`). */
+/**
+ * A sideways row of outlined chips (the design's `_buildSubjectShortcuts`). A chip is labelled
+ * in the language in use and opens the list filtered on the subject's Uzbek name, the one the
+ * service knows.
+ */
 export function SubjectShortcuts({ onOpen }: { onOpen: (subject: string) => void }) {
+  const labels = useTexts().dashboard.subjects;
   return (
     <ScrollView
       horizontal
@@ -18,11 +24,11 @@ export function SubjectShortcuts({ onOpen }: { onOpen: (subject: string) => void
           key={subject}
           mode="outlined"
           onPress={() => onOpen(subject)}
-          accessibilityLabel={subject}
+          accessibilityLabel={labels[subject]}
           style={styles.chip}
           textStyle={styles.label}
         >
-          {subject}
+          {labels[subject]}
         </Chip>
       ))}
     </ScrollView>

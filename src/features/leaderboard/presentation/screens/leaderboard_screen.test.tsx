@@ -11,11 +11,15 @@ import { registry } from '@/core/registry';
 import { StateNotifier } from '@/core/state/state_notifier';
 import { authProvider } from '@/features/auth/auth_provider';
 import { AuthState } from '@/features/auth/auth_state';
+import { activate } from '@/i18n/active_texts';
+import { en } from '@/i18n/en';
+import { ru } from '@/i18n/ru';
 import type { JsonObject, JsonValue } from '@/shared/models/json_value';
 import { LeaderboardUser } from '@/shared/models/models';
 import { UserModel } from '@/shared/models/user';
 import { fakeExamApi, type SentRequest } from '@/testing/fake_exam_api';
 import { later } from '@/testing/later';
+import { serviceTexts, uzbekTextsLeft } from '@/testing/texts_left';
 
 import { LeaderboardScreen } from './leaderboard_screen';
 import { rankBadge } from '../widgets/rank_badge';
@@ -294,5 +298,88 @@ describe('LeaderboardScreen', () => {
     } finally {
       setRenderSink(undefined);
     }
+  });
+});
+
+describe.each([
+  [
+    'Russian',
+    'ru',
+    ru,
+    {
+      title: 'Рейтинг',
+      you: 'Вы',
+      youLetter: 'В',
+      stats: ['Место', 'Баллы', 'Уровень'],
+      nameless: 'Пользователь',
+      units: ['балл', 'балла', 'баллов', 'балл', 'баллов'],
+      allShown: 'Показаны все участники',
+      failed: 'Не удалось загрузить рейтинг',
+      reload: 'Загрузить снова',
+    },
+  ],
+  [
+    'English',
+    'en',
+    en,
+    {
+      title: 'Ranking',
+      you: 'You',
+      youLetter: 'Y',
+      stats: ['Rank', 'Points', 'Level'],
+      nameless: 'User',
+      units: ['point', 'points', 'points', 'points', 'points'],
+      allShown: 'All participants shown',
+      failed: 'Could not load the ranking',
+      reload: 'Reload',
+    },
+  ],
+] as const)('the ranking switched to %s', (_name, language, messages, shown) => {
+  it('redraws the rows shown, the card and the end at once; points counted in the language', async () => {
+    const page = {
+      users: [
+        row(1, { xp: 1 }),
+        row(2, { xp: 3 }),
+        row(3, { xp: 11 }),
+        row(4, { id: 'me', fullName: 'Karimov Azizbek', xp: 21 }),
+        row(5, { fullName: null, xp: 5 }),
+      ],
+      total: 5,
+    };
+    const standing = { ...standingJson, fullName: null };
+    renderRanking(
+      async () => page,
+      async () => standing,
+    );
+    expect(await screen.findByText('Barcha ishtirokchilar')).toBeTruthy();
+    act(() => activate(language, messages));
+
+    expect(screen.getByText(shown.title)).toBeTruthy();
+    expect(screen.getByText(shown.allShown)).toBeTruthy();
+    const rowsShown = screen.getAllByTestId('ranking-row');
+    expect(rowsShown.map((r) => within(r).getAllByText(/./).at(-1)?.props.children)).toEqual(
+      shown.units,
+    );
+    expect(within(rowsShown[3]).getByText(shown.you)).toBeTruthy();
+    expect(within(rowsShown[4]).getByText(shown.nameless)).toBeTruthy();
+    const card = within(screen.getByTestId('own-standing'));
+    expect(card.getByText(shown.youLetter)).toBeTruthy();
+    expect(card.getByText(shown.you)).toBeTruthy();
+    expect(standingLabels()).toEqual(shown.stats);
+    expect(uzbekTextsLeft(['leaderboard'], messages, serviceTexts([page, standing]))).toEqual([]);
+  });
+
+  it('the error view and its retry in the language', async () => {
+    activate(language, messages);
+    let broken = true;
+    renderRanking(async () => {
+      if (broken) throw new Error('page down');
+      return rows(1, 3);
+    });
+    expect(await screen.findByText(shown.failed)).toBeTruthy();
+    expect(uzbekTextsLeft(['leaderboard'], messages)).toEqual([]);
+    broken = false;
+    fireEvent.press(screen.getByRole('button', { name: shown.reload }));
+    expect(await screen.findByText(shown.allShown)).toBeTruthy();
   });
 });

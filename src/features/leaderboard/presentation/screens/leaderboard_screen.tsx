@@ -7,6 +7,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { interFaces, palette, spacing } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
+import { useTexts } from '@/core/i18n/use_texts';
 import { failureTextForm } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
 import { isNearEnd } from '@/core/state/scroll_near_end';
@@ -35,6 +36,7 @@ export function LeaderboardScreen() {
   // No one signed in marks the rows without an id: the same rule, with an empty id.
   const myId = useAuth((s) => s.user?.id ?? '');
   const refresh = useScreenAction();
+  const t = useTexts().leaderboard;
 
   useEffect(() => {
     void ranking.refresh();
@@ -62,7 +64,7 @@ export function LeaderboardScreen() {
   const ownRowLoaded = useMemo(() => users.some((user) => user.id === myId), [users, myId]);
 
   const appBar = (
-    <ScreenAppBar title="Reyting" onBack={router.canGoBack() ? router.back : undefined} />
+    <ScreenAppBar title={t.title} onBack={router.canGoBack() ? router.back : undefined} />
   );
 
   if (state.status === 'error') {
@@ -70,11 +72,11 @@ export function LeaderboardScreen() {
       <View style={styles.root}>
         {appBar}
         <ErrorView
-          title="Reytingni yuklab bo'lmadi"
+          title={t.loadFailed}
           text={failureTextForm(state.error)}
           icon="cloud-off-outline"
           iconSize={64}
-          retry={{ label: 'Qayta yuklash', onPress: _onRefresh, busy: refresh.busy }}
+          retry={{ label: t.reload, onPress: _onRefresh, busy: refresh.busy }}
         />
       </View>
     );
@@ -92,7 +94,7 @@ export function LeaderboardScreen() {
   } else if (state.loadingMore) {
     footer = <ActivityIndicator color={palette.primary} style={styles.more} />;
   } else if (!ranking.hasMore && users.length > 0) {
-    footer = <Text style={styles.end}>Barcha ishtirokchilar</Text>;
+    footer = <Text style={styles.end}>{t.allShown}</Text>;
   }
 
   return (

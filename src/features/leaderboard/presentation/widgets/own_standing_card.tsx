@@ -3,13 +3,19 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { interFaces, onGradient, palette, spacing } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { BrandAvatar, BrandCard } from '@/core/widgets/brand_card';
 import { DecorativeIcon, type IconName } from '@/core/widgets/decorative_icon';
+import type { Messages } from '@/i18n/messages';
 import type { LeaderboardUser } from '@/shared/models/models';
 
 import { firstLetter } from './rank_badge';
 
-type Stat = { label: string; value: string; icon: IconName };
+type Stat = {
+  name: keyof Messages['leaderboard']['standing']['stats'];
+  value: string;
+  icon: IconName;
+};
 
 /**
  * The figures under the student's name. The number of ranked students is shown only while
@@ -21,11 +27,11 @@ export function standingStats(
   ownRowLoaded: boolean,
 ): Stat[] {
   const stats: Stat[] = [
-    { label: 'Reyting', value: `#${standing.rank}`, icon: 'trophy' },
-    { label: 'Bal', value: String(standing.xp), icon: 'star' },
-    { label: 'Daraja', value: String(standing.level), icon: 'trending-up' },
+    { name: 'rank', value: `#${standing.rank}`, icon: 'trophy' },
+    { name: 'points', value: String(standing.xp), icon: 'star' },
+    { name: 'level', value: String(standing.level), icon: 'trending-up' },
   ];
-  if (!ownRowLoaded) stats.push({ label: 'Jami', value: String(total), icon: 'account-group' });
+  if (!ownRowLoaded) stats.push({ name: 'total', value: String(total), icon: 'account-group' });
   return stats;
 }
 
@@ -37,13 +43,15 @@ export const OwnStandingCard = memo(function OwnStandingCard({
   total,
   ownRowLoaded,
 }: Props) {
+  const t = useTexts().leaderboard.standing;
+  const name = standing.fullName ?? t.nameless;
   return (
     <BrandCard style={styles.card} testID="own-standing">
       <View style={styles.head}>
-        <BrandAvatar text={firstLetter(standing.fullName ?? 'Siz')} />
+        <BrandAvatar text={firstLetter(name)} />
         <View style={styles.names}>
           <Text style={styles.name} numberOfLines={1}>
-            {standing.fullName ?? 'Siz'}
+            {name}
           </Text>
           {standing.region !== undefined ? (
             <Text style={styles.region} numberOfLines={1}>
@@ -54,19 +62,19 @@ export const OwnStandingCard = memo(function OwnStandingCard({
       </View>
       <View style={styles.stats}>
         {standingStats(standing, total, ownRowLoaded).map((stat) => (
-          <StandingStat key={stat.label} stat={stat} />
+          <StandingStat key={stat.name} stat={stat} label={t.stats[stat.name]} />
         ))}
       </View>
     </BrandCard>
   );
 });
 
-function StandingStat({ stat }: { stat: Stat }) {
+function StandingStat({ stat, label }: { stat: Stat; label: string }) {
   return (
     <View style={styles.stat} testID="standing-stat">
       <DecorativeIcon name={stat.icon} size={22} color={palette.white} />
       <Text style={styles.value}>{stat.value}</Text>
-      <Text style={styles.label}>{stat.label}</Text>
+      <Text style={styles.label}>{label}</Text>
     </View>
   );
 }

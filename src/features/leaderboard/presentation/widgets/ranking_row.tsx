@@ -4,7 +4,9 @@ import { Text } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing, tints } from '@/config/theme';
 import { traceRender } from '@/core/diagnostics/render_trace';
+import { useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
+import { countText } from '@/i18n/count_text';
 import type { LeaderboardUser } from '@/shared/models/models';
 
 import { RankBadge } from './rank_badge';
@@ -22,17 +24,18 @@ type Props = {
 export const RankingRow = memo(function RankingRow({ user, mine }: Props) {
   traceRender(`RankingRow ${user.id}`);
   const onPodium = user.rank >= 1 && user.rank <= 3;
+  const t = useTexts().leaderboard.row;
   return (
     <View style={[styles.row, mine && styles.mine]} testID="ranking-row">
       <RankBadge user={user} />
       <View style={styles.texts}>
         <View style={styles.nameLine}>
           <Text style={[styles.name, mine && styles.myName]} numberOfLines={1}>
-            {user.fullName ?? 'Foydalanuvchi'}
+            {user.fullName ?? t.nameless}
           </Text>
           {mine ? (
             <View style={styles.youBadge}>
-              <Text style={styles.youText}>Siz</Text>
+              <Text style={styles.youText}>{t.you}</Text>
             </View>
           ) : null}
         </View>
@@ -47,7 +50,7 @@ export const RankingRow = memo(function RankingRow({ user, mine }: Props) {
           <DecorativeIcon name="star" size={16} color={palette.warning} />
           <Text style={[styles.xp, onPodium && styles.podiumXp]}>{user.xp}</Text>
         </View>
-        <Text style={styles.unit}>ball</Text>
+        <Text style={styles.unit}>{countText(t.points, user.xp)}</Text>
       </View>
     </View>
   );

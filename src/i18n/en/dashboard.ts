@@ -1,0 +1,48 @@
+import type { Messages } from '../messages';
+
+export const dashboard: Messages['dashboard'] = {
+  header: {
+    greeting: 'Hello,',
+    nameless: 'User',
+    level: 'Lv. {level}',
+    xp: '{xp} XP',
+  },
+  stats: {
+    totalAttempts: 'Tests taken',
+    correctAnswers: 'Correct answers',
+    averageScore: 'Average score',
+    rankingPlace: 'Ranking position',
+  },
+  sections: {
+    quickActions: 'Quick actions',
+    weakTopics: 'Weak topics',
+    subjects: 'Tests by subject',
+    recentResults: 'Recent results',
+  },
+  quickActions: {
+    exams: 'Take a test',
+    leaderboard: 'Ranking',
+    ai: 'AI Assistant',
+    profile: 'Profile',
+  },
+  subjects: {
+    Matematika: 'Mathematics',
+    Fizika: 'Physics',
+    Kimyo: 'Chemistry',
+    Biologiya: 'Biology',
+    Tarix: 'History',
+    'Ingliz tili': 'English',
+    'Ona tili': 'Native language',
+    Geografiya: 'Geography',
+    Informatika: 'Computer science',
+    Huquq: 'Law',
+  },
+  dtmEntry: {
+    title: 'DTM exam preparation',
+    subtitle: 'Dedicated practice tests and materials',
+  },
+  recentResults: {
+    empty: 'No results yet',
+    start: 'Start a test',
+  },
+};

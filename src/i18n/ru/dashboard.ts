@@ -1,0 +1,48 @@
+import type { Messages } from '../messages';
+
+export const dashboard: Messages['dashboard'] = {
+  header: {
+    greeting: 'Здравствуйте,',
+    nameless: 'Пользователь',
+    level: 'Ур. {level}',
+    xp: '{xp} XP',
+  },
+  stats: {
+    totalAttempts: 'Всего тестов',
+    correctAnswers: 'Верных ответов',
+    averageScore: 'Средний балл',
+    rankingPlace: 'Место в рейтинге',
+  },
+  sections: {
+    quickActions: 'Быстрые действия',
+    weakTopics: 'Слабые темы',
+    subjects: 'Тесты по предметам',
+    recentResults: 'Последние результаты',
+  },
+  quickActions: {
+    exams: 'Пройти тест',
+    leaderboard: 'Рейтинг',
+    ai: 'ИИ-помощник',
+    profile: 'Профиль',
+  },
+  subjects: {
+    Matematika: 'Математика',
+    Fizika: 'Физика',
+    Kimyo: 'Химия',
+    Biologiya: 'Биология',
+    Tarix: 'История',
+    'Ingliz tili': 'Английский язык',
+    'Ona tili': 'Родной язык',
+    Geografiya: 'География',
+    Informatika: 'Информатика',
+    Huquq: 'Право',
+  },
+  dtmEntry: {
+    title: 'Подготовка к тестам ГЦТ',
+    subtitle: 'Специальные тесты и материалы для подготовки',
+  },
+  recentResults: {
+    empty: 'Результатов пока нет',
+    start: 'Начать тест',
+  },
+};
