@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { activate } from '@/i18n/active_texts';
 import { en } from '@/i18n/en';
@@ -23,14 +22,15 @@ function uzbekPieces(value: unknown): string[] {
 }
 const UZBEK = uzbekPieces(uz.ai);
 
-type Node = ReactTestRendererJSON | string;
+/** The rendered tree as the renderer hands it out. */
+type Node = string | { props: Record<string, unknown>; children: Node[] | null };
 
 /** Every text the page holds, shown or hidden: visible lines, names and hints. */
 function pageTexts(): string[] {
   const found: string[] = [];
   const walk = (node: Node) => {
     if (typeof node === 'string') return void found.push(node);
-    const { accessibilityLabel, placeholder } = node.props as Record<string, unknown>;
+    const { accessibilityLabel, placeholder } = node.props;
     for (const value of [accessibilityLabel, placeholder]) {
       if (typeof value === 'string') found.push(value);
     }
@@ -41,7 +41,7 @@ function pageTexts(): string[] {
     }
     children.forEach(walk);
   };
-  const tree = screen.toJSON();
+  const tree = screen.toJSON() as Node | Node[] | null;
   for (const node of Array.isArray(tree) ? tree : tree ? [tree] : []) walk(node);
   return found;
 }
