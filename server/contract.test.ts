@@ -3,11 +3,12 @@
 import { ApiClient } from '@/core/network/api_client';
 import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
-import { ChatNotifier, NO_REPLY, REPLY_FAILED } from '@/features/ai_assistant/chat_notifier';
+import { ChatNotifier } from '@/features/ai_assistant/chat_notifier';
 import { analysePerformance } from '@/features/ai_assistant/performance_analysis';
 import { QUICK_ACTIONS } from '@/features/ai_assistant/quick_actions';
 import { clickCheckoutAddress } from '@/features/payments/checkout/click_checkout_address';
 import { activeProviders } from '@/features/payments/payment_providers';
+import { uz } from '@/i18n/uz';
 import { ExamAttemptModel, ExamModel, SubjectModel } from '@/shared/models/exam';
 import { decodeJson } from '@/shared/models/json_codec';
 import { readList } from '@/shared/models/json_reader';
@@ -164,10 +165,11 @@ test('the assistant’s answers are read as the assistant tab reads them', async
   const api = new ApiClient(storage, { baseUrl: server.apiUrl, logEnabled: false });
 
   const chat = new ChatNotifier(<T>() => api as T);
-  for (const question of QUICK_ACTIONS) await chat.sendMessage(question);
+  for (const question of QUICK_ACTIONS) await chat.sendMessage(uz.ai.chat.quickActions[question]);
   const replies = chat.state.filter((m) => !m.isUser).slice(1);
   expect(replies).toHaveLength(QUICK_ACTIONS.length);
-  for (const reply of replies) expect([REPLY_FAILED, NO_REPLY]).not.toContain(reply.content);
+  const { replyFailed, noReply } = uz.ai.chat.own;
+  for (const reply of replies) expect([replyFailed, noReply]).not.toContain(reply.content);
 
   // The home tab's array of topic rows, read as the home tab reads it.
   const rows = readList((await api.get('/ai/weakness')).data, WeaknessModel.fromJson);

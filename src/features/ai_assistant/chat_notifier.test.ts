@@ -1,10 +1,17 @@
 import { registry } from '@/core/registry';
+import { uz } from '@/i18n/uz';
 import { sendJson, type Reply } from '@/testing/loopback_server';
 import { registryOnLoopback } from '@/testing/registry_on_loopback';
 
 import { chatProvider } from './ai_assistant_provider';
-import { clockTime, FIRST_GREETING, GREETING_ID, SHORT_GREETING } from './chat_message';
-import { NO_REPLY, REPLY_FAILED } from './chat_notifier';
+import { clockTime, GREETING_ID } from './chat_message';
+
+const {
+  firstGreeting: FIRST_GREETING,
+  shortGreeting: SHORT_GREETING,
+  noReply: NO_REPLY,
+  replyFailed: REPLY_FAILED,
+} = uz.ai.chat.own;
 
 // The registry's token store is in memory here; the platform's secure store is never reached.
 jest.mock('expo-secure-store', () => ({}));

@@ -4,10 +4,7 @@ import type { Reader } from '@/core/registry';
 import { StateNotifier } from '@/core/state/state_notifier';
 import { isJsonObject } from '@/shared/models/json_value';
 
-import { ChatMessage, FIRST_GREETING, GREETING_ID, greeting, SHORT_GREETING } from './chat_message';
-
-export const NO_REPLY = 'Javob olinmadi';
-export const REPLY_FAILED = "Xatolik yuz berdi. Qaytadan urinib ko'ring.";
+import { ChatMessage, GREETING_ID, greeting, type Said } from './chat_message';
 
 export type Conversation = readonly ChatMessage[];
 
@@ -20,7 +17,7 @@ export type HistoryEntry = { role: 'user' | 'assistant'; content: string };
 /**
  * What the service is told of the conversation so far: every message but the greetings and
  * the last one, which is the question being sent. Earlier error texts go along as the
- * assistant's.
+ * assistant's, in the language in use as the question goes.
  */
 export function historyBefore(conversation: Conversation): HistoryEntry[] {
   const entries: HistoryEntry[] = conversation
@@ -33,10 +30,10 @@ export function historyBefore(conversation: Conversation): HistoryEntry[] {
 }
 
 /** The assistant's text in a chat answer; anything but an object with text is a failure. */
-function replyOf(body: unknown): string {
+function replyOf(body: unknown): Said {
   if (!isJsonObject(body)) throw new TypeError('the chat answer is not an object');
   const response = body.response;
-  if (response == null) return NO_REPLY;
+  if (response == null) return { own: 'noReply' };
   if (typeof response !== 'string') throw new TypeError('the chat answer has no text');
   return response;
 }
@@ -55,7 +52,7 @@ export class ChatNotifier extends StateNotifier<Conversation> {
     private readonly read: Reader,
     private readonly now: Clock = () => Date.now(),
   ) {
-    super([greeting(FIRST_GREETING, now())]);
+    super([greeting('firstGreeting', now())]);
   }
 
   /**
@@ -80,7 +77,7 @@ export class ChatNotifier extends StateNotifier<Conversation> {
     this.waiting = true;
     this.setState([...this.state]);
 
-    let reply: string;
+    let reply: Said;
     try {
       const api = this.read(apiClientProvider);
       const response = await api.post(Endpoints.aiChat, {
@@ -90,7 +87,7 @@ export class ChatNotifier extends StateNotifier<Conversation> {
       reply = replyOf(response.data);
     } catch {
       // The failure's own text means nothing to the student; they may simply ask again.
-      reply = REPLY_FAILED;
+      reply = { own: 'replyFailed' };
     }
     if (session !== this.session) return;
     this.waiting = false;
@@ -103,18 +100,18 @@ export class ChatNotifier extends StateNotifier<Conversation> {
    */
   clear(): void {
     this.waiting = false;
-    this.setState([greeting(SHORT_GREETING, this.now())]);
+    this.setState([greeting('shortGreeting', this.now())]);
   }
 
   /** The session ended: back to the first greeting, and nothing already asked comes in. */
   reset(): void {
     this.session++;
     this.waiting = false;
-    this.setState([greeting(FIRST_GREETING, this.now())]);
+    this.setState([greeting('firstGreeting', this.now())]);
   }
 
-  private append(content: string): void {
+  private append(said: Said): void {
     const at = this.now();
-    this.setState([...this.state, new ChatMessage(String(at), content, false, new Date(at))]);
+    this.setState([...this.state, new ChatMessage(String(at), said, false, new Date(at))]);
   }
 }

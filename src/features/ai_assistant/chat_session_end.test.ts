@@ -1,9 +1,11 @@
 import { registry } from '@/core/registry';
 import { authProvider } from '@/features/auth/auth_provider';
+import { uz } from '@/i18n/uz';
 import { sessionOnLoopback } from '@/testing/session_on_loopback';
 
 import { chatProvider } from './ai_assistant_provider';
-import { FIRST_GREETING } from './chat_message';
+
+const FIRST_GREETING = uz.ai.chat.own.firstGreeting;
 
 // The conversation over the whole app side of a session: the session holder, the API client
 // with its token refresh and the session scope, all from the registry, against loopback.

@@ -1,8 +1,9 @@
 import type { Messages } from '../messages';
+import { ai } from './ai';
 import { catalog } from './catalog';
 import { dashboard } from './dashboard';
 import { leaderboard } from './leaderboard';
 import { profile } from './profile';
 import { shell } from './shell';
 
-export const en: Messages = { catalog, dashboard, leaderboard, profile, shell };
+export const en: Messages = { ai, catalog, dashboard, leaderboard, profile, shell };

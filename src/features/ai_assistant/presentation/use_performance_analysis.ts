@@ -2,21 +2,25 @@ import { useCallback, useState } from 'react';
 
 import { apiClientProvider } from '@/core/core_providers';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
+import { useTexts } from '@/core/i18n/use_texts';
 import { ApiFailure } from '@/core/network/api_failure';
 import { failureMessage } from '@/core/network/failure_text';
 import { registry } from '@/core/registry';
+import { formatText } from '@/i18n/format';
+import type { Messages } from '@/i18n/messages';
 
 import { analysePerformance, type AnalysisResult } from '../performance_analysis';
 
-/** What the analysis tab shows of a failed run. */
-export function analysisFailureText(failure: unknown): string {
+/** What the analysis tab shows of a failed run, in the given language. */
+export function analysisFailureText(failure: unknown, t: Messages['ai']['analysis']): string {
   // A request failure reads in its full text form; an answer of the wrong shape as the plain
   // sentence of an unreadable answer, its details going to the request log.
   const text = failure instanceof ApiFailure ? String(failure) : failureMessage(failure);
-  return `Tahlil olishda xatolik: ${text}`;
+  return formatText(t.failed, { text });
 }
 
-type Outcome = { result?: AnalysisResult; error?: string };
+// The failure itself is kept, not its text, so that the text follows a change of language.
+type Outcome = { result?: AnalysisResult; failure?: { readonly cause: unknown } };
 
 /**
  * The analysis of weak and strong topics, held by the assistant screen and lost with it.
@@ -25,6 +29,7 @@ type Outcome = { result?: AnalysisResult; error?: string };
 export function usePerformanceAnalysis() {
   const { busy, run } = useScreenAction();
   const [outcome, setOutcome] = useState<Outcome>({});
+  const t = useTexts().ai.analysis;
 
   const start = useCallback(
     () =>
@@ -38,7 +43,7 @@ export function usePerformanceAnalysis() {
           if (isShown()) {
             setOutcome((earlier) => ({
               result: earlier.result,
-              error: analysisFailureText(failure),
+              failure: { cause: failure },
             }));
           }
         }
@@ -46,7 +51,8 @@ export function usePerformanceAnalysis() {
     [run],
   );
 
-  return { running: busy, result: outcome.result, error: outcome.error, start };
+  const error = outcome.failure && analysisFailureText(outcome.failure.cause, t);
+  return { running: busy, result: outcome.result, error, start };
 }
 
 export type PerformanceAnalysis = ReturnType<typeof usePerformanceAnalysis>;

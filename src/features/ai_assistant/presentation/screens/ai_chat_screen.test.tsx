@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { uz } from '@/i18n/uz';
 import { later } from '@/testing/later';
 import { registryOn, ScriptedApi, type SentRequest } from '@/testing/scripted_api';
 
-import { FIRST_GREETING, SHORT_GREETING } from '../../chat_message';
 import { renderAssistant } from '../../testing/render_assistant';
+
+const { firstGreeting: FIRST_GREETING, shortGreeting: SHORT_GREETING } = uz.ai.chat.own;
 
 const chatAnswers = (sent: SentRequest[]) =>
   sent.filter((r) => r.path === '/ai/chat').map((r) => r.body);

@@ -10,6 +10,7 @@ import {
 } from 'react-native-tab-view';
 
 import { interFaces, palette } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { useEntry } from '@/core/registry';
 import { DecorativeIcon, type IconName } from '@/core/widgets/decorative_icon';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
@@ -19,26 +20,42 @@ import { usePerformanceAnalysis } from '../use_performance_analysis';
 import { AnalysisTab } from '../widgets/analysis_tab';
 import { ChatTab } from '../widgets/chat_tab';
 
-type TabRoute = { key: 'chat' | 'analysis'; title: string; icon: IconName };
+type TabRoute = { key: 'chat' | 'analysis'; icon: IconName };
+type TabOptions = Record<string, TabDescriptor<TabRoute>>;
 
 export const CHAT_TAB = 0;
 export const ANALYSIS_TAB = 1;
 
 const routes: TabRoute[] = [
-  { key: 'chat', title: 'Suhbat', icon: 'chat' },
-  { key: 'analysis', title: 'Tahlil qilish', icon: 'chart-box' },
+  { key: 'chat', icon: 'chat' },
+  { key: 'analysis', icon: 'chart-box' },
 ];
 
-const tabOptions: Record<string, TabDescriptor<TabRoute>> = Object.fromEntries(
-  routes.map((route) => [
-    route.key,
-    {
-      labelText: route.title,
-      labelStyle: { fontFamily: interFaces.semiBold, fontSize: 14, textTransform: 'none' },
-      icon: ({ color }) => <DecorativeIcon name={route.icon} size={20} color={color} />,
-    },
-  ]),
-);
+const labelStyle = {
+  fontFamily: interFaces.semiBold,
+  fontSize: 14,
+  textTransform: 'none',
+} as const;
+
+/** The two tabs' labels, which are also their names, in the language in use. */
+function useTabOptions(): TabOptions {
+  const titles = useTexts().ai.tabs;
+  return useMemo(
+    () =>
+      Object.fromEntries(
+        routes.map((route): [string, TabDescriptor<TabRoute>] => [
+          route.key,
+          {
+            labelText: titles[route.key],
+            accessibilityLabel: titles[route.key],
+            labelStyle,
+            icon: ({ color }) => <DecorativeIcon name={route.icon} size={20} color={color} />,
+          },
+        ]),
+      ),
+    [titles],
+  );
+}
 
 /**
  * The assistant: the conversation and the analysis of weak and strong topics, side by side
@@ -47,6 +64,8 @@ const tabOptions: Record<string, TabDescriptor<TabRoute>> = Object.fromEntries(
  */
 export function AIChatScreen() {
   const chat = useEntry(chatProvider);
+  const t = useTexts().ai;
+  const tabOptions = useTabOptions();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(CHAT_TAB);
   const analysis = usePerformanceAnalysis();
@@ -76,11 +95,11 @@ export function AIChatScreen() {
   return (
     <View style={styles.root}>
       <ScreenAppBar
-        title="AI Yordamchi"
+        title={t.title}
         actions={
           <Appbar.Action
             icon="delete-outline"
-            accessibilityLabel="Suhbatni tozalash"
+            accessibilityLabel={t.clearChat}
             onPress={() => chat.clear()}
           />
         }
@@ -100,7 +119,7 @@ export function AIChatScreen() {
 
 type TabBarProps = SceneRendererProps & {
   navigationState: NavigationState<TabRoute>;
-  options: Record<string, TabDescriptor<TabRoute>> | undefined;
+  options: TabOptions | undefined;
 };
 
 const renderTabBar = (props: TabBarProps) => (

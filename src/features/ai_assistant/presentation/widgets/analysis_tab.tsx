@@ -2,7 +2,9 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { interFaces, palette, spacing } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { ErrorView, LoadingView, MessageView, PageStateButton } from '@/core/widgets/status_view';
+import { formatText } from '@/i18n/format';
 
 import type { AnalysisResult } from '../../performance_analysis';
 import type { PerformanceAnalysis } from '../use_performance_analysis';
@@ -12,17 +14,18 @@ import { StrengthCard, WeaknessCard } from './topic_cards';
 
 /** The analysis tab: running, failed, not yet loaded, or the result. */
 export function AnalysisTab({ running, result, error, start }: PerformanceAnalysis) {
+  const t = useTexts().ai.analysis;
   const analyse = () => void start();
   if (running) {
-    return <LoadingView label="Tahlil qilinmoqda" text="Tahlil qilinmoqda..." />;
+    return <LoadingView label={t.loadingLabel} text={t.loading} />;
   }
   if (error !== undefined) {
-    return <ErrorView text={error} retry={{ label: 'Qayta urinish', onPress: analyse }} />;
+    return <ErrorView text={error} retry={{ label: t.retry, onPress: analyse }} />;
   }
   if (result === undefined) {
     return (
-      <MessageView icon="chart-box-outline" text="Tahlil qilish uchun yuklang">
-        <PageStateButton label="Tahlil qilish" icon="refresh" onPress={analyse} />
+      <MessageView icon="chart-box-outline" text={t.notLoaded}>
+        <PageStateButton label={t.start} icon="refresh" onPress={analyse} />
       </MessageView>
     );
   }
@@ -37,6 +40,7 @@ function AnalysisResultList({
   onRefresh: () => void;
 }) {
   const { weak, strong } = result;
+  const t = useTexts().ai.analysis;
   return (
     <ScrollView
       testID="analysis-result"
@@ -44,17 +48,17 @@ function AnalysisResultList({
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
     >
       <OverallPerformanceCard figures={result} />
-      <SectionTitle>{`Zaif tomonlar (${weak.length})`}</SectionTitle>
+      <SectionTitle>{formatText(t.weakTitle, { count: weak.length })}</SectionTitle>
       {weak.length === 0 ? (
         <Text variant="bodyMedium" style={styles.grey}>
-          Zaif tomonlar topilmadi
+          {t.noWeak}
         </Text>
       ) : (
         weak.map((item, index) => <WeaknessCard key={index} item={item} />)
       )}
       {strong.length === 0 ? null : (
         <>
-          <SectionTitle>{`Kuchli tomonlar (${strong.length})`}</SectionTitle>
+          <SectionTitle>{formatText(t.strongTitle, { count: strong.length })}</SectionTitle>
           {strong.map((item, index) => (
             <StrengthCard key={index} item={item} />
           ))}

@@ -4,8 +4,7 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { interFaces, palette, spacing } from '@/config/theme';
-
-export const INPUT_HINT = 'Savolingizni yozing...';
+import { useTexts } from '@/core/i18n/use_texts';
 
 /** The web hands the key event of the page itself, which knows about Shift and composing. */
 type WebKeyEvent = NativeSyntheticEvent<TextInputKeyPressEventData> & {
@@ -21,6 +20,7 @@ type WebKeyEvent = NativeSyntheticEvent<TextInputKeyPressEventData> & {
 export function ChatInput({ onSend }: { onSend: (text: string) => void }) {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
+  const t = useTexts().ai.chat;
 
   const send = () => {
     const question = text.trim();
@@ -43,9 +43,9 @@ export function ChatInput({ onSend }: { onSend: (text: string) => void }) {
       <TextInput
         value={text}
         onChangeText={setText}
-        placeholder={INPUT_HINT}
+        placeholder={t.inputHint}
         placeholderTextColor={palette.textSecondary}
-        accessibilityLabel={INPUT_HINT}
+        accessibilityLabel={t.inputHint}
         multiline
         returnKeyType="send"
         submitBehavior="submit"
@@ -63,7 +63,7 @@ export function ChatInput({ onSend }: { onSend: (text: string) => void }) {
         containerColor={palette.primary}
         iconColor={palette.white}
         size={22}
-        accessibilityLabel="Yuborish"
+        accessibilityLabel={t.send}
         onPress={send}
         style={styles.send}
       />

@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { palette, spacing } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { useEntry } from '@/core/registry';
 
 import { chatProvider, useChat } from '../../ai_assistant_provider';
@@ -27,6 +28,7 @@ type Props = {
 /** The conversation, the ready-made questions and the question field (`_buildChatTab`). */
 export function ChatTab({ shown, onQuickAction }: Props) {
   const chat = useEntry(chatProvider);
+  const emptyText = useTexts().ai.chat.empty;
   const conversation = useChat((messages) => messages);
   // Not part of the conversation, but every change of it comes with a new list.
   const waiting = chat.isLoading;
@@ -51,7 +53,7 @@ export function ChatTab({ shown, onQuickAction }: Props) {
         {conversation.length === 0 ? (
           <View style={styles.empty}>
             <Text variant="bodyMedium" style={styles.emptyText}>
-              Xabarlar yo'q
+              {emptyText}
             </Text>
           </View>
         ) : (

@@ -2,6 +2,8 @@ import { StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { componentStyles, interFaces, palette, spacing } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
+import { countText } from '@/i18n/count_text';
 
 import { ProgressRing } from './progress_ring';
 import type { AnalysisFigures } from '../../analysis_figures';
@@ -21,11 +23,12 @@ type Props = { figures: AnalysisFigures };
  */
 export function OverallPerformanceCard({ figures }: Props) {
   const color = levelColor(figures.percent);
+  const t = useTexts().ai.analysis.overall;
   return (
     <Card style={componentStyles.card} elevation={2}>
       <Card.Content style={styles.content}>
         <Text variant="titleSmall" style={styles.title}>
-          Umumiy o'zlashtirish
+          {t.title}
         </Text>
         <ProgressRing fraction={figures.ringRate} color={color} size={120} stroke={10}>
           <Text testID="overall-percent" style={[styles.percent, { color }]}>
@@ -33,7 +36,7 @@ export function OverallPerformanceCard({ figures }: Props) {
           </Text>
         </ProgressRing>
         <Text variant="bodySmall" style={styles.count}>
-          {`${figures.topicCount} ta mavzu tahlil qilindi`}
+          {countText(t.topicCount, figures.topicCount)}
         </Text>
       </Card.Content>
     </Card>

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { interFaces, palette, spacing, withOpacity } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 
 import { QUICK_ACTIONS } from '../../quick_actions';
 
@@ -10,6 +11,7 @@ import { QUICK_ACTIONS } from '../../quick_actions';
  * chips stay active while a reply is awaited; the conversation drops a question sent then.
  */
 export function QuickActionChips({ onPress }: { onPress: (text: string) => void }) {
+  const questions = useTexts().ai.chat.quickActions;
   return (
     <ScrollView
       horizontal
@@ -18,15 +20,15 @@ export function QuickActionChips({ onPress }: { onPress: (text: string) => void 
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      {QUICK_ACTIONS.map((text) => (
+      {QUICK_ACTIONS.map((action) => (
         <Chip
-          key={text}
+          key={action}
           compact
-          onPress={() => onPress(text)}
+          onPress={() => onPress(questions[action])}
           style={styles.chip}
           textStyle={styles.label}
         >
-          {text}
+          {questions[action]}
         </Chip>
       ))}
     </ScrollView>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { componentStyles, interFaces, palette, radii, spacing, withOpacity } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import type { JsonObject } from '@/shared/models/json_value';
 
@@ -12,6 +13,7 @@ import { adviceText, recommendationLines } from '../../analysis_figures';
 export function RecommendationsCard({ recommendation }: { recommendation: JsonObject }) {
   const lines = recommendationLines(recommendation);
   const advice = adviceText(recommendation);
+  const heading = useTexts().ai.analysis.recommendations;
   return (
     <Card style={[componentStyles.card, styles.card]} elevation={2} testID="recommendations">
       <Card.Content style={styles.content}>
@@ -20,7 +22,7 @@ export function RecommendationsCard({ recommendation }: { recommendation: JsonOb
             <DecorativeIcon name="creation" size={18} color={palette.white} />
           </GradientSquare>
           <Text variant="titleMedium" style={styles.heading}>
-            AI Tavsiyalar
+            {heading}
           </Text>
         </View>
         {lines?.map((line, index) => (

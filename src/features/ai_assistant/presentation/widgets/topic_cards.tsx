@@ -9,8 +9,10 @@ import {
   spacing,
   withOpacity,
 } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { truncatedPercent } from '@/features/exams/exam_formats';
+import { formatText } from '@/i18n/format';
 import type { WeaknessModel } from '@/shared/models/models';
 
 const BAR_HEIGHT = 8;
@@ -21,6 +23,7 @@ export const weakCardColor = (rate: number) => (rate < 0.4 ? palette.error : pal
 /** A weak topic with its rate as a bar (the design's `_buildWeaknessCard`). */
 export function WeaknessCard({ item }: { item: WeaknessModel }) {
   const color = weakCardColor(item.correctRate);
+  const correctOf = useTexts().ai.analysis.correctOf;
   const filled = `${Math.min(1, Math.max(0, item.correctRate)) * 100}%` as const;
   return (
     <Card style={[componentStyles.card, styles.card]} elevation={1}>
@@ -41,7 +44,7 @@ export function WeaknessCard({ item }: { item: WeaknessModel }) {
         </View>
         {item.totalQuestions > 0 ? (
           <Text variant="bodySmall" style={styles.count}>
-            {`${item.correctCount}/${item.totalQuestions} to'g'ri`}
+            {formatText(correctOf, { correct: item.correctCount, total: item.totalQuestions })}
           </Text>
         ) : null}
       </Card.Content>
