@@ -8,6 +8,7 @@ import { AppTheme } from '@/config/theme';
 // Loaded with the root, not with the exam page that uses it: its Back listener must be on the
 // window before the router's.
 import '@/core/navigation/back_guard';
+import { followDocumentLanguage } from '@/core/i18n/document_language';
 import { useKeptLanguageReady } from '@/core/i18n/language_provider';
 import { useAppFontsReady } from '@/core/platform/app_fonts';
 import { lockPortrait } from '@/core/platform/orientation';
@@ -20,6 +21,8 @@ import { useKeptExamReturn } from '@/features/exams/use_kept_exam_return';
 // Up until the first page the student is to see is drawn: the fonts loaded and the session
 // restore decided between the sign-in page and the one it leads to.
 keepSplashScreen();
+// From the start, before the kept language is put in use, so the page never names another.
+followDocumentLanguage();
 
 /** The application root: providers, the Inter faces and the sign-in guard. */
 export default function TavronaApp() {

@@ -1,3 +1,5 @@
+import { uz } from '@/i18n/uz';
+
 import {
   attemptSubmitPath,
   Endpoints,
@@ -8,7 +10,7 @@ import {
   paymentStatusPath,
   refreshUrlOf,
 } from './endpoints';
-import { UNUSABLE_ID_TEXT, UnusableIdError } from './path_segment';
+import { UnusableIdError } from './path_segment';
 
 describe('identifiers in paths', () => {
   it.each<[string, string, string]>([
@@ -46,7 +48,7 @@ describe('identifiers in paths', () => {
       expect(refusal).toBeInstanceOf(UnusableIdError);
       expect((refusal as UnusableIdError).id).toBe(id);
       // What a failure shows is the sentence alone, as with any other failure.
-      expect(String(refusal)).toBe(UNUSABLE_ID_TEXT);
+      expect(String(refusal)).toBe(uz.core.failures.unusableId);
     }
   });
 

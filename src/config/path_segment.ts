@@ -1,22 +1,24 @@
+import { texts } from '@/i18n/active_texts';
+
 /** What a student reads when an id cannot be put into an address. */
-export const UNUSABLE_ID_TEXT = "Noto'g'ri identifikator: bunday manzilni ochib bo'lmaydi";
+const unusableIdText = () => texts().core.failures.unusableId;
 
 /**
  * An id that no address can carry as one segment: empty, "." or "..", or text that cannot be
  * written as UTF-8 at all. Raised before any request is sent or any page is opened; it reads
- * as a plain Uzbek sentence wherever a failure is shown.
+ * as a plain sentence wherever a failure is shown, in the language in use.
  */
 export class UnusableIdError extends Error {
   constructor(
     /** The id as it was given, for whoever debugs the record or link it came from. */
     readonly id: string,
   ) {
-    super(UNUSABLE_ID_TEXT);
+    super(unusableIdText());
     this.name = 'UnusableIdError';
   }
 
   override toString(): string {
-    return UNUSABLE_ID_TEXT;
+    return unusableIdText();
   }
 }
 

@@ -17,7 +17,6 @@ function keeper(kept: string | null | Error) {
   return { store, written };
 }
 
-
 describe('LanguageChoice.restore', () => {
   it.each([
     ['Russian kept', 'ru', 'ru', ru],

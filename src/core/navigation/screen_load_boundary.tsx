@@ -1,11 +1,15 @@
 import { Component, type ReactNode } from 'react';
 
 import { RouteErrorBoundary } from '@/core/pages/route_error_boundary';
+import { texts } from '@/i18n/active_texts';
 
-/** A screen's code could not be fetched (on the web: offline when the page was first shown). */
+/**
+ * A screen's code could not be fetched (on the web: offline when the page was first shown).
+ * Worded in the language in use when the fetch failed, as every failure is.
+ */
 export class ScreenLoadError extends Error {
   constructor(cause: unknown) {
-    super("Sahifani yuklab bo'lmadi. Internet aloqasini tekshirib, qayta urinib ko'ring.");
+    super(texts().core.pages.notLoaded);
     this.name = 'ScreenLoadError';
     Object.defineProperty(this, 'cause', { value: cause, enumerable: false });
   }

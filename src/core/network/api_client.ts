@@ -3,14 +3,14 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { settings } from '@/config/settings';
 import type { SecureStorage } from '@/core/storage/secure_storage';
 
-import { ApiFailure, KIND_MESSAGES } from './api_failure';
+import { ApiFailure, kindMessage } from './api_failure';
 import type { ApiClientOptions, ApiResponse, QueryValue, Send } from './api_types';
 
 export type { ApiClientOptions, ApiResponse, QueryValue } from './api_types';
 
 /**
  * The one HTTP client of the app. Every failure rejects with `ApiFailure`, whose message is the
- * Uzbek text to show. Its axios stack (`http_stack.ts`) is loaded and built with the first
+ * text to show. Its axios stack (`http_stack.ts`) is loaded and built with the first
  * request, so the sign-in page starts without the HTTP library.
  */
 export class ApiClient {
@@ -51,7 +51,7 @@ export class ApiClient {
       if (this.http === loading) this.http = undefined;
       throw new ApiFailure({
         kind: 'connectionError',
-        message: KIND_MESSAGES.connectionError,
+        message: kindMessage('connectionError'),
         request: {
           method: (config.method ?? 'get').toUpperCase(),
           url: `${this.options.baseUrl ?? settings.apiBaseUrl}${config.url ?? ''}`,

@@ -1,3 +1,5 @@
+import { texts } from '@/i18n/active_texts';
+
 export type ApiFailureKind =
   | 'connectionTimeout'
   | 'sendTimeout'
@@ -20,16 +22,13 @@ export const KIND_DESCRIPTIONS: Readonly<Record<ApiFailureKind, string>> = {
   unknown: 'unknown',
 };
 
-/** The Uzbek text a failure of each kind shows; a bad response is worded by its status. */
-export const KIND_MESSAGES: Readonly<Record<Exclude<ApiFailureKind, 'badResponse'>, string>> = {
-  connectionTimeout: 'Serverga ulanish vaqti tugadi. Internetingizni tekshiring.',
-  sendTimeout: "Ma'lumot yuborish vaqti tugadi. Qaytadan urinib ko'ring.",
-  receiveTimeout: "Javob olish vaqti tugadi. Server bilan bog'lanishni tekshiring.",
-  badCertificate: 'Xavfsizlik sertifikati xatosi. Tizim vaqtini tekshiring.',
-  cancel: "So'rov bekor qilindi",
-  connectionError: "Internet aloqasi yo'q. Wi-Fi yoki mobil internetni tekshiring.",
-  unknown: 'Tarmoq xatoligi. Internetingizni tekshiring.',
-};
+/**
+ * The text a failure of each kind shows, in the language in use when the failure is made; a bad
+ * response is worded by its status.
+ */
+export function kindMessage(kind: Exclude<ApiFailureKind, 'badResponse'>): string {
+  return texts().core.network.kinds[kind];
+}
 
 export type ApiFailureRequest = {
   readonly method: string;

@@ -1,4 +1,6 @@
 import { settings } from '@/config/settings';
+import { texts } from '@/i18n/active_texts';
+import { formatText } from '@/i18n/format';
 import { DateTimeFormatError } from '@/shared/models/date_time';
 import { JsonReadError } from '@/shared/models/json_reader';
 
@@ -29,7 +31,7 @@ function logReadError(error: unknown, log: RequestLogSink): void {
 
 /** What the sign-in pages show: the failure's message alone. */
 export function failureMessage(error: unknown, log: RequestLogSink = requestLog): string {
-  if (error instanceof ApiFailure) return error.message || "Noma'lum xatolik";
+  if (error instanceof ApiFailure) return error.message || texts().core.failures.noMessage;
   if (isReadError(error)) {
     logReadError(error, log);
     return String(error);
@@ -46,5 +48,5 @@ export function failureTextForm(error: unknown, log: RequestLogSink = requestLog
 
 /** What the other screens show: "Xatolik: " and the failure's text form. */
 export function failureText(error: unknown, log: RequestLogSink = requestLog): string {
-  return `Xatolik: ${failureTextForm(error, log)}`;
+  return formatText(texts().common.errorWith, { text: failureTextForm(error, log) });
 }

@@ -19,6 +19,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, radii, spacing } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 
 export type BottomSheetProps = {
   /** Shown while true; turning it false slides the sheet out and then unmounts it. */
@@ -205,6 +206,7 @@ export function BottomSheet({
   accessibilityLabel,
   testID,
 }: BottomSheetProps) {
+  const t = useTexts().core.bottomSheet;
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const maxHeight = windowHeight - insets.top;
@@ -286,7 +288,7 @@ export function BottomSheet({
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
           accessibilityRole="button"
-          accessibilityLabel="Oynani yopish"
+          accessibilityLabel={t.close}
         />
         <Animated.View
           testID={testID}
@@ -304,7 +306,7 @@ export function BottomSheet({
                   style={styles.handleZone}
                   accessible
                   accessibilityRole="adjustable"
-                  accessibilityLabel="Oyna balandligi"
+                  accessibilityLabel={t.height}
                   accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
                   onAccessibilityAction={onAccessibilityAction}
                 >

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { componentStyles, interFaces, palette, radii, spacing } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon, type IconName } from '@/core/widgets/decorative_icon';
 
 // Every page draws its loading, empty and failed states with these three views, so a state
@@ -29,7 +30,7 @@ function Frame({ layout, children }: { layout: PageStateLayout; children: ReactN
 }
 
 type LoadingProps = {
-  /** What a screen reader says of the ring. */
+  /** What a screen reader says of the ring; "Yuklanmoqda" unless the page says more. */
   label?: string;
   /** A line under the ring that says what is being done. */
   text?: string;
@@ -37,10 +38,11 @@ type LoadingProps = {
 };
 
 /** A page's content while it loads: a ring in the middle. */
-export function LoadingView({ label = 'Yuklanmoqda', text, layout = 'page' }: LoadingProps) {
+export function LoadingView({ label, text, layout = 'page' }: LoadingProps) {
+  const loading = useTexts().common.loading;
   return (
     <Frame layout={layout}>
-      <ActivityIndicator accessibilityLabel={label} color={palette.primary} />
+      <ActivityIndicator accessibilityLabel={label ?? loading} color={palette.primary} />
       {text === undefined ? null : (
         <Text variant="bodyMedium" style={styles.loadingText}>
           {text}

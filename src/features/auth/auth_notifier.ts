@@ -1,6 +1,8 @@
 import type { SessionEnd, SessionScope } from '@/core/session/session_scope';
 import { StateNotifier } from '@/core/state/state_notifier';
 import type { SecureStorage } from '@/core/storage/secure_storage';
+import { texts } from '@/i18n/active_texts';
+import { formatText } from '@/i18n/format';
 import type { JsonObject } from '@/shared/models/json_value';
 import { isJsonObject } from '@/shared/models/json_value';
 import { UserModel } from '@/shared/models/user';
@@ -182,12 +184,14 @@ function readSignIn(body: JsonObject): SignIn {
   const accessToken = requireText(body, 'accessToken');
   const refreshToken = requireText(body, 'refreshToken');
   const userJson = body.user;
-  if (!isJsonObject(userJson)) throw new TypeError("Server javobida foydalanuvchi ma'lumoti yo'q");
+  if (!isJsonObject(userJson)) throw new TypeError(texts().auth.answer.noUser);
   return { accessToken, refreshToken, user: UserModel.fromJson(userJson) };
 }
 
 function requireText(body: JsonObject, key: string): string {
   const value = body[key];
-  if (typeof value !== 'string') throw new TypeError(`Server javobida ${key} yo'q`);
+  if (typeof value !== 'string') {
+    throw new TypeError(formatText(texts().auth.answer.missingField, { field: key }));
+  }
   return value;
 }

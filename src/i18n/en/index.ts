@@ -1,9 +1,22 @@
 import type { Messages } from '../messages';
 import { ai } from './ai';
+import { auth } from './auth';
 import { catalog } from './catalog';
+import { common } from './common';
+import { core } from './core';
 import { dashboard } from './dashboard';
 import { leaderboard } from './leaderboard';
 import { profile } from './profile';
 import { shell } from './shell';
 
-export const en: Messages = { ai, catalog, dashboard, leaderboard, profile, shell };
+export const en: Messages = {
+  ai,
+  auth,
+  catalog,
+  common,
+  core,
+  dashboard,
+  leaderboard,
+  profile,
+  shell,
+};

@@ -1,9 +1,12 @@
 import { ai } from './ai';
+import { auth } from './auth';
 import { catalog } from './catalog';
+import { common } from './common';
+import { core } from './core';
 import { dashboard } from './dashboard';
 import { leaderboard } from './leaderboard';
 import { profile } from './profile';
 import { shell } from './shell';
 
 /** Uzbek (Latin): the app's own language, and the model the other catalogues follow. */
-export const uz = { ai, catalog, dashboard, leaderboard, profile, shell };
+export const uz = { ai, auth, catalog, common, core, dashboard, leaderboard, profile, shell };

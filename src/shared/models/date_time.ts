@@ -1,4 +1,4 @@
-import { UNREADABLE_ANSWER } from './unreadable_answer';
+import { unreadableAnswer } from './unreadable_answer';
 
 /**
  * A date-time read from an ISO 8601 text.
@@ -115,7 +115,7 @@ export class DateTimeFormatError extends Error {
 
   /** A date the service sent that cannot be read: the student sees the plain text. */
   override toString(): string {
-    return UNREADABLE_ANSWER;
+    return unreadableAnswer();
   }
 }
 

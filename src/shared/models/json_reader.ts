@@ -18,7 +18,7 @@
  */
 import { type DateTime, DateTimeFormatError, isDateTimeText, tryParseDateTime } from './date_time';
 import { formatReal, JsonReal, type JsonObject, type JsonValue } from './json_value';
-import { UNREADABLE_ANSWER } from './unreadable_answer';
+import { unreadableAnswer } from './unreadable_answer';
 
 /**
  * A present JSON value of the wrong type, or a whole value that is no object. The message
@@ -46,7 +46,7 @@ export class JsonReadError extends Error {
   }
 
   override toString(): string {
-    return UNREADABLE_ANSWER;
+    return unreadableAnswer();
   }
 }
 

@@ -1,8 +1,10 @@
 import { isAxiosError } from 'axios';
 
+import { texts } from '@/i18n/active_texts';
+import { formatText } from '@/i18n/format';
 import { isJsonObject } from '@/shared/models/json_value';
 
-import { ApiFailure, KIND_MESSAGES } from '../api_failure';
+import { ApiFailure, kindMessage } from '../api_failure';
 import type { ApiFailureKind } from '../api_failure';
 import { kindOf, requestOf, responseOf, underlyingOf } from '../axios_details';
 
@@ -15,33 +17,35 @@ function serviceText(body: unknown): string | undefined {
 
 export function badResponseMessage(status: number, body: unknown): string {
   const text = serviceText(body);
-  if (status >= 500) return "Serverda xatolik yuz berdi. Keyinroq urinib ko'ring.";
+  const own = texts().core.network.statuses;
+  if (status >= 500) return own.serverError;
   switch (status) {
     case 400:
-      return text ?? "So'rov noto'g'ri formatda";
+      return text ?? own.badRequest;
     case 401:
-      return text ?? "Login yoki parol noto'g'ri";
+      return text ?? own.unauthorized;
     case 403:
-      return 'Sizga bu amalni bajarish taqiqlangan';
+      return own.forbidden;
     case 404:
-      return text ?? "Ma'lumot topilmadi";
+      return text ?? own.notFound;
     case 409:
-      return text ?? "Bu ma'lumot allaqachon mavjud";
+      return text ?? own.conflict;
     case 429:
-      return "Ko'p so'rov yubordingiz. Birozdan so'ng urinib ko'ring.";
+      return own.tooManyRequests;
     default:
-      return text ?? `Noma'lum xatolik (kod: ${status})`;
+      return text ?? formatText(own.other, { status });
   }
 }
 
 export function messageFor(kind: ApiFailureKind, status?: number, body?: unknown): string {
   if (kind === 'badResponse') return badResponseMessage(status ?? 0, body);
-  return KIND_MESSAGES[kind];
+  return kindMessage(kind);
 }
 
 /**
- * Turns every failure that the token refresh did not rescue into an `ApiFailure` with an Uzbek
- * message chosen by kind and status. It never turns a failure into a success.
+ * Turns every failure that the token refresh did not rescue into an `ApiFailure` with a message
+ * chosen by kind and status, in the language in use as it fails. It never turns a failure into
+ * a success.
  */
 export class ErrorInterceptor {
   onError = (error: unknown): Promise<never> => Promise.reject(this.translate(error));

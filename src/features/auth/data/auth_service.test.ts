@@ -1,5 +1,9 @@
 import { Endpoints } from '@/config/endpoints';
 import { failureMessage, failureText, type RequestLogSink } from '@/core/network/failure_text';
+import { activate } from '@/i18n/active_texts';
+import { en } from '@/i18n/en';
+import { ru } from '@/i18n/ru';
+import { uz } from '@/i18n/uz';
 import { LoopbackServer } from '@/testing/loopback_server';
 
 import { AuthService } from './auth_service';
@@ -51,5 +55,29 @@ describe('an answer that is no JSON object', () => {
     expect(log.lines).toEqual([
       `<-- read error: ${Endpoints.sendCode}: expected object, got text "OK"`,
     ]);
+  });
+});
+
+describe('register', () => {
+  it.each([
+    ['uz', uz],
+    ['ru', ru],
+    ['en', en],
+  ] as const)('opens the account in the language the app is in (%s)', async (language, texts) => {
+    activate(language, texts);
+    await service().register({
+      fullName: 'Aliyev Vali',
+      password: 'Parol#2026',
+      phone: '+998935550011',
+      username: 'vali_k',
+    });
+    expect(server.seen).toHaveLength(1);
+    expect(JSON.parse(server.seen[0].body)).toEqual({
+      fullName: 'Aliyev Vali',
+      username: 'vali_k',
+      phone: '+998935550011',
+      password: 'Parol#2026',
+      language,
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { Endpoints } from '@/config/endpoints';
 import type { ApiClient } from '@/core/network/api_client';
+import { currentLanguage } from '@/i18n/active_texts';
 import { describeJson, JsonReadError } from '@/shared/models/json_reader';
 import type { JsonObject } from '@/shared/models/json_value';
 import { isJsonObject } from '@/shared/models/json_value';
@@ -25,8 +26,10 @@ export class AuthService {
     return objectBody(await this.api.post(Endpoints.login, body), Endpoints.login);
   }
 
+  /** The account is opened in the language the app is in as it registers. */
   async register({ fullName, password, phone, username }: RegistrationData): Promise<JsonObject> {
-    const body: JsonObject = { fullName, username, phone, password, language: 'uz' };
+    const language = currentLanguage();
+    const body: JsonObject = { fullName, username, phone, password, language };
     return objectBody(await this.api.post(Endpoints.register, body), Endpoints.register);
   }
 

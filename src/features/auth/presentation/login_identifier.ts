@@ -1,3 +1,5 @@
+import { texts } from '@/i18n/active_texts';
+
 import type { LoginCredentials } from '../data/auth_service';
 
 const phonePattern = /^\+?[0-9]{9,15}$/;
@@ -16,10 +18,11 @@ export function loginCredentials(identifier: string, password: string): LoginCre
 
 export type LoginErrors = { identifier?: string; password?: string };
 
-/** Checked only when "Kirish" is pressed. */
+/** Checked only when "Kirish" is pressed; worded in the language in use. */
 export function validateLogin(identifier: string, password: string): LoginErrors {
+  const t = texts().auth.validation;
   const errors: LoginErrors = {};
-  if (identifier.length === 0) errors.identifier = 'Login kiriting';
-  if (password.length === 0) errors.password = 'Parol kiriting';
+  if (identifier.length === 0) errors.identifier = t.loginRequired;
+  if (password.length === 0) errors.password = t.passwordRequired;
   return errors;
 }

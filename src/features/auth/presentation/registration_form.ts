@@ -1,3 +1,6 @@
+import { texts } from '@/i18n/active_texts';
+import type { Messages } from '@/i18n/messages';
+
 import type { RegistrationData } from '../data/auth_service';
 
 /** What the student typed on the personal data step, exactly as typed. */
@@ -32,31 +35,36 @@ const digit = /[0-9]/;
 // (code points), so a letter outside the basic plane is one, not two.
 const length = (text: string) => [...text].length;
 
-function usernameError(username: string): string | undefined {
-  if (username.length === 0) return 'Username kiriting';
-  if (length(username) < 3) return 'Kamida 3 belgi';
-  if (!usernamePattern.test(username)) return 'Faqat lotin harflari, sonlar va _';
+type ValidationTexts = Messages['auth']['validation'];
+
+function usernameError(username: string, t: ValidationTexts): string | undefined {
+  if (username.length === 0) return t.usernameRequired;
+  if (length(username) < 3) return t.usernameTooShort;
+  if (!usernamePattern.test(username)) return t.usernameCharacters;
   return undefined;
 }
 
-function passwordError(password: string): string | undefined {
-  if (password.length === 0) return 'Parol kiriting';
-  if (length(password) < 8) return 'Kamida 8 belgi';
-  if (!latinLetter.test(password)) return "Kamida 1 harf bo'lishi kerak";
-  if (!digit.test(password)) return "Kamida 1 son bo'lishi kerak";
-  if (![...password].some((c) => PASSWORD_SPECIALS.includes(c)))
-    return "Kamida 1 maxsus belgi bo'lishi kerak";
+function passwordError(password: string, t: ValidationTexts): string | undefined {
+  if (password.length === 0) return t.passwordRequired;
+  if (length(password) < 8) return t.passwordTooShort;
+  if (!latinLetter.test(password)) return t.passwordNeedsLetter;
+  if (!digit.test(password)) return t.passwordNeedsDigit;
+  if (![...password].some((c) => PASSWORD_SPECIALS.includes(c))) return t.passwordNeedsSpecial;
   return undefined;
 }
 
-/** Checked when the registration starts; the first failing rule of each field is its message. */
+/**
+ * Checked when the registration starts; the first failing rule of each field is its message,
+ * worded in the language in use.
+ */
 export function validatePersonalData(data: PersonalData): PersonalDataErrors {
+  const t = texts().auth.validation;
   const errors: PersonalDataErrors = {
-    surname: data.surname.length === 0 ? 'Familiya kiriting' : undefined,
-    firstName: data.firstName.length === 0 ? 'Ism kiriting' : undefined,
-    username: usernameError(data.username),
-    password: passwordError(data.password),
-    passwordRepeat: data.passwordRepeat !== data.password ? 'Parollar mos emas' : undefined,
+    surname: data.surname.length === 0 ? t.surnameRequired : undefined,
+    firstName: data.firstName.length === 0 ? t.firstNameRequired : undefined,
+    username: usernameError(data.username, t),
+    password: passwordError(data.password, t),
+    passwordRepeat: data.passwordRepeat !== data.password ? t.passwordsDiffer : undefined,
   };
   return Object.fromEntries(
     Object.entries(errors).filter(([, message]) => message !== undefined),

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { DOUBLE_TAP_MS, useScreenAction } from '@/core/hooks/use_screen_action';
 import { failureMessage } from '@/core/network/failure_text';
+import { texts } from '@/i18n/active_texts';
 
 import type { AuthService } from '../data/auth_service';
 
@@ -33,7 +34,7 @@ export function usePhoneVerification(
   const _sendCode = () => {
     const number = phone.trim();
     if (number === '') {
-      messages.show('Telefon raqamini kiriting');
+      messages.show(texts().auth.phone.enterNumber);
       return;
     }
     void sending.run(async ({ isShown }) => {
@@ -43,7 +44,7 @@ export function usePhoneVerification(
         // Sending again replaces the token; a code typed meanwhile stays in its field.
         setToken(typeof body.token === 'string' ? body.token : undefined);
         setCodeSent(true);
-        messages.show("Tasdiqlash kodi Telegram'ingizga yuborildi.");
+        messages.show(texts().auth.phone.codeSent);
       } catch (failure) {
         if (isShown()) messages.showError(failureMessage(failure));
       }

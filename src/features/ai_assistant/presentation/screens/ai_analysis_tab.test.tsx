@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { palette } from '@/config/theme';
-import { UNREADABLE_ANSWER } from '@/shared/models/unreadable_answer';
+import { unreadableAnswer } from '@/shared/models/unreadable_answer';
 import { later } from '@/testing/later';
 import { registryOn, ScriptedApi, serviceError } from '@/testing/scripted_api';
 
@@ -249,7 +249,7 @@ describe('the result', () => {
     service.answer({ weakTopics: 'Algebra', strongTopics: ['Optika'] });
     renderAssistant();
     await openAnalysis();
-    expect(await screen.findByText(`Tahlil olishda xatolik: ${UNREADABLE_ANSWER}`)).toBeTruthy();
+    expect(await screen.findByText(`Tahlil olishda xatolik: ${unreadableAnswer()}`)).toBeTruthy();
     expect(screen.queryByText('Optika')).toBeNull();
   });
 

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { brandGradient, palette, radii, spacing } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
+import { useTexts } from '@/core/i18n/use_texts';
 import { openOver, switchTo } from '@/core/navigation/navigation';
 import { shellLocations } from '@/core/navigation/shell_locations';
 import { failureMessage } from '@/core/network/failure_text';
@@ -15,7 +16,7 @@ import { BusyButton } from '@/core/widgets/busy_button';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { LightFormField } from '@/core/widgets/light_form_field';
 import { useMessageBar } from '@/core/widgets/message_bar';
-import { KEPT_EXAM_SIGN_IN_TEXT, useKeptExamNotice } from '@/features/exams/use_kept_exam_notice';
+import { useKeptExamNotice } from '@/features/exams/use_kept_exam_notice';
 
 import { registerLocation } from '../../auth_locations';
 import { authProvider, useAuth } from '../../auth_provider';
@@ -25,6 +26,7 @@ import { passwordToggleIcon } from '../widgets/password_toggle_icon';
 
 /** Sign-in with a phone number or a user name and a password. */
 export function LoginScreen() {
+  const t = useTexts().auth.login;
   const router = useRouter();
   const auth = useEntry(authProvider);
   const { busy, run } = useScreenAction();
@@ -77,24 +79,24 @@ export function LoginScreen() {
               Tavrona
             </Text>
             <Text variant="bodyMedium" style={styles.headerSubtitle}>
-              DTM va testlar platformasi
+              {t.subtitle}
             </Text>
           </LinearGradient>
 
           <Text variant="headlineSmall" style={styles.heading}>
-            Kirish
+            {t.title}
           </Text>
 
           {examKept && (
             <Text variant="bodyMedium" style={styles.keptExam}>
-              {KEPT_EXAM_SIGN_IN_TEXT}
+              {t.examKept}
             </Text>
           )}
 
           <LightFormField
-            label="Telefon raqam yoki Username"
+            label={t.identifier}
             icon="account-outline"
-            placeholder="+998XXXXXXXXX yoki username"
+            placeholder={t.identifierHint}
             value={identifier}
             onChangeText={setIdentifier}
             autoCapitalize="none"
@@ -104,7 +106,7 @@ export function LoginScreen() {
           />
 
           <LightFormField
-            label="Parol"
+            label={t.password}
             icon="lock-outline"
             value={password}
             onChangeText={setPassword}
@@ -119,12 +121,12 @@ export function LoginScreen() {
             testID="login-password"
           />
 
-          <BusyButton label="Kirish" busy={busy} onPress={_login} style={styles.submit} />
+          <BusyButton label={t.submit} busy={busy} onPress={_login} style={styles.submit} />
 
           <View style={styles.registerRow}>
-            <Text variant="bodyMedium">Hisobingiz yo'qmi? </Text>
+            <Text variant="bodyMedium">{t.noAccount}</Text>
             <Button mode="text" compact onPress={() => openOver(router, registerLocation)}>
-              Ro'yxatdan o'ting
+              {t.register}
             </Button>
           </View>
         </ScrollView>

@@ -4,12 +4,14 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 
 import { palette, spacing } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
+import { useTexts } from '@/core/i18n/use_texts';
 import { backOr, switchTo } from '@/core/navigation/navigation';
 import { shellLocations } from '@/core/navigation/shell_locations';
 import { failureMessage } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
 import { useMessageBar } from '@/core/widgets/message_bar';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { texts } from '@/i18n/active_texts';
 
 import { loginLocation } from '../../auth_locations';
 import { authProvider, authServiceProvider } from '../../auth_provider';
@@ -31,6 +33,7 @@ import { StepList } from '../widgets/step_list';
  * Telegram, then name, user name and password. Nothing is kept before the account exists.
  */
 export function RegisterScreen() {
+  const t = useTexts().auth.register;
   const router = useRouter();
   const auth = useEntry(authProvider);
   const service = useEntry(authServiceProvider);
@@ -47,7 +50,7 @@ export function RegisterScreen() {
       setErrors(found);
       if (hasErrors(found)) return;
       if (!verification.verified) {
-        messages.show('Avval telefonni tasdiqlang');
+        messages.show(texts().auth.register.confirmPhoneFirst);
         return;
       }
       try {
@@ -70,7 +73,7 @@ export function RegisterScreen() {
 
   return (
     <View style={styles.root}>
-      <ScreenAppBar title="Ro'yxatdan o'tish" onBack={back} />
+      <ScreenAppBar title={t.title} onBack={back} />
       <KeyboardAvoidingView
         style={styles.root}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -81,12 +84,12 @@ export function RegisterScreen() {
             onContinue={onContinue}
             steps={[
               {
-                title: 'Telefon tasdiqlash',
+                title: t.steps.phone,
                 done: verification.verified,
                 content: <PhoneStep verification={verification} />,
               },
               {
-                title: "Shaxsiy ma'lumotlar",
+                title: t.steps.personalData,
                 inactive: step === 0,
                 content: (
                   <PersonalDataStep

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { useTexts } from '@/core/i18n/use_texts';
 import { BusyButton } from '@/core/widgets/busy_button';
 import type { IconName } from '@/core/widgets/decorative_icon';
 import { FormField } from '@/core/widgets/form_field';
@@ -16,22 +17,25 @@ type Props = {
   onRegister: () => void;
 };
 
-const nameFields: { field: keyof PersonalData; label: string; icon: IconName }[] = [
-  { field: 'surname', label: 'Familiya', icon: 'account' },
-  { field: 'firstName', label: 'Ism', icon: 'account-outline' },
-  { field: 'patronymic', label: 'Otasining ismi', icon: 'account-outline' },
-  { field: 'username', label: 'Login (username)', icon: 'at' },
+type NameField = Exclude<keyof PersonalData, 'password' | 'passwordRepeat'>;
+
+const nameFields: { field: NameField; icon: IconName }[] = [
+  { field: 'surname', icon: 'account' },
+  { field: 'firstName', icon: 'account-outline' },
+  { field: 'patronymic', icon: 'account-outline' },
+  { field: 'username', icon: 'at' },
 ];
 
 /** Name, user name and password; checked only when the registration starts. */
 export function PersonalDataStep({ data, errors, onChange, registering, onRegister }: Props) {
+  const t = useTexts().auth.personalData;
   const [passwordHidden, setPasswordHidden] = useState(true);
   return (
     <View>
-      {nameFields.map(({ field, label, icon }) => (
+      {nameFields.map(({ field, icon }) => (
         <FormField
           key={field}
-          label={label}
+          label={t[field]}
           icon={icon}
           value={data[field]}
           onChangeText={(text) => onChange(field, text)}
@@ -42,7 +46,7 @@ export function PersonalDataStep({ data, errors, onChange, registering, onRegist
         />
       ))}
       <FormField
-        label="Parol"
+        label={t.password}
         icon="lock"
         value={data.password}
         onChangeText={(text) => onChange('password', text)}
@@ -54,7 +58,7 @@ export function PersonalDataStep({ data, errors, onChange, registering, onRegist
         testID="register-password"
       />
       <FormField
-        label="Parolni takrorlang"
+        label={t.passwordRepeat}
         icon="lock-outline"
         value={data.passwordRepeat}
         onChangeText={(text) => onChange('passwordRepeat', text)}
@@ -64,7 +68,7 @@ export function PersonalDataStep({ data, errors, onChange, registering, onRegist
         autoCorrect={false}
         testID="register-passwordRepeat"
       />
-      <BusyButton label="Ro'yxatdan o'tish" busy={registering} onPress={onRegister} />
+      <BusyButton label={t.submit} busy={registering} onPress={onRegister} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { interFaces, palette, spacing } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { BusyButton } from '@/core/widgets/busy_button';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { FormField } from '@/core/widgets/form_field';
@@ -12,10 +13,11 @@ type Props = { verification: ReturnType<typeof usePhoneVerification> };
 
 /** The phone, the button that sends the code, then the code field and its outcome. */
 export function PhoneStep({ verification: v }: Props) {
+  const t = useTexts().auth.phone;
   return (
     <View>
       <FormField
-        label="Telefon raqam"
+        label={t.number}
         icon="phone-outline"
         placeholder="+998XXXXXXXXX"
         keyboardType="phone-pad"
@@ -27,7 +29,7 @@ export function PhoneStep({ verification: v }: Props) {
       {v.codeSent ? (
         <View>
           <FormField
-            label="Tasdiqlash kodi"
+            label={t.code}
             icon="lock-outline"
             keyboardType="number-pad"
             maxLength={CODE_LENGTH}
@@ -40,23 +42,23 @@ export function PhoneStep({ verification: v }: Props) {
             <ActivityIndicator
               size={20}
               style={styles.ring}
-              accessibilityLabel="Tekshirilmoqda"
+              accessibilityLabel={t.checking}
               testID="register-verifying"
             />
           ) : null}
           {v.verified ? (
             <View style={styles.verified}>
               <DecorativeIcon name="check-circle" size={20} color={palette.success} />
-              <Text style={styles.verifiedText}>Telefon tasdiqlandi!</Text>
+              <Text style={styles.verifiedText}>{t.confirmed}</Text>
             </View>
           ) : null}
           <Button mode="text" onPress={v.sendCode} style={styles.resend}>
-            Kodni qayta yuborish
+            {t.sendAgain}
           </Button>
-          <Text style={styles.hint}>Kod kelmadi? @TavronaBot ga yozing</Text>
+          <Text style={styles.hint}>{t.noCode}</Text>
         </View>
       ) : (
-        <BusyButton label="Kodni yuborish" busy={v.sending} onPress={v.sendCode} />
+        <BusyButton label={t.sendCode} busy={v.sending} onPress={v.sendCode} />
       )}
     </View>
   );

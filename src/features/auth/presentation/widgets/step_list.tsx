@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 
 export type Step = {
@@ -24,17 +25,19 @@ const MARKER = 24;
 
 /**
  * A vertical list of numbered steps; only the current one shows its content, followed by the
- * continue and cancel controls. Those two keep the platform's own English labels, like every
- * built-in text; cancel has no action here. Titles are not tappable.
+ * continue and cancel controls. Those two are the platform's own words (English in Uzbek, as
+ * every built-in text); cancel has no action here. Titles are not tappable.
  */
 export function StepList({ steps, current, onContinue }: Props) {
+  const t = useTexts().auth.register.steps;
   return (
     <View>
       {steps.map((step, index) => {
         const open = index === current;
         const last = index === steps.length - 1;
         return (
-          <View key={step.title}>
+          // By place, not by title: a title changes with the language, the step stays.
+          <View key={index}>
             <View style={styles.header}>
               <View
                 style={[styles.marker, step.inactive ? styles.markerInactive : null]}
@@ -59,10 +62,10 @@ export function StepList({ steps, current, onContinue }: Props) {
                   {step.content}
                   <View style={styles.controls}>
                     <Button mode="contained" onPress={onContinue} style={styles.continue}>
-                      Continue
+                      {t.continue}
                     </Button>
                     <Button mode="text" disabled>
-                      Cancel
+                      {t.cancel}
                     </Button>
                   </View>
                 </View>

@@ -1,0 +1,67 @@
+import type { Messages } from '../messages';
+
+export const auth: Messages['auth'] = {
+  login: {
+    subtitle: 'Your platform for the DTM and practice tests',
+    title: 'Sign in',
+    identifier: 'Phone number or username',
+    identifierHint: '+998XXXXXXXXX or username',
+    password: 'Password',
+    submit: 'Sign in',
+    noAccount: 'No account yet? ',
+    register: 'Sign up',
+    examKept: 'Your session has ended. Sign in again — the test you started is saved.',
+  },
+  register: {
+    title: 'Sign up',
+    steps: {
+      phone: 'Phone confirmation',
+      personalData: 'Personal details',
+      continue: 'Continue',
+      cancel: 'Cancel',
+    },
+    confirmPhoneFirst: 'Confirm your phone first',
+  },
+  phone: {
+    number: 'Phone number',
+    enterNumber: 'Enter your phone number',
+    sendCode: 'Send code',
+    codeSent: 'The confirmation code was sent to your Telegram.',
+    code: 'Confirmation code',
+    checking: 'Checking',
+    confirmed: 'Phone confirmed!',
+    sendAgain: 'Send the code again',
+    noCode: 'No code? Write to @TavronaBot',
+  },
+  personalData: {
+    surname: 'Surname',
+    firstName: 'First name',
+    patronymic: 'Patronymic',
+    username: 'Username',
+    password: 'Password',
+    passwordRepeat: 'Repeat the password',
+    submit: 'Sign up',
+  },
+  passwordToggle: {
+    show: 'Show password',
+    hide: 'Hide password',
+  },
+  validation: {
+    loginRequired: 'Enter your login',
+    passwordRequired: 'Enter your password',
+    usernameRequired: 'Enter a username',
+    usernameTooShort: 'At least 3 characters',
+    usernameCharacters: 'Only Latin letters, digits and _',
+    passwordTooShort: 'At least 8 characters',
+    passwordNeedsLetter: 'Needs at least 1 letter',
+    passwordNeedsDigit: 'Needs at least 1 digit',
+    passwordNeedsSpecial: 'Needs at least 1 special character',
+    surnameRequired: 'Enter your surname',
+    firstNameRequired: 'Enter your first name',
+    passwordsDiffer: 'The passwords do not match',
+  },
+  answer: {
+    noUser: "The server's answer has no user data",
+    missingField: "The server's answer has no {field}",
+  },
+};

@@ -1,0 +1,67 @@
+import type { Messages } from '../messages';
+
+export const auth: Messages['auth'] = {
+  login: {
+    subtitle: 'Платформа для подготовки к ГЦТ и тестам',
+    title: 'Вход',
+    identifier: 'Телефон или имя пользователя',
+    identifierHint: '+998XXXXXXXXX или имя пользователя',
+    password: 'Пароль',
+    submit: 'Войти',
+    noAccount: 'Нет аккаунта? ',
+    register: 'Зарегистрируйтесь',
+    examKept: 'Сессия закончилась. Войдите снова — начатый тест сохранён.',
+  },
+  register: {
+    title: 'Регистрация',
+    steps: {
+      phone: 'Подтверждение телефона',
+      personalData: 'Личные данные',
+      continue: 'Продолжить',
+      cancel: 'Отмена',
+    },
+    confirmPhoneFirst: 'Сначала подтвердите телефон',
+  },
+  phone: {
+    number: 'Номер телефона',
+    enterNumber: 'Введите номер телефона',
+    sendCode: 'Отправить код',
+    codeSent: 'Код подтверждения отправлен вам в Telegram.',
+    code: 'Код подтверждения',
+    checking: 'Проверяем',
+    confirmed: 'Телефон подтверждён!',
+    sendAgain: 'Отправить код ещё раз',
+    noCode: 'Код не пришёл? Напишите @TavronaBot',
+  },
+  personalData: {
+    surname: 'Фамилия',
+    firstName: 'Имя',
+    patronymic: 'Отчество',
+    username: 'Логин (имя пользователя)',
+    password: 'Пароль',
+    passwordRepeat: 'Повторите пароль',
+    submit: 'Зарегистрироваться',
+  },
+  passwordToggle: {
+    show: 'Показать пароль',
+    hide: 'Скрыть пароль',
+  },
+  validation: {
+    loginRequired: 'Введите логин',
+    passwordRequired: 'Введите пароль',
+    usernameRequired: 'Введите имя пользователя',
+    usernameTooShort: 'Не меньше 3 символов',
+    usernameCharacters: 'Только латинские буквы, цифры и _',
+    passwordTooShort: 'Не меньше 8 символов',
+    passwordNeedsLetter: 'Нужна хотя бы одна буква',
+    passwordNeedsDigit: 'Нужна хотя бы одна цифра',
+    passwordNeedsSpecial: 'Нужен хотя бы один специальный символ',
+    surnameRequired: 'Введите фамилию',
+    firstNameRequired: 'Введите имя',
+    passwordsDiffer: 'Пароли не совпадают',
+  },
+  answer: {
+    noUser: 'В ответе сервера нет данных пользователя',
+    missingField: 'В ответе сервера нет поля {field}',
+  },
+};

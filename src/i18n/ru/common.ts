@@ -1,0 +1,8 @@
+import type { Messages } from '../messages';
+
+export const common: Messages['common'] = {
+  loading: 'Загрузка',
+  retry: 'Повторить',
+  back: 'Назад',
+  errorWith: 'Ошибка: {text}',
+};
