@@ -68,7 +68,7 @@ export const profile: Messages['profile'] = {
     examGone: 'Этот тест больше недоступен',
   },
   editor: {
-    title: 'Редактирование профиля',
+    title: 'Изменение профиля',
     save: 'Сохранить',
     required: 'Обязательное поле',
     phoneHint: 'Номер телефона здесь изменить нельзя',

@@ -152,7 +152,7 @@ const pages: Page[] = [
     open: openEditor,
     shows: {
       ru: [
-        'Редактирование профиля',
+        'Изменение профиля',
         'Сохранить',
         'Личные данные',
         'Ф.И.О.',
@@ -269,7 +269,7 @@ describe('a switch of language', () => {
     fireEvent.changeText(screen.getByTestId('profile-fullName'), '');
 
     act(() => activate('ru', ru));
-    expect(screen.getAllByText('Редактирование профиля').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Изменение профиля').length).toBeGreaterThan(0);
     expect(screen.getByTestId('profile-nationality').props.value).toBe('Qozoq');
     expect(screen.getByRole('button', { name: 'Пол' })).toHaveAccessibilityValue({
       text: 'Мужской',
