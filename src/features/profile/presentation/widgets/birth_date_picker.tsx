@@ -13,9 +13,9 @@ import { useEscapeKey } from '@/core/hooks/use_escape_key';
 import { useLanguage, useTexts } from '@/core/i18n/use_texts';
 import type { Language } from '@/i18n/languages';
 
-// The calendar's own words (month and weekday names, "Previous", "Next"): in Russian its
-// Russian ones; in Uzbek, as in English, the platform's English, with the dialog around it in
-// Uzbek.
+// The calendar's own words (month and weekday names, "Previous", "Next") are Russian in
+// Russian; in Uzbek they stay the platform's English, as in English, while the dialog around
+// the calendar speaks Uzbek.
 registerTranslation('en', en);
 registerTranslation('ru', ru);
 
