@@ -14,7 +14,7 @@ export const payments: Messages['payments'] = {
     click: 'Pay with Click, 24/7',
     payme: 'Pay in the Payme app',
     paynet: 'Pay at a Paynet terminal',
-    cards: 'International cards',
+    internationalCards: 'International cards',
   },
   checkout: {
     onlyClick: 'Paying with {provider} is not available yet: only Click is set up',

@@ -14,7 +14,7 @@ export const payments: Messages['payments'] = {
     click: 'Оплата через Click круглосуточно',
     payme: 'Оплата в приложении Payme',
     paynet: 'Оплата через терминал Paynet',
-    cards: 'Международные карты',
+    internationalCards: 'Международные карты',
   },
   checkout: {
     onlyClick: 'Оплата через {provider} пока недоступна: подключён только Click',

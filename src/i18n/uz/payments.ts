@@ -14,7 +14,7 @@ export const payments = {
     click: "Click orqali 24/7 to'lov",
     payme: "Payme ilovasi orqali to'lov",
     paynet: "Paynet terminal orqali to'lov",
-    cards: 'Xalqaro kartalar',
+    internationalCards: 'Xalqaro kartalar',
   },
   checkout: {
     onlyClick: "{provider} orqali to'lov hozircha faqat Click sozlangan",

@@ -35,15 +35,24 @@ const looks: ReadonlyMap<string, ProviderLook> = new Map(
       word: 'Paynet',
       description: 'paynet',
     },
-    visa: { color: providerColors.visa, logo: 'visa', word: 'VISA', description: 'cards' },
-    mastercard: { color: providerColors.mastercard, logo: 'mastercard', description: 'cards' },
+    visa: {
+      color: providerColors.visa,
+      logo: 'visa',
+      word: 'VISA',
+      description: 'internationalCards',
+    },
+    mastercard: {
+      color: providerColors.mastercard,
+      logo: 'mastercard',
+      description: 'internationalCards',
+    },
   } satisfies Record<string, ProviderLook>),
 );
 
 const unknownLook: ProviderLook = {
   color: palette.textMuted,
   logo: 'generic',
-  description: 'cards',
+  description: 'internationalCards',
 };
 
 /** By the provider key, compared exactly: "Click" is not "click". */
