@@ -6,6 +6,7 @@ import { common } from './common';
 import { core } from './core';
 import { dashboard } from './dashboard';
 import { leaderboard } from './leaderboard';
+import { payments } from './payments';
 import { profile } from './profile';
 import { shell } from './shell';
 
@@ -17,6 +18,7 @@ export const en: Messages = {
   core,
   dashboard,
   leaderboard,
+  payments,
   profile,
   shell,
 };

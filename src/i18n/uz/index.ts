@@ -5,8 +5,20 @@ import { common } from './common';
 import { core } from './core';
 import { dashboard } from './dashboard';
 import { leaderboard } from './leaderboard';
+import { payments } from './payments';
 import { profile } from './profile';
 import { shell } from './shell';
 
 /** Uzbek (Latin): the app's own language, and the model the other catalogues follow. */
-export const uz = { ai, auth, catalog, common, core, dashboard, leaderboard, profile, shell };
+export const uz = {
+  ai,
+  auth,
+  catalog,
+  common,
+  core,
+  dashboard,
+  leaderboard,
+  payments,
+  profile,
+  shell,
+};

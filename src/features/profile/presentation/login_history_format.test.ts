@@ -1,3 +1,6 @@
+import { activate } from '@/i18n/active_texts';
+import { en } from '@/i18n/en';
+import { ru } from '@/i18n/ru';
 import { parseDateTimeStrict } from '@/shared/models/date_time';
 
 import { deviceIcon, entryTitle, relativeLoginTime } from './login_history_format';
@@ -76,4 +79,50 @@ describe('relativeLoginTime', () => {
   it('no time at all reads "Noma\'lum"', () => {
     expect(relativeLoginTime(undefined, now)).toBe("Noma'lum");
   });
+});
+
+describe('relativeLoginTime in Russian and English', () => {
+  const now = new Date(Date.UTC(2025, 2, 12, 12, 0, 0));
+  const minute = 60_000;
+  const hour = 60 * minute;
+  const day = 24 * hour;
+  const before = (ms: number) => parseDateTimeStrict(new Date(now.getTime() - ms).toISOString());
+
+  // Russian counts take one form after 1, 21, 31…, another after 2–4, 22–24…, a third after
+  // 5–20, 25–30… (11–14 among them); English one after 1, the other after everything else.
+  it.each([
+    [30 * 1000, 'Только что', 'Just now'],
+    [1 * minute, '1 минуту назад', '1 minute ago'],
+    [2 * minute, '2 минуты назад', '2 minutes ago'],
+    [5 * minute, '5 минут назад', '5 minutes ago'],
+    [11 * minute, '11 минут назад', '11 minutes ago'],
+    [14 * minute, '14 минут назад', '14 minutes ago'],
+    [21 * minute, '21 минуту назад', '21 minutes ago'],
+    [23 * minute, '23 минуты назад', '23 minutes ago'],
+    [1 * hour, '1 час назад', '1 hour ago'],
+    [3 * hour, '3 часа назад', '3 hours ago'],
+    [12 * hour, '12 часов назад', '12 hours ago'],
+    [21 * hour, '21 час назад', '21 hours ago'],
+    [1 * day, '1 день назад', '1 day ago'],
+    [2 * day, '2 дня назад', '2 days ago'],
+    [5 * day, '5 дней назад', '5 days ago'],
+    [7 * day, '05.03.2025 12:00', '05.03.2025 12:00'],
+  ])('%d ms ago: %s, %s', (ago, russian, english) => {
+    activate('ru', ru);
+    expect(relativeLoginTime(before(ago), now)).toBe(russian);
+    activate('en', en);
+    expect(relativeLoginTime(before(ago), now)).toBe(english);
+  });
+
+  it.each([
+    ['ru', ru, 'Неизвестно', 'Неизвестное устройство'],
+    ['en', en, 'Unknown', 'Unknown device'],
+  ] as const)(
+    'in %s, an unknown time and device read as such',
+    (language, messages, time, device) => {
+      activate(language, messages);
+      expect(relativeLoginTime(undefined, now)).toBe(time);
+      expect(entryTitle({ browser: undefined, os: undefined })).toBe(device);
+    },
+  );
 });

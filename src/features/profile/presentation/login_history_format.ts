@@ -1,5 +1,10 @@
-/** How an entry of the login history reads: its icon, its title and when it was. */
+/**
+ * How an entry of the login history reads: its icon, its title and when it was. The texts are
+ * those of the language in use when they are written; the row draws again on a switch.
+ */
 import type { IconName } from '@/core/widgets/decorative_icon';
+import { texts } from '@/i18n/active_texts';
+import { countText } from '@/i18n/count_text';
 import { pad2, type DateTime } from '@/shared/models/date_time';
 import type { LoginHistoryModel } from '@/shared/models/login_history';
 
@@ -20,7 +25,7 @@ export function deviceIcon({ device, os }: Entry): IconName {
 }
 
 export function entryTitle({ browser, os }: Pick<LoginHistoryModel, 'browser' | 'os'>): string {
-  return browser ?? os ?? "Noma'lum qurilma";
+  return browser ?? os ?? texts().profile.loginHistory.unknownDevice;
 }
 
 const MINUTE = 60_000;
@@ -33,12 +38,13 @@ const DAY = 24 * HOUR;
  * zone.
  */
 export function relativeLoginTime(loginAt: DateTime | undefined, now: Date): string {
-  if (loginAt === undefined) return "Noma'lum";
+  const t = texts().profile.loginHistory;
+  if (loginAt === undefined) return t.unknownTime;
   const elapsed = now.getTime() - loginAt.toDate().getTime();
-  if (elapsed < MINUTE) return 'Hozirgina';
-  if (elapsed < HOUR) return `${Math.floor(elapsed / MINUTE)} daqiqa oldin`;
-  if (elapsed < DAY) return `${Math.floor(elapsed / HOUR)} soat oldin`;
-  if (elapsed < 7 * DAY) return `${Math.floor(elapsed / DAY)} kun oldin`;
+  if (elapsed < MINUTE) return t.justNow;
+  if (elapsed < HOUR) return countText(t.minutesAgo, Math.floor(elapsed / MINUTE));
+  if (elapsed < DAY) return countText(t.hoursAgo, Math.floor(elapsed / HOUR));
+  if (elapsed < 7 * DAY) return countText(t.daysAgo, Math.floor(elapsed / DAY));
   const { day, month, year, hour, minute } = loginAt;
   return `${pad2(day)}.${pad2(month)}.${year} ${pad2(hour)}:${pad2(minute)}`;
 }

@@ -1,18 +1,37 @@
 /** The profile editor's values: filled once from the session's user, sent whole on save. */
+import { texts } from '@/i18n/active_texts';
+import type { Messages } from '@/i18n/messages';
 import { tryParseDateTime } from '@/shared/models/date_time';
 import type { JsonObject } from '@/shared/models/json_value';
 import type { UserModel } from '@/shared/models/user';
 
-export const GENDER_OPTIONS = ['Erkak', 'Ayol'] as const;
-export const EDUCATION_OPTIONS = [
-  "O'rta",
-  "O'rta maxsus",
-  'Oliy',
-  'Bakalavr',
-  'Magistratura',
-  'Aspirantura',
-  'Doktorantura',
-] as const;
+type EditorTexts = Messages['profile']['editor'];
+
+/** A choice as the service stores it, whatever the language, and the key of its label. */
+export type ChoiceOption<Label extends string> = { readonly value: string; readonly label: Label };
+
+export const GENDER_OPTIONS: readonly ChoiceOption<keyof EditorTexts['genders']>[] = [
+  { value: 'Erkak', label: 'male' },
+  { value: 'Ayol', label: 'female' },
+];
+
+export const EDUCATION_OPTIONS: readonly ChoiceOption<keyof EditorTexts['educationTypes']>[] = [
+  { value: "O'rta", label: 'secondary' },
+  { value: "O'rta maxsus", label: 'specialisedSecondary' },
+  { value: 'Oliy', label: 'higher' },
+  { value: 'Bakalavr', label: 'bachelor' },
+  { value: 'Magistratura', label: 'master' },
+  { value: 'Aspirantura', label: 'postgraduate' },
+  { value: 'Doktorantura', label: 'doctoral' },
+];
+
+/** The options with their labels written out from the language's names for them. */
+export function labelledOptions<Label extends string>(
+  options: readonly ChoiceOption<Label>[],
+  names: Readonly<Record<Label, string>>,
+): { value: string; label: string }[] {
+  return options.map(({ value, label }) => ({ value, label: names[label] }));
+}
 
 /** The text fields, in the order they are sent (the phone is shown, never sent). */
 const TEXT_KEYS = [
@@ -34,7 +53,7 @@ export type TextKey = (typeof TEXT_KEYS)[number];
 export type ProfileForm = Record<TextKey, string> & {
   /** "1995-03-07", or a stored text of another form kept as it came. */
   dateOfBirth: string | undefined;
-  /** An option's text; a stored value that is no option stays as it came. */
+  /** An option's value; a stored value that is no option stays as it came. */
   gender: string | undefined;
   educationType: string | undefined;
 };
@@ -55,11 +74,15 @@ export function profileFormOf(user: UserModel | undefined): ProfileForm {
   };
 }
 
-/** Only the name and the user name must be filled; nothing else is checked. */
+/**
+ * Only the name and the user name must be filled; nothing else is checked. The messages are
+ * written in the language in use at the save that found them.
+ */
 export function validateProfileForm(form: ProfileForm): ProfileErrors {
+  const required = texts().profile.editor.required;
   const errors: ProfileErrors = {};
-  if (form.fullName.trim() === '') errors.fullName = "To'ldirish shart";
-  if (form.username.trim() === '') errors.username = "To'ldirish shart";
+  if (form.fullName.trim() === '') errors.fullName = required;
+  if (form.username.trim() === '') errors.username = required;
   return errors;
 }
 

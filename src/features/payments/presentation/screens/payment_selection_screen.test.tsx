@@ -12,9 +12,14 @@ import { ApiFailure } from '@/core/network/api_failure';
 import { queryClientProvider } from '@/core/query/query_client';
 import { registry } from '@/core/registry';
 import { LastingMessageBar } from '@/core/widgets/message_bar';
+import { activate } from '@/i18n/active_texts';
+import { en } from '@/i18n/en';
+import { ru } from '@/i18n/ru';
+import { uz } from '@/i18n/uz';
 import { ExamModel } from '@/shared/models/exam';
 import type { JsonObject, JsonValue } from '@/shared/models/json_value';
 import { later } from '@/testing/later';
+import { renderedTexts, uzbekLeft } from '@/testing/uzbek_left';
 import { registryOn, ScriptedApi } from '@/testing/scripted_api';
 
 import { paymentCheckQueryKeys } from '../../payment_check_queries';
@@ -465,5 +470,71 @@ describe('PaymentSelectionScreen: reached by its address', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Orqaga' }));
     expect(await screen.findByText('detail exam_6')).toBeTruthy();
     expect(view.getPathname()).toBe('/exams/exam_6');
+  });
+});
+
+describe('PaymentSelectionScreen in Russian and English', () => {
+  const languages = [
+    {
+      language: 'ru',
+      messages: ru,
+      page: ['Выберите способ оплаты', 'Выберите платёжную систему:', 'Цена:', '15000 сум'],
+      lines: { Click: 'Оплата через Click круглосуточно', Payme: 'Оплата в приложении Payme' },
+      onlyClick: 'Оплата через payme пока недоступна: подключён только Click',
+      opened: 'Страница оплаты Click открыта. Завершите оплату.',
+      confirmed: 'Оплата подтверждена!',
+      none: 'Платёжные системы пока не подключены',
+    },
+    {
+      language: 'en',
+      messages: en,
+      page: ['Choose a payment method', 'Choose a payment system:', 'Price:', '15000 UZS'],
+      lines: { Click: 'Pay with Click, 24/7', Payme: 'Pay in the Payme app' },
+      onlyClick: 'Paying with payme is not available yet: only Click is set up',
+      opened: "Click's payment page is open. Complete the payment there.",
+      confirmed: 'Payment confirmed!',
+      none: 'No payment systems are set up yet',
+    },
+  ] as const;
+
+  describe.each(languages)('$language', (expected) => {
+    beforeEach(() => activate(expected.language, expected.messages));
+
+    it('writes the page in the language, the exam as the service named it', async () => {
+      serve({});
+      await openPayment();
+      await screen.findByRole('button', { name: 'Payme' });
+      const shown = renderedTexts(screen.toJSON());
+      for (const text of expected.page) expect(shown).toContain(text);
+      for (const [name, line] of Object.entries(expected.lines)) {
+        expect(within(tile(name)).getByText(line)).toBeTruthy();
+      }
+      expect(shown).toContain('Fizika: 1-variant');
+      expect(uzbekLeft(shown, uz.payments, expected.messages.payments)).toEqual([]);
+    });
+
+    it('says in the language that only Click is set up', async () => {
+      serve({});
+      await openPayment();
+      fireEvent.press(await screen.findByRole('button', { name: 'Payme' }));
+      expect(await screen.findByText(expected.onlyClick)).toBeTruthy();
+    });
+
+    it("tells of Click's page and of the confirmed payment in the language", async () => {
+      jest.useFakeTimers();
+      serve({ 'GET /payments/exam/exam_6/status': async () => ({ hasPaid: true }) });
+      const view = await openPayment();
+      fireEvent.press(await screen.findByRole('button', { name: 'Click' }));
+      expect(await screen.findByText(expected.opened)).toBeTruthy();
+      await advance(3000);
+      expect(screen.getByText(expected.confirmed)).toBeTruthy();
+      expect(view.getPathname()).toBe('/exams/exam_6');
+    });
+
+    it('says in the language that no provider is set up', async () => {
+      serve({ 'GET /payments/providers': async () => [] });
+      await openPayment();
+      expect(await screen.findByText(expected.none)).toBeTruthy();
+    });
   });
 });

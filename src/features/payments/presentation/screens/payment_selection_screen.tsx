@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { settings } from '@/config/settings';
 import { interFaces, palette, spacing } from '@/config/theme';
 import { DOUBLE_TAP_MS, useScreenAction } from '@/core/hooks/use_screen_action';
+import { useTexts } from '@/core/i18n/use_texts';
 import { backOr } from '@/core/navigation/navigation';
 import { failureText } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
@@ -14,6 +15,8 @@ import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { ErrorView, LoadingView, MessageView } from '@/core/widgets/status_view';
 import { examDetailLocation } from '@/features/exams/exam_locations';
 import { useExamDetail } from '@/features/exams/exam_queries';
+import { texts } from '@/i18n/active_texts';
+import { formatText } from '@/i18n/format';
 import type { ExamModel } from '@/shared/models/exam';
 
 import { clickCheckoutAddress } from '../../checkout/click_checkout_address';
@@ -41,10 +44,11 @@ export function PaymentSelectionScreen({ examId, exam }: Props) {
   const router = useRouter();
   // Back to whoever opened the page; a page reached by its address goes to the exam's details.
   const close = useCallback(() => backOr(router, examDetailLocation(examId)), [router, examId]);
+  const t = useTexts().payments.selection;
 
   return (
     <View style={styles.root}>
-      <ScreenAppBar title="To'lov usulini tanlang" onBack={close} />
+      <ScreenAppBar title={t.title} onBack={close} />
       {exam ? (
         <PaymentChoice exam={exam} close={close} />
       ) : (
@@ -65,6 +69,7 @@ function ExamByPath({ examId, close }: { examId: string; close: () => void }) {
 }
 
 function PaymentChoice({ exam, close }: { exam: ExamModel; close: () => void }) {
+  const t = useTexts().payments.selection;
   const service = useEntry(paymentServiceProvider);
   const { show, showError, element: messageBar } = useMessageBar();
   // Each tap creates a payment (and for Click opens a checkout that can be paid): a second tap
@@ -87,7 +92,7 @@ function PaymentChoice({ exam, close }: { exam: ExamModel; close: () => void }) 
       () => {
         void invalidatePaymentCheck(examId);
         if (!isShown()) return;
-        showLastingMessage("To'lov tasdiqlandi!", { color: palette.success });
+        showLastingMessage(texts().payments.checkout.confirmed, { color: palette.success });
         close();
       },
     );
@@ -98,10 +103,12 @@ function PaymentChoice({ exam, close }: { exam: ExamModel; close: () => void }) 
     (key: string) =>
       void run(async ({ isShown: stillShown }) => {
         setSelected(key);
+        // Read as each message is written: in the language in use then, not at the tap.
+        const news = () => texts().payments.checkout;
         try {
           const payment = await service.createPayment(exam.id, exam.price);
           if (key !== CLICK) {
-            if (stillShown()) show(`${key} orqali to'lov hozircha faqat Click sozlangan`);
+            if (stillShown()) show(formatText(news().onlyClick, { provider: key }));
             return;
           }
           const config = await service.getPaymentConfig();
@@ -114,13 +121,13 @@ function PaymentChoice({ exam, close }: { exam: ExamModel; close: () => void }) 
             config,
           });
           if (!(await externalPage.canOpen(address))) {
-            if (stillShown()) showError("Click to'lov sahifasi ochilmadi");
+            if (stillShown()) showError(news().notOpened);
             return;
           }
           await externalPage.open(address);
           // A page closed meanwhile would have nothing left to stop the polling.
           if (!stillShown()) return;
-          show("Click to'lov sahifasi ochildi. To'lovni amalga oshiring.");
+          show(news().opened);
           _startPolling();
         } catch (failure) {
           if (stillShown()) showError(failureText(failure));
@@ -133,19 +140,13 @@ function PaymentChoice({ exam, close }: { exam: ExamModel; close: () => void }) 
   if (providers.data === undefined) {
     body = <LoadingView />;
   } else if (providers.data.length === 0) {
-    body = (
-      <MessageView
-        icon="alert-circle-outline"
-        text="Hozircha to'lov tizimlari sozlanmagan"
-        textSize={15}
-      />
-    );
+    body = <MessageView icon="alert-circle-outline" text={t.noProviders} textSize={15} />;
   } else {
     body = (
       <View style={styles.content}>
         <PaymentExamCard exam={exam} />
         <Text style={styles.heading} accessibilityRole="header">
-          To'lov tizimini tanlang:
+          {t.chooseProvider}
         </Text>
         <View style={styles.tiles}>
           {providers.data.map((provider, index) => (

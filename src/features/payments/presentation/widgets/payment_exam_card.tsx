@@ -2,10 +2,13 @@ import { StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { componentStyles, interFaces, palette, spacing } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
+import { formatText } from '@/i18n/format';
 import type { ExamModel } from '@/shared/models/exam';
 
 /** Which exam is being paid for, and its price in plain digits. */
 export function PaymentExamCard({ exam }: { exam: ExamModel }) {
+  const t = useTexts().payments.examCard;
   return (
     <Card mode="contained" style={styles.card}>
       <Card.Content style={styles.content}>
@@ -13,7 +16,8 @@ export function PaymentExamCard({ exam }: { exam: ExamModel }) {
           {exam.title}
         </Text>
         <Text style={styles.priceLine}>
-          Narxi: <Text style={styles.price}>{`${exam.price} so'm`}</Text>
+          {t.priceLabel}{' '}
+          <Text style={styles.price}>{formatText(t.amount, { amount: exam.price })}</Text>
         </Text>
       </Card.Content>
     </Card>

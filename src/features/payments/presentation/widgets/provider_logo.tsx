@@ -4,17 +4,16 @@ import { Text } from 'react-native-paper';
 
 import { interFaces, palette, providerColors } from '@/config/theme';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
+import type { Messages } from '@/i18n/messages';
 
 /** How a provider is drawn: its colour, its logo and the line under its name. */
 export type ProviderLook = {
   color: string;
-  description: string;
+  description: keyof Messages['payments']['providerLines'];
   logo: 'word' | 'visa' | 'mastercard' | 'generic';
   /** The word the logo writes. */
   word?: string;
 };
-
-const cards = 'Xalqaro kartalar';
 
 const looks: ReadonlyMap<string, ProviderLook> = new Map(
   Object.entries({
@@ -22,29 +21,38 @@ const looks: ReadonlyMap<string, ProviderLook> = new Map(
       color: providerColors.click,
       logo: 'word',
       word: 'Click',
-      description: "Click orqali 24/7 to'lov",
+      description: 'click',
     },
     payme: {
       color: providerColors.payme,
       logo: 'word',
       word: 'Payme',
-      description: "Payme ilovasi orqali to'lov",
+      description: 'payme',
     },
     paynet: {
       color: providerColors.paynet,
       logo: 'word',
       word: 'Paynet',
-      description: "Paynet terminal orqali to'lov",
+      description: 'paynet',
     },
-    visa: { color: providerColors.visa, logo: 'visa', word: 'VISA', description: cards },
-    mastercard: { color: providerColors.mastercard, logo: 'mastercard', description: cards },
+    visa: {
+      color: providerColors.visa,
+      logo: 'visa',
+      word: 'VISA',
+      description: 'internationalCards',
+    },
+    mastercard: {
+      color: providerColors.mastercard,
+      logo: 'mastercard',
+      description: 'internationalCards',
+    },
   } satisfies Record<string, ProviderLook>),
 );
 
 const unknownLook: ProviderLook = {
   color: palette.textMuted,
   logo: 'generic',
-  description: cards,
+  description: 'internationalCards',
 };
 
 /** By the provider key, compared exactly: "Click" is not "click". */

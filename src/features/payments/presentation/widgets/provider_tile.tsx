@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing, withOpacity } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 
 import { ProviderLogo, providerLook } from './provider_logo';
@@ -28,6 +29,7 @@ export const ProviderTile = memo(function ProviderTile({
   onPress,
 }: Props) {
   const look = providerLook(provider.key);
+  const lines = useTexts().payments.providerLines;
   return (
     <Pressable
       onPress={() => onPress(provider.key)}
@@ -54,7 +56,7 @@ export const ProviderTile = memo(function ProviderTile({
           {provider.title}
         </Text>
         <Text style={styles.description} numberOfLines={1}>
-          {look.description}
+          {lines[look.description]}
         </Text>
       </View>
       {processing ? (

@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { palette, spacing } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
+import { useTexts } from '@/core/i18n/use_texts';
 import { backOr, openOver } from '@/core/navigation/navigation';
 import { shellLocations } from '@/core/navigation/shell_locations';
 import { failureText } from '@/core/network/failure_text';
@@ -24,6 +25,7 @@ import { Breadcrumb } from '../widgets/breadcrumb';
 export function AttemptHistoryScreen() {
   const router = useRouter();
   const attempts = useMyAttempts();
+  const t = useTexts().profile;
   const messages = useMessageBar();
   const { run, isShown } = useScreenAction();
   const [refreshing, setRefreshing] = useState(false);
@@ -57,7 +59,7 @@ export function AttemptHistoryScreen() {
         data={newestFirst(attempts.data)}
         keyExtractor={(attempt, index) => `${attempt.id}-${index}`}
         contentContainerStyle={styles.list}
-        ListHeaderComponent={<Breadcrumb here="Test tarixi" onProfile={back} />}
+        ListHeaderComponent={<Breadcrumb here={t.testHistory.title} onProfile={back} />}
         // The breadcrumb keeps its own inset; the rows sit inside the list's.
         ListHeaderComponentStyle={styles.header}
         renderItem={({ item }) => {
@@ -70,7 +72,7 @@ export function AttemptHistoryScreen() {
               : () => openExam(item.examId === '' ? exam.id : item.examId);
           return <AttemptHistoryRow attempt={item} onPress={onPress} />;
         }}
-        ListEmptyComponent={<MessageView icon="history" text="Hozircha natijalar yo'q" />}
+        ListEmptyComponent={<MessageView icon="history" text={t.testHistory.empty} />}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
       />
     );
@@ -78,9 +80,9 @@ export function AttemptHistoryScreen() {
     body = (
       <ErrorView
         icon="cloud-off-outline"
-        title="Ma'lumotlarni yuklashda xatolik"
+        title={t.loadFailed}
         text={failureText(attempts.error)}
-        retry={{ label: 'Qayta urinish', onPress: () => void attempts.refetch() }}
+        retry={{ label: t.retry, onPress: () => void attempts.refetch() }}
       />
     );
   } else {
@@ -89,7 +91,7 @@ export function AttemptHistoryScreen() {
 
   return (
     <View style={styles.root}>
-      <ScreenAppBar title="Test tarixi" onBack={back} />
+      <ScreenAppBar title={t.testHistory.title} onBack={back} />
       {body}
       {messages.element}
     </View>

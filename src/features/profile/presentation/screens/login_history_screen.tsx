@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { palette } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { backOr } from '@/core/navigation/navigation';
 import { shellLocations } from '@/core/navigation/shell_locations';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
@@ -16,6 +17,7 @@ import { LoginHistoryRow } from '../widgets/login_history_row';
 export function LoginHistoryScreen() {
   const router = useRouter();
   const history = useLoginHistory();
+  const t = useTexts().profile;
   // A reload (the retry, a pull) shows the ring in place of the list until it is answered.
   const reload = () => void history.refetch();
 
@@ -27,19 +29,19 @@ export function LoginHistoryScreen() {
     body = (
       <MessageView
         icon="cloud-off-outline"
-        text="Ma'lumotlarni yuklashda xatolik"
-        action={{ label: 'Qayta urinish', onPress: reload }}
+        text={t.loadFailed}
+        action={{ label: t.retry, onPress: reload }}
       />
     );
   else if (history.data.length === 0)
-    body = <MessageView icon="history" text="Kirish tarixi mavjud emas" />;
+    body = <MessageView icon="history" text={t.loginHistory.empty} />;
   else {
     const now = new Date();
     body = (
       <FlatList
         data={history.data}
         keyExtractor={(_, index) => String(index)}
-        ListHeaderComponent={<Breadcrumb here="Kirish tarixi" onProfile={toProfile} />}
+        ListHeaderComponent={<Breadcrumb here={t.loginHistory.title} onProfile={toProfile} />}
         ItemSeparatorComponent={Divider}
         renderItem={({ item }) => <LoginHistoryRow entry={item} now={now} />}
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
@@ -49,7 +51,7 @@ export function LoginHistoryScreen() {
 
   return (
     <View style={styles.root}>
-      <ScreenAppBar title="Kirish tarixi" onBack={toProfile} />
+      <ScreenAppBar title={t.loginHistory.title} onBack={toProfile} />
       {body}
     </View>
   );

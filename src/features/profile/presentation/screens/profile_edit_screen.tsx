@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 
 import { palette, spacing } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
+import { useTexts } from '@/core/i18n/use_texts';
 import { closeWithResult, useSettleOnLeave } from '@/core/navigation/page_result';
 import { failureText } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
@@ -18,6 +19,7 @@ import { profileEditLocation } from '../../profile_locations';
 import {
   EDUCATION_OPTIONS,
   GENDER_OPTIONS,
+  labelledOptions,
   profileBody,
   profileFormOf,
   validateProfileForm,
@@ -42,6 +44,7 @@ export function ProfileEditScreen() {
   const [errors, setErrors] = useState<ProfileErrors>({});
   const messages = useMessageBar();
   const saving = useScreenAction();
+  const t = useTexts().profile.editor;
   useSettleOnLeave(profileEditLocation);
 
   const set = (key: keyof ProfileForm) => (value: string) =>
@@ -60,9 +63,9 @@ export function ProfileEditScreen() {
       }
     });
 
-  const text = (key: TextKey, label: string, icon: IconName, extra: object = {}) => (
+  const text = (key: TextKey, icon: IconName, extra: object = {}) => (
     <FormField
-      label={label}
+      label={t.fields[key]}
       icon={icon}
       value={form[key]}
       onChangeText={set(key)}
@@ -75,12 +78,12 @@ export function ProfileEditScreen() {
   return (
     <View style={styles.root}>
       <ScreenAppBar
-        title="Profilni tahrirlash"
+        title={t.title}
         onBack={router.canGoBack() ? router.back : undefined}
         actions={
           <BusyButton
             mode="text"
-            label="Saqlash"
+            label={t.save}
             busy={saving.busy}
             onPress={_submit}
             labelStyle={styles.headerActionText}
@@ -92,58 +95,53 @@ export function ProfileEditScreen() {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <SectionCard title="Asosiy ma'lumotlar">
-            {text('fullName', 'F.I.Sh.', 'account-outline')}
-            {text('username', 'Username', 'at', { autoCapitalize: 'none' })}
-            {text('phone', 'Telefon', 'phone-outline', {
-              readOnly: true,
-              hint: "Telefon raqamini bu yerda o'zgartirib bo'lmaydi",
-            })}
+          <SectionCard title={t.sections.main}>
+            {text('fullName', 'account-outline')}
+            {text('username', 'at', { autoCapitalize: 'none' })}
+            {text('phone', 'phone-outline', { readOnly: true, hint: t.phoneHint })}
           </SectionCard>
 
-          <SectionCard title="Shaxsiy ma'lumotlar">
-            {text('passport', 'Pasport seriya va raqam', 'card-account-details-outline', {
+          <SectionCard title={t.sections.personal}>
+            {text('passport', 'card-account-details-outline', {
               autoCapitalize: 'characters',
             })}
-            {text('pinfl', 'PINFL (JSHSHIR)', 'numeric')}
+            {text('pinfl', 'numeric')}
             <BirthDateField value={form.dateOfBirth} onPick={set('dateOfBirth')} />
             <DropdownField
-              label="Jins"
+              label={t.fields.gender}
               icon="gender-male-female"
               value={form.gender}
-              options={GENDER_OPTIONS}
+              options={labelledOptions(GENDER_OPTIONS, t.genders)}
               onSelect={set('gender')}
             />
-            {text('nationality', 'Millati', 'flag-outline')}
-            {text('address', 'Manzil', 'map-marker-outline', {
+            {text('nationality', 'flag-outline')}
+            {text('address', 'map-marker-outline', {
               multiline: true,
               numberOfLines: 2,
             })}
           </SectionCard>
 
-          <SectionCard title="Qo'shimcha ma'lumotlar">
-            {text('parentsName', 'Ota-onaning F.I.Sh.', 'account-group-outline')}
+          <SectionCard title={t.sections.more}>
+            {text('parentsName', 'account-group-outline')}
             <DropdownField
-              label="Ta'lim turi"
+              label={t.fields.educationType}
               icon="school-outline"
               value={form.educationType}
-              options={EDUCATION_OPTIONS}
+              options={labelledOptions(EDUCATION_OPTIONS, t.educationTypes)}
               onSelect={set('educationType')}
             />
-            {text('privilege', 'Imtiyoz', 'star-outline')}
+            {text('privilege', 'star-outline')}
             <View style={styles.pair}>
               <View style={styles.half}>
-                {text('diplomaSeries', 'Diplom seriyasi', 'certificate-outline', {
+                {text('diplomaSeries', 'certificate-outline', {
                   autoCapitalize: 'characters',
                 })}
               </View>
-              <View style={styles.half}>
-                {text('diplomaNumber', 'Diplom raqami', 'file-document-outline')}
-              </View>
+              <View style={styles.half}>{text('diplomaNumber', 'file-document-outline')}</View>
             </View>
           </SectionCard>
 
-          <BusyButton label="Saqlash" busy={saving.busy} onPress={_submit} />
+          <BusyButton label={t.save} busy={saving.busy} onPress={_submit} />
         </ScrollView>
       </KeyboardAvoidingView>
       {messages.element}

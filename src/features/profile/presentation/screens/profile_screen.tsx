@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { palette, spacing } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
+import { useTexts } from '@/core/i18n/use_texts';
 import { openOver, switchTo, type AppLocation } from '@/core/navigation/navigation';
 import { openForResult } from '@/core/navigation/page_result';
 import { failureText } from '@/core/network/failure_text';
@@ -12,6 +13,7 @@ import { useMessageBar } from '@/core/widgets/message_bar';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { loginLocation } from '@/features/auth/auth_locations';
 import { authProvider, useAuth } from '@/features/auth/auth_provider';
+import { texts } from '@/i18n/active_texts';
 
 import {
   loginHistoryLocation,
@@ -36,6 +38,7 @@ export function ProfileScreen() {
   const router = useRouter();
   const auth = useEntry(authProvider);
   const user = useAuth((state) => state.user);
+  const t = useTexts().profile;
   const [refreshing, setRefreshing] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const { show: showMessage, showError, element: messageBar } = useMessageBar();
@@ -54,7 +57,7 @@ export function ProfileScreen() {
     const saved = await openForResult<boolean>(router, profileEditLocation);
     if (saved !== true) return;
     // The editor is gone by now, and its bar with it: the news of the save is shown here.
-    showMessage('Profil yangilandi', { color: palette.success, duration: SAVED_BAR_DURATION });
+    showMessage(texts().profile.saved, { color: palette.success, duration: SAVED_BAR_DURATION });
     void auth.refreshProfile();
   }, [auth, router, showMessage]);
 
@@ -66,7 +69,7 @@ export function ProfileScreen() {
 
   return (
     <>
-      <ScreenAppBar title="Profil" />
+      <ScreenAppBar title={t.title} />
       <ScrollView
         style={styles.list}
         contentContainerStyle={styles.content}

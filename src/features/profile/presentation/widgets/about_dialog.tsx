@@ -2,22 +2,27 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { palette } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 
 export const appVersion = '1.0.0';
 
+/** The app's name stays as it is in every language. */
+const APP_NAME = 'Tavrona';
+
 export function AboutDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const t = useTexts().profile.about;
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onClose} style={styles.dialog}>
-        <Dialog.Title>Tavrona</Dialog.Title>
+        <Dialog.Title>{APP_NAME}</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium" style={styles.version}>
             {appVersion}
           </Text>
-          <Text variant="bodyMedium">DTM va testlar platformasi</Text>
+          <Text variant="bodyMedium">{t.tagline}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onClose}>Yopish</Button>
+          <Button onPress={onClose}>{t.close}</Button>
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { componentStyles, interFaces, palette, radii, spacing, withOpacity } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { attemptPassed, attemptTitle, countAndDay } from '@/features/exams/attempt_verdict';
 import type { ExamAttemptModel } from '@/shared/models/exam';
@@ -22,6 +23,7 @@ type Props = {
  * title, like the exam cards; the row of an exam no longer published says so and is no control.
  */
 export function AttemptHistoryRow({ attempt, onPress }: Props) {
+  const examGone = useTexts().profile.testHistory.examGone;
   const passed = attemptPassed(attempt);
   const colour = passed ? palette.success : palette.error;
   const tint = { backgroundColor: withOpacity(colour, 0.12) };
@@ -36,7 +38,7 @@ export function AttemptHistoryRow({ attempt, onPress }: Props) {
           {title}
         </Text>
         <Text style={styles.detail}>{countAndDay(attempt, attemptDate(attempt))}</Text>
-        {onPress === undefined ? <Text style={styles.gone}>Bu test endi mavjud emas</Text> : null}
+        {onPress === undefined ? <Text style={styles.gone}>{examGone}</Text> : null}
       </View>
       <View style={[styles.pill, tint]}>
         <Text style={[styles.pillText, { color: colour }]}>

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import { useTexts } from '@/core/i18n/use_texts';
+
 import { EARLIEST_BIRTH_DATE, isoDateOf, pickerStartDate, shownBirthDate } from '../profile_form';
 import { BirthDatePicker } from './birth_date_picker';
 import { PickerField } from './picker_field';
@@ -10,13 +12,14 @@ type Props = { value: string | undefined; onPick: (isoDate: string) => void };
 export function BirthDateField({ value, onPick }: Props) {
   // Fixed when the picker opens: the day it starts on and what "today" is.
   const [open, setOpen] = useState<{ start: Date; today: Date }>();
+  const t = useTexts().profile.editor;
   return (
     <>
       <PickerField
-        label="Tug'ilgan sana"
+        label={t.fields.birthDate}
         icon="calendar"
         value={value === undefined ? undefined : shownBirthDate(value)}
-        placeholder="Sanani tanlang"
+        placeholder={t.birthDatePlaceholder}
         onPress={() => {
           const today = new Date();
           setOpen({ start: pickerStartDate(value, today), today });

@@ -5,20 +5,32 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 // thirty translations along, 16 KB gzip of the web bundle that nothing here uses.
 import Calendar from 'react-native-paper-dates/src/Date/Calendar';
 import en from 'react-native-paper-dates/src/translations/en';
+import ru from 'react-native-paper-dates/src/translations/ru';
 import { registerTranslation } from 'react-native-paper-dates/src/translations/utils';
 
 import { interFaces, palette, spacing } from '@/config/theme';
 import { useEscapeKey } from '@/core/hooks/use_escape_key';
+import { useLanguage, useTexts } from '@/core/i18n/use_texts';
+import type { Language } from '@/i18n/languages';
 
-// The calendar's own words (month and weekday names, "Previous", "Next") stay the platform's
-// English; the dialog around it speaks Uzbek.
+// The calendar's own words (month and weekday names, "Previous", "Next") are Russian in
+// Russian; in Uzbek they stay the platform's English, as in English, while the dialog around
+// the calendar speaks Uzbek.
 registerTranslation('en', en);
+registerTranslation('ru', ru);
 
-const headerDate = new Intl.DateTimeFormat('en-US', {
-  weekday: 'short',
-  month: 'short',
-  day: 'numeric',
-});
+type CalendarLocale = { calendar: 'en' | 'ru'; headerDate: Intl.DateTimeFormat };
+
+const dayFormat = (locale: string) =>
+  new Intl.DateTimeFormat(locale, { weekday: 'short', month: 'short', day: 'numeric' });
+
+const english: CalendarLocale = { calendar: 'en', headerDate: dayFormat('en-US') };
+
+const calendarLocales: Readonly<Record<Language, CalendarLocale>> = {
+  uz: english,
+  ru: { calendar: 'ru', headerDate: dayFormat('ru-RU') },
+  en: english,
+};
 
 type Props = {
   /** The day it opens on, or none while closed. */
@@ -55,15 +67,17 @@ export function BirthDatePicker({ start, earliest, latest, onCancel, onPick }: P
 
 function PickerBody({ start, earliest, latest, onCancel, onPick }: Props & { start: Date }) {
   const [day, setDay] = useState(start);
+  const t = useTexts().profile.birthDatePicker;
+  const locale = calendarLocales[useLanguage()];
   return (
     <>
       <View style={styles.header}>
-        <Text style={styles.help}>Tug'ilgan sanani tanlang</Text>
-        <Text style={styles.day}>{headerDate.format(day)}</Text>
+        <Text style={styles.help}>{t.help}</Text>
+        <Text style={styles.day}>{locale.headerDate.format(day)}</Text>
       </View>
       <View style={styles.calendar}>
         <Calendar
-          locale="en"
+          locale={locale.calendar}
           mode="single"
           dateMode="start"
           date={day}
@@ -76,8 +90,8 @@ function PickerBody({ start, earliest, latest, onCancel, onPick }: Props & { sta
         />
       </View>
       <Dialog.Actions>
-        <Button onPress={onCancel}>Bekor qilish</Button>
-        <Button onPress={() => onPick(day)}>Tanlash</Button>
+        <Button onPress={onCancel}>{t.cancel}</Button>
+        <Button onPress={() => onPick(day)}>{t.pick}</Button>
       </Dialog.Actions>
     </>
   );

@@ -7,17 +7,21 @@ import type { IconName } from '@/core/widgets/decorative_icon';
 
 import { PickerField } from './picker_field';
 
+/** A value as it is kept and sent, and its name in the language in use. */
+export type DropdownOption = { value: string; label: string };
+
 type Props = {
   label: string;
   icon: IconName;
   value: string | undefined;
-  options: readonly string[];
-  onSelect: (option: string) => void;
+  options: readonly DropdownOption[];
+  onSelect: (value: string) => void;
 };
 
 /**
  * A choice among fixed options; choosing one sets it at once and a choice cannot be cleared.
- * A held value that is none of the options stays shown and chosen until another is picked.
+ * The field shows the chosen option's label; a held value that is none of the options stays
+ * shown as it came, and chosen, until another is picked.
  */
 export function DropdownField({ label, icon, value, options, onSelect }: Props) {
   const [open, setOpen] = useState(false);
@@ -33,7 +37,7 @@ export function DropdownField({ label, icon, value, options, onSelect }: Props) 
     <PickerField
       label={label}
       icon={icon}
-      value={value}
+      value={options.find((option) => option.value === value)?.label ?? value}
       onPress={show}
       opensList
       testID={`dropdown-${label}`}
@@ -53,12 +57,12 @@ export function DropdownField({ label, icon, value, options, onSelect }: Props) 
     >
       {options.map((option) => (
         <Menu.Item
-          key={option}
-          title={option}
-          titleStyle={option === value ? styles.chosen : undefined}
+          key={option.value}
+          title={option.label}
+          titleStyle={option.value === value ? styles.chosen : undefined}
           onPress={() => {
             setOpen(false);
-            onSelect(option);
+            onSelect(option.value);
           }}
         />
       ))}

@@ -2,39 +2,42 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, Text } from 'react-native-paper';
 
 import { componentStyles, interFaces, palette, spacing } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import type { UserModel } from '@/shared/models/user';
 
 type Props = { user?: UserModel; onEdit: () => void };
 
 export function EducationCard({ user, onEdit }: Props) {
+  const t = useTexts().profile.education;
   return (
     <Card style={componentStyles.card} elevation={2}>
       <View style={styles.header}>
         <Text variant="titleMedium" style={styles.title}>
-          Ta'lim yo'nalishi
+          {t.title}
         </Text>
         <Button icon="pencil-outline" compact onPress={onEdit}>
-          O'zgartirish
+          {t.change}
         </Button>
       </View>
       <Divider />
       <View style={styles.rows}>
-        <InfoRow label="OTM" value={user?.institute} />
-        <InfoRow label="Yo'nalish" value={user?.direction} />
-        <InfoRow label="Fakultet" value={user?.faculty} />
+        <InfoRow label={t.institute} value={user?.institute} />
+        <InfoRow label={t.direction} value={user?.direction} />
+        <InfoRow label={t.faculty} value={user?.faculty} />
       </View>
     </Card>
   );
 }
 
 function InfoRow({ label, value }: { label: string; value?: string }) {
+  const notChosen = useTexts().profile.education.notChosen;
   return (
     <View style={styles.row}>
       <Text variant="bodyMedium" style={styles.label}>
         {label}
       </Text>
       <Text variant="bodyMedium" style={styles.value}>
-        {value ? value : 'Tanlanmagan'}
+        {value ? value : notChosen}
       </Text>
     </View>
   );

@@ -2,18 +2,20 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { palette } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 
 type Props = { visible: boolean; onCancel: () => void; onConfirm: () => void };
 
 export function LogoutDialog({ visible, onCancel, onConfirm }: Props) {
+  const t = useTexts().profile.logout;
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>
-        <Dialog.Title>Chiqishni xohlaysizmi?</Dialog.Title>
+        <Dialog.Title>{t.question}</Dialog.Title>
         <Dialog.Actions>
-          <Button onPress={onCancel}>Yo'q</Button>
+          <Button onPress={onCancel}>{t.no}</Button>
           <Button onPress={onConfirm} textColor={palette.error}>
-            Ha
+            {t.yes}
           </Button>
         </Dialog.Actions>
       </Dialog>

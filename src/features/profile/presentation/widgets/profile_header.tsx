@@ -3,12 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text } from 'react-native-paper';
 
 import { brandGradient, componentStyles, interFaces, palette, spacing } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import type { UserModel } from '@/shared/models/user';
 
 type Props = { user?: UserModel; onEdit: () => void };
 
 export function ProfileHeader({ user, onEdit }: Props) {
-  const name = user?.fullName ? user.fullName : 'Foydalanuvchi';
+  const t = useTexts().profile.header;
+  const name = user?.fullName ? user.fullName : t.anonymous;
   return (
     <Card style={componentStyles.card} elevation={2}>
       <View style={styles.row}>
@@ -41,7 +43,7 @@ export function ProfileHeader({ user, onEdit }: Props) {
           icon="pencil-outline"
           iconColor={palette.primary}
           onPress={onEdit}
-          accessibilityLabel="Tahrirlash"
+          accessibilityLabel={t.edit}
         />
       </View>
     </Card>

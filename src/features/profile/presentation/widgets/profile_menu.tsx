@@ -18,12 +18,12 @@ type Props = {
 export function ProfileMenu(props: Props) {
   const t = useTexts().profile;
   const items: { icon: IconName; title: string; onPress: () => void; danger?: boolean }[] = [
-    { icon: 'history', title: 'Kirish tarixi', onPress: props.onLoginHistory },
-    { icon: 'clipboard-text-outline', title: 'Test tarixi', onPress: props.onTestHistory },
-    { icon: 'credit-card-outline', title: "To'lovlar", onPress: props.onPayments },
+    { icon: 'history', title: t.menu.loginHistory, onPress: props.onLoginHistory },
+    { icon: 'clipboard-text-outline', title: t.menu.testHistory, onPress: props.onTestHistory },
+    { icon: 'credit-card-outline', title: t.menu.payments, onPress: props.onPayments },
     { icon: 'web', title: t.language.title, onPress: props.onLanguage },
-    { icon: 'information-outline', title: 'Ilova haqida', onPress: props.onAbout },
-    { icon: 'logout', title: 'Chiqish', onPress: props.onLogout, danger: true },
+    { icon: 'information-outline', title: t.menu.about, onPress: props.onAbout },
+    { icon: 'logout', title: t.menu.logout, onPress: props.onLogout, danger: true },
   ];
   return (
     <Card style={componentStyles.card} elevation={2}>
