@@ -1,5 +1,6 @@
 import type { Messages } from '../messages';
+import { exams } from './exams';
 import { profile } from './profile';
 import { shell } from './shell';
 
-export const en: Messages = { profile, shell };
+export const en: Messages = { exams, profile, shell };
