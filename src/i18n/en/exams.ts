@@ -3,6 +3,7 @@ import type { Messages } from '../messages';
 export const exams: Messages['exams'] = {
   title: 'Tests',
   untitled: 'Test',
+  premium: 'Premium',
   close: 'Close',
   questionCount: { one: '{count} question', other: '{count} questions' },
   subjects: {

@@ -3,6 +3,7 @@ import type { Messages } from '../messages';
 export const exams: Messages['exams'] = {
   title: 'Тесты',
   untitled: 'Тест',
+  premium: 'Premium',
   close: 'Закрыть',
   questionCount: {
     one: '{count} вопрос',

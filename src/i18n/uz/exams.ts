@@ -9,6 +9,7 @@ export const exams = {
   title: 'Testlar',
   /** An exam or attempt that comes without a title of its own. */
   untitled: 'Test',
+  premium: 'Premium',
   close: 'Yopish',
   questionCount: { other: '{count} ta savol' } as PluralForms,
   /** The subjects the app itself names (the filter sheet, the home page's shortcuts). */
