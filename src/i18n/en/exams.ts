@@ -64,7 +64,8 @@ export const exams: Messages['exams'] = {
   },
   card: {
     generalSubject: 'General',
-    duration: { one: '{count} minute', other: '{count} minutes' },
+    // Short, as the card's one line holds four figures.
+    duration: { one: '{count} min', other: '{count} min' },
     noDuration: '— min',
     price: '{amount} UZS',
   },

@@ -71,11 +71,12 @@ export const exams: Messages['exams'] = {
   },
   card: {
     generalSubject: 'Общий',
+    // Short, as the card's one line holds four figures.
     duration: {
-      one: '{count} минута',
-      few: '{count} минуты',
-      many: '{count} минут',
-      other: '{count} минуты',
+      one: '{count} мин',
+      few: '{count} мин',
+      many: '{count} мин',
+      other: '{count} мин',
     },
     noDuration: '— мин',
     price: '{amount} сум',
