@@ -20,7 +20,7 @@ export function SubmitConfirmDialog({
   const texts = useTexts().exams.taking;
   const t = texts.submitDialog;
   const unanswered = summary === undefined ? 0 : summary.total - summary.answered;
-  // The dialog fades out after its summary is gone: its lines keep their words meanwhile.
+  // The dialog is still drawn as it fades out, its summary gone: the lines lose only the number.
   const line = (template: string, count: number | undefined) =>
     formatText(template, { count: count ?? '' });
   return (
