@@ -1,3 +1,4 @@
+import { texts } from '@/i18n/active_texts';
 import type { DateTime } from '@/shared/models/date_time';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 
@@ -26,7 +27,7 @@ export function countAndDay(attempt: ExamAttemptModel, day: DateTime | undefined
   return day === undefined ? count : `${count} \u2022 ${shortDate(day)}`;
 }
 
-/** The exam's title; "Test" for an attempt that carries no exam. */
+/** The exam's title; "Test", in the language in use, for an attempt that carries no exam. */
 export function attemptTitle(attempt: ExamAttemptModel): string {
-  return attempt.exam?.title ?? 'Test';
+  return attempt.exam?.title ?? texts().exams.untitled;
 }

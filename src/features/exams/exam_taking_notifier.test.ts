@@ -1,4 +1,5 @@
 import { failureOf } from '@/core/network/testing/failure_of';
+import { uz } from '@/i18n/uz';
 import { ExamAttemptModel } from '@/shared/models/exam';
 import type { JsonObject } from '@/shared/models/json_value';
 import { QuestionModel } from '@/shared/models/question';
@@ -8,11 +9,9 @@ import { LoopbackServer, sendJson } from '@/testing/loopback_server';
 import { type ExamAnswers, ExamService } from './data/exam_service';
 import { ExamResult } from './exam_result';
 import {
-  ANSWERS_RECORDED_TEXT,
   AnswersAlreadyRecorded,
   ExamTakingNotifier,
   ExamWithoutQuestions,
-  NO_QUESTIONS_TEXT,
   type ExamSessionService,
   type RecordedResultFinder,
 } from './exam_taking_notifier';
@@ -148,7 +147,7 @@ describe('ExamTakingNotifier start', () => {
       (error: unknown) => error,
     );
     expect(refusal).toBeInstanceOf(ExamWithoutQuestions);
-    expect(String(refusal)).toBe(NO_QUESTIONS_TEXT);
+    expect(String(refusal)).toBe(uz.exams.errors.noQuestions);
     expect(service.log).toEqual(['questions e-1']);
     expect(notifier.state).toBe(ExamTakingState.initial);
     // Nothing to submit either.
@@ -392,7 +391,7 @@ describe('ExamTakingNotifier after an answer to a submission was lost', () => {
     await failureOf(notifier.submitExam());
     const refusal = await notifier.submitExam().catch((error: unknown) => error);
     expect(refusal).toBeInstanceOf(AnswersAlreadyRecorded);
-    expect(String(refusal)).toBe(ANSWERS_RECORDED_TEXT);
+    expect(String(refusal)).toBe(uz.exams.errors.answersRecorded);
     expect(notifier.state.isRecorded).toBe(true);
     await expect(notifier.submitExam()).rejects.toBeInstanceOf(AnswersAlreadyRecorded);
     expect(sentSubmissions()).toBe(2);

@@ -1,5 +1,6 @@
 import { failureStatus } from '@/core/network/api_failure';
 import { StateNotifier } from '@/core/state/state_notifier';
+import { texts } from '@/i18n/active_texts';
 import type { QuestionModel } from '@/shared/models/question';
 
 import type { ExamService } from './data/exam_service';
@@ -10,36 +11,34 @@ import type { ResumableAttempt } from './kept_exam';
 /** What a session needs of the exam service. */
 export type ExamSessionService = Pick<ExamService, 'getExamQuestions' | 'startExam' | 'submitExam'>;
 
-/** What the taking page says when the service lists no questions for an exam. */
-export const NO_QUESTIONS_TEXT = "Bu testda hozircha savollar yo'q";
-
 /**
  * The service listed no questions: there is nothing to answer, so no attempt is opened (it
- * would stay open on the service, unfinished, and count against the exam).
+ * would stay open on the service, unfinished, and count against the exam). Its text is in the
+ * language in use when it is shown.
  */
 export class ExamWithoutQuestions extends Error {
   constructor(readonly examId: string) {
-    super(NO_QUESTIONS_TEXT);
+    super(texts().exams.errors.noQuestions);
     this.name = 'ExamWithoutQuestions';
   }
 
   override toString(): string {
-    return NO_QUESTIONS_TEXT;
+    return texts().exams.errors.noQuestions;
   }
 }
 
-/** What a student reads when the answers are known to be in but no result is at hand. */
-export const ANSWERS_RECORDED_TEXT = 'Javoblaringiz allaqachon qabul qilingan';
-
-/** A submission refused because the service already holds the attempt's answers. */
+/**
+ * A submission refused because the service already holds the attempt's answers; the student
+ * reads that they are in, though no result is at hand.
+ */
 export class AnswersAlreadyRecorded extends Error {
   constructor() {
-    super(ANSWERS_RECORDED_TEXT);
+    super(texts().exams.errors.answersRecorded);
     this.name = 'AnswersAlreadyRecorded';
   }
 
   override toString(): string {
-    return ANSWERS_RECORDED_TEXT;
+    return texts().exams.errors.answersRecorded;
   }
 }
 

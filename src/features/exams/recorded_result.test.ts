@@ -1,5 +1,6 @@
 import { queryClientProvider } from '@/core/query/query_client';
 import { registry } from '@/core/registry';
+import { uz } from '@/i18n/uz';
 import { ExamAttemptModel, ExamModel } from '@/shared/models/exam';
 import { decodeJson } from '@/shared/models/json_codec';
 import { registryOnLoopback } from '@/testing/registry_on_loopback';
@@ -7,12 +8,7 @@ import { registryOnLoopback } from '@/testing/registry_on_loopback';
 import { attemptQueryKeys, fetchMyAttemptsAfresh } from './attempt_queries';
 import { examQueryKeys } from './exam_queries';
 import { examResultView } from './presentation/exam_result_view';
-import {
-  findRecordedResult,
-  RECORDED_RESULT_MISSING_TEXT,
-  RecordedResultMissing,
-  resultOfAttempt,
-} from './recorded_result';
+import { findRecordedResult, RecordedResultMissing, resultOfAttempt } from './recorded_result';
 
 // The platform's secure store cannot load under Node; the API client here is aimed at a
 // loopback server.
@@ -149,6 +145,6 @@ describe('findRecordedResult', () => {
     loopback.server.reply({ body: [{ id: 'a-other' }] });
     const refusal = await findRecordedResult('a-1', 'e-1').catch((error: unknown) => error);
     expect(refusal).toBeInstanceOf(RecordedResultMissing);
-    expect(String(refusal)).toBe(RECORDED_RESULT_MISSING_TEXT);
+    expect(String(refusal)).toBe(uz.exams.errors.recordedResultMissing);
   });
 });

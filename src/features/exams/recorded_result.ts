@@ -2,6 +2,7 @@
  * The result of an attempt the service scored although its answer to the submission was lost:
  * read from the student's attempt record.
  */
+import { texts } from '@/i18n/active_texts';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 import { JsonReal, type JsonValue } from '@/shared/models/json_value';
 
@@ -13,18 +14,15 @@ import { asReal, ExamResult, readSubjectScores, type ResultNumber } from './exam
 /** The record's maximum when it names none: the one its percentage is reckoned against. */
 const USUAL_MAX_SCORE = 100;
 
-/** What a student reads when the answers are in but the attempt is not listed yet. */
-export const RECORDED_RESULT_MISSING_TEXT =
-  "Javoblaringiz qabul qilingan, lekin natija hali ko'rinmayapti. Birozdan so'ng qayta urinib ko'ring.";
-
+/** The answers are in but the attempt is not listed yet: the student is asked to try later. */
 export class RecordedResultMissing extends Error {
   constructor(readonly attemptId: string) {
-    super(RECORDED_RESULT_MISSING_TEXT);
+    super(texts().exams.errors.recordedResultMissing);
     this.name = 'RecordedResultMissing';
   }
 
   override toString(): string {
-    return RECORDED_RESULT_MISSING_TEXT;
+    return texts().exams.errors.recordedResultMissing;
   }
 }
 

@@ -4,6 +4,7 @@ import { catalog } from './catalog';
 import { common } from './common';
 import { core } from './core';
 import { dashboard } from './dashboard';
+import { exams } from './exams';
 import { leaderboard } from './leaderboard';
 import { payments } from './payments';
 import { profile } from './profile';
@@ -17,6 +18,7 @@ export const uz = {
   common,
   core,
   dashboard,
+  exams,
   leaderboard,
   payments,
   profile,

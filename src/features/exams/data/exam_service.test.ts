@@ -1,10 +1,11 @@
 import { UnusableIdError } from '@/config/path_segment';
 import { ApiFailure } from '@/core/network/api_failure';
+import { uz } from '@/i18n/uz';
 import { JsonReadError } from '@/shared/models/json_reader';
 import { JsonReal } from '@/shared/models/json_value';
 import { LoopbackServer } from '@/testing/loopback_server';
 
-import { ExamService, MISSING_ATTEMPT_ID_MESSAGE } from './exam_service';
+import { ExamService } from './exam_service';
 
 let server: LoopbackServer;
 let service: ExamService;
@@ -110,7 +111,7 @@ describe('startExam', () => {
     { shape: 'an empty "id"', body: { id: '' } },
   ])('fails with a message to show when the response has $shape', async ({ body }) => {
     server.reply({ body });
-    await expect(service.startExam('e-1')).rejects.toThrow(MISSING_ATTEMPT_ID_MESSAGE);
+    await expect(service.startExam('e-1')).rejects.toThrow(uz.exams.errors.missingAttemptId);
   });
 
   it('fails for a body that is no object', async () => {

@@ -6,6 +6,7 @@ import {
   examStartPath,
 } from '@/config/endpoints';
 import type { ApiClient } from '@/core/network/api_client';
+import { texts } from '@/i18n/active_texts';
 import { ExamAttemptModel, ExamModel } from '@/shared/models/exam';
 import { asObject, readList } from '@/shared/models/json_reader';
 import type { JsonObject } from '@/shared/models/json_value';
@@ -13,9 +14,6 @@ import { QuestionModel } from '@/shared/models/question';
 
 /** Exams asked for per page; the exam list counts a shorter page as the last. */
 export const EXAM_PAGE_SIZE = 20;
-
-/** Shown when the service opens an attempt but names none: nothing could be submitted to it. */
-export const MISSING_ATTEMPT_ID_MESSAGE = "Urinishni boshlab bo'lmadi: server javobida id yo'q";
 
 export type GetExamsOptions = {
   page?: number;
@@ -51,7 +49,8 @@ export class ExamService {
   async startExam(examId: string): Promise<ExamAttemptModel> {
     const response = await this.api.post(examStartPath(examId));
     const attempt = ExamAttemptModel.fromJson(response.data);
-    if (attempt.id === '') throw new Error(MISSING_ATTEMPT_ID_MESSAGE);
+    // The service opened an attempt but named none: nothing could be submitted to it.
+    if (attempt.id === '') throw new Error(texts().exams.errors.missingAttemptId);
     return attempt;
   }
 

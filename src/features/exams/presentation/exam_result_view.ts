@@ -3,10 +3,16 @@
  * bars and the wrong answers. Numbers print in the form they were written in; only the
  * percentage has a fixed number of decimals.
  */
+import { texts } from '@/i18n/active_texts';
+import { countText } from '@/i18n/count_text';
+import type { Messages } from '@/i18n/messages';
+import type { PluralForms } from '@/i18n/plural';
 import { numberValue } from '@/shared/models/json_value';
 
 import { oneDecimal, plainNumber } from '../exam_formats';
-import type { ExamResult, QuestionResult, SubjectScore } from '../exam_result';
+import type { ExamResult, QuestionResult, ResultNumber, SubjectScore } from '../exam_result';
+
+type ResultTexts = Messages['exams']['result'];
 
 /** How a subject's share of correct answers is coloured. */
 export type RatioTone = 'good' | 'middle' | 'poor';
@@ -55,7 +61,24 @@ export function ratioTone(ratio: number): RatioTone {
   return 'poor';
 }
 
-function subjectView(s: SubjectScore): SubjectScoreView {
+/**
+ * A "score/maximum" text, its unit counted by the maximum (Russian says 20 баллов, 21 балл);
+ * both numbers print as the service wrote them.
+ */
+function pointsText(
+  forms: PluralForms,
+  score: ResultNumber,
+  maxScore: ResultNumber,
+  values: Readonly<Record<string, string>> = {},
+): string {
+  return countText(forms, numberValue(maxScore) ?? 0, {
+    ...values,
+    score: plainNumber(score),
+    maxScore: plainNumber(maxScore),
+  });
+}
+
+function subjectView(s: SubjectScore, t: ResultTexts): SubjectScoreView {
   const correct = numberValue(s.correct) ?? 0;
   const total = numberValue(s.total) ?? 0;
   const ratio = total >= 1 ? correct / total : 0;
@@ -64,9 +87,10 @@ function subjectView(s: SubjectScore): SubjectScoreView {
     ratio,
     progress: Math.min(Math.max(ratio, 0), 1),
     tone: ratioTone(ratio),
-    line:
-      `${plainNumber(s.correct)}/${plainNumber(s.total)} to'g'ri | ` +
-      `${plainNumber(s.score)}/${plainNumber(s.maxScore)} ball`,
+    line: pointsText(t.subjectLine, s.score, s.maxScore, {
+      correct: plainNumber(s.correct),
+      total: plainNumber(s.total),
+    }),
   };
 }
 
@@ -79,15 +103,19 @@ function wrongAnswerView(q: QuestionResult): WrongAnswerView {
   };
 }
 
-export function examResultView(result: ExamResult): ExamResultView {
+/** The page's texts in the language given, by default the one in use. */
+export function examResultView(
+  result: ExamResult,
+  t: ResultTexts = texts().exams.result,
+): ExamResultView {
   return {
     passed: result.passed,
     percentage: `${oneDecimal(numberValue(result.percentage) ?? 0)}%`,
-    scoreLine: `${plainNumber(result.score)}/${plainNumber(result.maxScore)} ball`,
+    scoreLine: pointsText(t.score, result.score, result.maxScore),
     correctCount: plainNumber(result.correctCount),
     incorrectCount: plainNumber(result.incorrectCount),
     skippedCount: plainNumber(result.skippedCount),
-    subjects: result.subjectScores.map(subjectView),
+    subjects: result.subjectScores.map((s) => subjectView(s, t)),
     // Skipped questions listed with `correct` false or absent count as wrong too.
     wrongAnswers: result.questionResults.filter((q) => !q.correct).map(wrongAnswerView),
     ...(result.examTitle ? { examTitle: result.examTitle } : {}),

@@ -5,6 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { queryClientProvider } from '@/core/query/query_client';
 import { registry } from '@/core/registry';
 import { messageDuration } from '@/core/widgets/message_bar';
+import { uz } from '@/i18n/uz';
 import { ExamAttemptModel, ExamModel } from '@/shared/models/exam';
 import { QuestionModel } from '@/shared/models/question';
 import { later } from '@/testing/later';
@@ -14,13 +15,7 @@ import { examQueryKeys } from '../exam_queries';
 import { examServiceProvider } from '../exam_service_provider';
 import type { KeptExam } from '../kept_exam';
 import { examKeeperProvider } from '../kept_exam_provider';
-import {
-  type ExamStart,
-  type ExamStartPhase,
-  RESUMED_TEXT,
-  RESUMED_UNSENT_TEXT,
-  useExamStart,
-} from './use_exam_start';
+import { type ExamStart, type ExamStartPhase, useExamStart } from './use_exam_start';
 
 type Case = {
   what: string;
@@ -178,7 +173,7 @@ describe('useExamStart with an exam kept on the device', () => {
       kept: kept(),
       away: 90_400,
       clock: 1710,
-      notices: [RESUMED_TEXT],
+      notices: [uz.exams.taking.resumed],
       timeUps: 0,
       starts: 0,
     },
@@ -187,7 +182,7 @@ describe('useExamStart with an exam kept on the device', () => {
       kept: kept({ submissionFailed: true }),
       away: 1000,
       clock: 1799,
-      notices: [RESUMED_UNSENT_TEXT],
+      notices: [uz.exams.taking.resumedUnsent],
       timeUps: 0,
       starts: 0,
     },

@@ -4,6 +4,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { failureText } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
 import { messageDuration } from '@/core/widgets/message_bar';
+import { texts } from '@/i18n/active_texts';
 
 import { Countdown } from '../countdown';
 import { examTakingProvider, useExamTaking } from '../exam_provider';
@@ -43,12 +44,6 @@ export type ExamStart = {
   /** Runs once the questions are there, when the exam's duration is known and above 0. */
   countdown: Countdown;
 };
-
-/** What the page says when it takes up an exam kept on the device. */
-export const RESUMED_TEXT = 'Test davom ettirildi: javoblaringiz saqlangan';
-/** The same, when the last submission of it had failed. */
-export const RESUMED_UNSENT_TEXT =
-  'Test davom ettirildi: javoblaringiz saqlangan, lekin hali yuborilmagan';
 
 /**
  * Starts the attempt when the page is first shown (questions first, then the attempt; once per
@@ -114,8 +109,11 @@ export function useExamStart(examId: string, page: ExamStartPage): ExamStart {
         return;
       }
       if (left !== undefined) countdown.start(left, () => timeUp());
-      if (kept !== undefined)
-        showNotice(kept.submissionFailed ? RESUMED_UNSENT_TEXT : RESUMED_TEXT);
+      if (kept !== undefined) {
+        // Read as it is said: the start is not run again when the language changes.
+        const t = texts().exams.taking;
+        showNotice(kept.submissionFailed ? t.resumedUnsent : t.resumed);
+      }
     };
     void _startExam();
 

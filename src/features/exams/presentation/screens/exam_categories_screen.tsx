@@ -3,19 +3,29 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette, spacing } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { openOver, type AppLocation } from '@/core/navigation/navigation';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { countText } from '@/i18n/count_text';
+import type { Messages } from '@/i18n/messages';
 import type { SubjectModel } from '@/shared/models/exam';
 
 import { type CategoryCounts, useCategoryCounts } from '../../category_counts_queries';
 import { examListLocation } from '../../exam_locations';
 import { CategoryCard } from '../widgets/category_card';
-import { SUBJECT_PICKER_TITLE, SubjectPickerSheet } from '../widgets/subject_picker_sheet';
+import { SubjectPickerSheet } from '../widgets/subject_picker_sheet';
 
 /** The first card's pill: the counts once they are in; counts that could not be had are 0. */
-function countsPillText(loading: boolean, counts: CategoryCounts | undefined): string {
-  if (loading) return 'Yuklanmoqda...';
-  return `${counts?.subjectCount ?? 0} ta fan, ${counts?.questionTotal ?? 0} ta savol`;
+function countsPillText(
+  loading: boolean,
+  counts: CategoryCounts | undefined,
+  t: Messages['exams'],
+): string {
+  const subjects = t.categories.subjects;
+  if (loading) return subjects.loading;
+  return countText(subjects.counts, counts?.subjectCount ?? 0, {
+    questions: countText(t.questionCount, counts?.questionTotal ?? 0),
+  });
 }
 
 // The cards' own colours, top left to bottom right.
@@ -26,6 +36,8 @@ const dtmColors = [palette.tertiary, '#EC4899'] as const;
 /** The exams tab's landing page: three categories and how much the service offers. */
 export function ExamCategoriesScreen() {
   const router = useRouter();
+  const t = useTexts().exams;
+  const { subjects, certification, dtm } = t.categories;
   // A failed count shows no message: the pill falls back to 0, and the cards work without it.
   const counts = useCategoryCounts();
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -46,28 +58,28 @@ export function ExamCategoriesScreen() {
 
   return (
     <View style={styles.root}>
-      <ScreenAppBar title="Testlar" />
+      <ScreenAppBar title={t.title} />
       <ScrollView contentContainerStyle={styles.content}>
         <CategoryCard
-          title={SUBJECT_PICKER_TITLE}
-          subtitle="Bepul | Mavzular bo'yicha mashq qiling"
-          pill={countsPillText(counts.isPending, counts.data)}
+          title={subjects.title}
+          subtitle={subjects.subtitle}
+          pill={countsPillText(counts.isPending, counts.data, t)}
           colors={subjectColors}
           icon="book-open-page-variant"
           onPress={_showSubjectSelection}
         />
         <CategoryCard
-          title="Sertifikat testlar"
-          subtitle="Bepul | Sertifikatsiya testlari"
-          pill="60 daqiqa | 30 ta savol"
+          title={certification.title}
+          subtitle={certification.subtitle}
+          pill={certification.pill}
           colors={certificationColors}
           icon="check-decagram"
           onPress={() => openOver(router, examListLocation({ type: 'certification' }))}
         />
         <CategoryCard
-          title="DTM testlari"
-          subtitle="Premium | Haqiqiy DTM formatida"
-          pill="To'lov talab qilinishi mumkin"
+          title={dtm.title}
+          subtitle={dtm.subtitle}
+          pill={dtm.pill}
           colors={dtmColors}
           icon="crown"
           onPress={() => openOver(router, examListLocation({ type: 'dtm' }))}

@@ -5,6 +5,7 @@ import { Card, Text } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
+import { useTexts } from '@/core/i18n/use_texts';
 import { openOver } from '@/core/navigation/navigation';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
 import { failureText } from '@/core/network/failure_text';
@@ -27,6 +28,7 @@ import { StartExamDialog } from '../widgets/start_exam_dialog';
 /** One exam before it is taken; everything shown comes from the app-wide cached values. */
 export function ExamDetailScreen({ examId }: { examId: string }) {
   const router = useRouter();
+  const title = useTexts().exams.detail.title;
   const detail = useExamDetail(examId);
 
   let body;
@@ -40,7 +42,7 @@ export function ExamDetailScreen({ examId }: { examId: string }) {
 
   return (
     <View style={styles.root}>
-      <ScreenAppBar title="Test haqida" onBack={router.canGoBack() ? router.back : undefined} />
+      <ScreenAppBar title={title} onBack={router.canGoBack() ? router.back : undefined} />
       {body}
     </View>
   );
@@ -58,6 +60,7 @@ function actionFor(isPremium: boolean, check: ReturnType<typeof usePaymentCheck>
 
 function ExamContent({ exam, examId }: { exam: ExamModel; examId: string }) {
   const router = useRouter();
+  const t = useTexts().exams.detail;
   const attempts = useMyAttempts();
   const paymentCheck = usePaymentCheck(examId, exam.isPremium);
   const [confirming, setConfirming] = useState(false);
@@ -112,7 +115,7 @@ function ExamContent({ exam, examId }: { exam: ExamModel; examId: string }) {
           <Card mode="contained" style={styles.card}>
             <Card.Content style={styles.cardContent}>
               <Text style={styles.heading} accessibilityRole="header">
-                Yo'riqnomalar
+                {t.instructions}
               </Text>
               <Text style={styles.instructions}>{instructions}</Text>
             </Card.Content>

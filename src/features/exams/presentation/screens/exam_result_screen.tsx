@@ -5,6 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { componentStyles, interFaces, palette, spacing } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { switchTo } from '@/core/navigation/navigation';
 import { shellLocations } from '@/core/navigation/shell_locations';
 
@@ -23,7 +24,8 @@ import { WrongAnswersSection } from '../widgets/wrong_answers_section';
  */
 export function ExamResultScreen({ result }: { result: ExamResult }) {
   const router = useRouter();
-  const view = useMemo(() => examResultView(result), [result]);
+  const t = useTexts().exams.result;
+  const view = useMemo(() => examResultView(result, t), [result, t]);
   const [expanded, setExpanded] = useState(false);
   const toggleWrongAnswers = useCallback(() => setExpanded((open) => !open), []);
 
@@ -35,7 +37,7 @@ export function ExamResultScreen({ result }: { result: ExamResult }) {
           style={[styles.header, { color: view.passed ? palette.success : palette.error }]}
           accessibilityRole="header"
         >
-          {view.passed ? 'Tabriklaymiz!' : "Siz o'ta olmadingiz"}
+          {view.passed ? t.passed : t.failed}
         </Text>
         {view.examTitle ? <Text style={styles.examTitle}>{view.examTitle}</Text> : null}
         <Text style={styles.scoreLine}>{view.scoreLine}</Text>
@@ -56,7 +58,7 @@ export function ExamResultScreen({ result }: { result: ExamResult }) {
           style={componentStyles.button}
           labelStyle={componentStyles.buttonLabel}
         >
-          Testlar ro'yxatiga qaytish
+          {t.backToExams}
         </Button>
         <Button
           mode="outlined"
@@ -64,7 +66,7 @@ export function ExamResultScreen({ result }: { result: ExamResult }) {
           style={componentStyles.button}
           labelStyle={componentStyles.buttonLabel}
         >
-          Bosh sahifaga
+          {t.home}
         </Button>
       </ScrollView>
     </SafeAreaView>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
+import { useTexts } from '@/core/i18n/use_texts';
 import { useBackGuard } from '@/core/navigation/back_guard';
 import { backOr, switchTo } from '@/core/navigation/navigation';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
@@ -38,6 +39,7 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
   const notifier = useEntry(examTakingProvider);
   const keeper = useEntry(examKeeperProvider);
   const router = useRouter();
+  const untitled = useTexts().exams.untitled;
   const { show, showError, element: messageBar } = useMessageBar();
   const hasCurrentQuestion = useExamTaking((s) => s.currentQuestion !== undefined);
   const answersRecorded = useExamTaking((s) => s.isRecorded);
@@ -130,7 +132,7 @@ export function ExamTakingScreen({ examId }: { examId: string }) {
   if (phase === 'empty') {
     return (
       <NoQuestionsPage
-        title={cachedExamDetail(examId)?.title || 'Test'}
+        title={cachedExamDetail(examId)?.title || untitled}
         onBack={() => backOr(router, examDetailLocation(examId))}
       />
     );

@@ -8,6 +8,7 @@ import { Appbar } from 'react-native-paper';
 
 import { palette, spacing } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
+import { useTexts } from '@/core/i18n/use_texts';
 import { openOver } from '@/core/navigation/navigation';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
 import { failureText } from '@/core/network/failure_text';
@@ -31,6 +32,7 @@ type Props = { subject?: string; type?: string };
 /** Published exams, page by page, filtered by subject and exam type. */
 export function ExamsListScreen({ subject, type }: Props) {
   const router = useRouter();
+  const t = useTexts().exams;
   const list = useEntry(examListProvider);
   const state = useExamList((s) => s);
   const [selectedSubject, setSelectedSubject] = useState(subject);
@@ -57,9 +59,9 @@ export function ExamsListScreen({ subject, type }: Props) {
     [list],
   );
 
-  const _onSubjectTap = (label: string) => {
+  const _onSubjectTap = (name: string) => {
     setFiltersOpen(false);
-    applyFilters(selectedSubject === label ? undefined : label, selectedType);
+    applyFilters(selectedSubject === name ? undefined : name, selectedType);
   };
   const _onTypeTap = (code: string) => {
     setFiltersOpen(false);
@@ -126,11 +128,11 @@ export function ExamsListScreen({ subject, type }: Props) {
     body = (
       <ErrorView
         text={failureText(state.error)}
-        retry={{ label: 'Qayta yuklash', onPress: () => void list.refresh() }}
+        retry={{ label: t.list.reload, onPress: () => void list.refresh() }}
       />
     );
   } else if (state.items.length === 0) {
-    body = <MessageView icon="clipboard-text-outline" iconSize={56} text="Testlar topilmadi" />;
+    body = <MessageView icon="clipboard-text-outline" iconSize={56} text={t.list.empty} />;
   } else {
     body = (
       <FlashList
@@ -151,12 +153,12 @@ export function ExamsListScreen({ subject, type }: Props) {
   return (
     <View style={styles.root}>
       <ScreenAppBar
-        title="Testlar"
+        title={t.title}
         onBack={router.canGoBack() ? router.back : undefined}
         actions={
           <Appbar.Action
             icon="filter-variant"
-            accessibilityLabel="Filtrlash"
+            accessibilityLabel={t.list.filter}
             onPress={() => setFiltersOpen(true)}
           />
         }

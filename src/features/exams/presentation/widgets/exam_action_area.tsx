@@ -2,7 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { componentStyles, palette } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
+import { formatText } from '@/i18n/format';
 
 /** Height of the button area at the foot of the details, spinner included. */
 export const ACTION_HEIGHT = 52;
@@ -18,10 +20,11 @@ type Props = {
 };
 
 export function ExamActionArea({ action, price, onStart, onPay }: Props) {
+  const t = useTexts().exams.detail.action;
   if (action === 'checking') {
     return (
       <View style={styles.area}>
-        <ActivityIndicator accessibilityLabel="To'lov tekshirilmoqda" />
+        <ActivityIndicator accessibilityLabel={t.checkingPayment} />
       </View>
     );
   }
@@ -39,7 +42,7 @@ export function ExamActionArea({ action, price, onStart, onPay }: Props) {
         contentStyle={styles.buttonContent}
         labelStyle={styles.label}
       >
-        {`To'lov qilish \u2014 ${price} so'm`}
+        {formatText(t.pay, { price })}
       </Button>
     );
   }
@@ -52,7 +55,7 @@ export function ExamActionArea({ action, price, onStart, onPay }: Props) {
       contentStyle={styles.buttonContent}
       labelStyle={styles.label}
     >
-      Testni boshlash
+      {t.start}
     </Button>
   );
 }

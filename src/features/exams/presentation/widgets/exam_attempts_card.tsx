@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 
@@ -17,6 +18,7 @@ export function attemptLine(attempt: ExamAttemptModel): string {
 }
 
 function AttemptRow({ attempt }: { attempt: ExamAttemptModel }) {
+  const t = useTexts().exams.detail.attempts;
   const passed = attemptPassed(attempt);
   return (
     <View style={styles.row}>
@@ -24,7 +26,7 @@ function AttemptRow({ attempt }: { attempt: ExamAttemptModel }) {
       <View
         accessible
         accessibilityRole="image"
-        accessibilityLabel={passed ? "O'tgan" : "O'tmagan"}
+        accessibilityLabel={passed ? t.passed : t.failed}
         testID={passed ? 'attempt-passed' : 'attempt-failed'}
       >
         <DecorativeIcon
@@ -51,13 +53,14 @@ export function ExamAttemptsCard({
   examId: string;
   attempts: readonly ExamAttemptModel[];
 }) {
+  const title = useTexts().exams.detail.attempts.title;
   const mine = attempts.filter((attempt) => attempt.examId === examId).slice(0, ATTEMPTS_SHOWN);
   if (mine.length === 0) return null;
   return (
     <Card mode="contained" style={styles.card}>
       <Card.Content style={styles.content}>
         <Text style={styles.heading} accessibilityRole="header">
-          Oldingi urinishlar
+          {title}
         </Text>
         {mine.map((attempt, index) => (
           <AttemptRow key={`${attempt.id}-${index}`} attempt={attempt} />

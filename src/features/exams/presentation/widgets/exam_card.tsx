@@ -3,34 +3,52 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { componentStyles, interFaces, palette, radii, spacing, withOpacity } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import type { IconName } from '@/core/widgets/decorative_icon';
+import { countText } from '@/i18n/count_text';
+import { formatText } from '@/i18n/format';
+import type { Messages } from '@/i18n/messages';
 import type { ExamModel } from '@/shared/models/exam';
 
 import { PremiumBadge } from './premium_badge';
 
-const examTypes: Readonly<Record<string, { label: string; color: string }>> = {
-  dtm: { label: 'DTM', color: palette.error },
-  topic: { label: 'Mavzu', color: palette.primary },
-  variant: { label: 'Variant', color: palette.tertiary },
+type ExamTexts = Messages['exams'];
+
+const typeColors: Readonly<Record<keyof ExamTexts['types'], string>> = {
+  dtm: palette.error,
+  topic: palette.primary,
+  variant: palette.tertiary,
 };
 
+const isKnownType = (code: string): code is keyof typeof typeColors =>
+  Object.prototype.hasOwnProperty.call(typeColors, code);
+
 /** Badge text and colour of an exam type; an unknown code is shown as it is, in grey. */
-export function examTypeBadge(code: string): { label: string; color: string } {
-  return examTypes[code] ?? { label: code, color: palette.textSecondary };
+export function examTypeBadge(code: string, t: ExamTexts): { label: string; color: string } {
+  return isKnownType(code)
+    ? { label: t.types[code], color: typeColors[code] }
+    : { label: code, color: palette.textSecondary };
 }
 
 export type InfoItem = { icon: IconName; text: string; trailing?: boolean };
 
 /** The card's info row; numbers plain, without grouping. */
-export function examInfoItems(exam: ExamModel): InfoItem[] {
+export function examInfoItems(exam: ExamModel, t: ExamTexts): InfoItem[] {
   const items: InfoItem[] = [
-    { icon: 'help-circle-outline', text: `${exam.questionCount} ta savol` },
-    { icon: 'clock-outline', text: `${exam.duration > 0 ? exam.duration : '—'} daqiqa` },
+    { icon: 'help-circle-outline', text: countText(t.questionCount, exam.questionCount) },
+    {
+      icon: 'clock-outline',
+      text: exam.duration > 0 ? countText(t.card.duration, exam.duration) : t.card.noDuration,
+    },
     { icon: 'target', text: `${exam.passingScore}%` },
   ];
   if (exam.isPremium && exam.price > 0) {
-    items.push({ icon: 'cash', text: `${exam.price} so'm`, trailing: true });
+    items.push({
+      icon: 'cash',
+      text: formatText(t.card.price, { amount: exam.price }),
+      trailing: true,
+    });
   }
   return items;
 }
@@ -44,7 +62,8 @@ type Props = {
 
 /** One exam of the list; re-renders only when its own exam or check state changes. */
 export const ExamCard = memo(function ExamCard({ exam, onPress, checking = false }: Props) {
-  const badge = examTypeBadge(exam.examType);
+  const t = useTexts().exams;
+  const badge = examTypeBadge(exam.examType, t);
   const description = exam.description;
   return (
     <Pressable
@@ -68,10 +87,10 @@ export const ExamCard = memo(function ExamCard({ exam, onPress, checking = false
         </View>
       </View>
       <Text variant="bodySmall" style={styles.subject}>
-        {exam.subject ?? 'Umumiy'}
+        {exam.subject ?? t.card.generalSubject}
       </Text>
       <View style={styles.infoRow}>
-        {examInfoItems(exam).map((item) => (
+        {examInfoItems(exam, t).map((item) => (
           <View key={item.icon} style={[styles.info, item.trailing && styles.trailing]}>
             <DecorativeIcon
               name={item.icon}

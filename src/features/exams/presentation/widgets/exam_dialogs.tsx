@@ -2,6 +2,8 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { interFaces, palette } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
+import { formatText } from '@/i18n/format';
 
 export type SubmitSummary = { total: number; answered: number };
 
@@ -15,21 +17,26 @@ export function SubmitConfirmDialog({
   onContinue: () => void;
   onSubmit: () => void;
 }) {
+  const texts = useTexts().exams.taking;
+  const t = texts.submitDialog;
   const unanswered = summary === undefined ? 0 : summary.total - summary.answered;
+  // The dialog is still drawn as it fades out, its summary gone: the lines lose only the number.
+  const line = (template: string, count: number | undefined) =>
+    formatText(template, { count: count ?? '' });
   return (
     <Portal>
       <Dialog visible={summary !== undefined} onDismiss={onContinue} style={styles.dialog}>
-        <Dialog.Title style={styles.title}>Testni yakunashni xohlaysizmi?</Dialog.Title>
+        <Dialog.Title style={styles.title}>{t.title}</Dialog.Title>
         <Dialog.Content>
-          <Text style={styles.line}>Jami savollar: {summary?.total}</Text>
-          <Text style={styles.line}>Javob berilgan: {summary?.answered}</Text>
+          <Text style={styles.line}>{line(t.total, summary?.total)}</Text>
+          <Text style={styles.line}>{line(t.answered, summary?.answered)}</Text>
           {unanswered > 0 && (
-            <Text style={[styles.line, styles.unanswered]}>Javob berilmagan: {unanswered}</Text>
+            <Text style={[styles.line, styles.unanswered]}>{line(t.unanswered, unanswered)}</Text>
           )}
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onContinue}>Davom etish</Button>
-          <Button onPress={onSubmit}>Yakunlash</Button>
+          <Button onPress={onContinue}>{texts.continue}</Button>
+          <Button onPress={onSubmit}>{t.submit}</Button>
         </Dialog.Actions>
       </Dialog>
     </Portal>
@@ -51,26 +58,24 @@ export function ExitDialog({
   onContinue: () => void;
   onExit: () => void;
 }) {
+  const texts = useTexts().exams.taking;
+  const t = texts.exitDialog;
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onContinue} style={styles.dialog}>
-        <Dialog.Title style={styles.title}>Testdan chiqishni xohlaysizmi?</Dialog.Title>
+        <Dialog.Title style={styles.title}>{t.title}</Dialog.Title>
         <Dialog.Content>
-          <Text style={styles.line}>
-            {answersRecorded
-              ? "Javoblaringiz qabul qilingan. Natija test sahifasida, oldingi urinishlar orasida ko'rinadi."
-              : 'Javoblar saqlanmaydi'}
-          </Text>
+          <Text style={styles.line}>{answersRecorded ? t.answersRecorded : t.answersLost}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onContinue}>Davom etish</Button>
+          <Button onPress={onContinue}>{texts.continue}</Button>
           <Button
             mode="contained"
             buttonColor={palette.error}
             textColor={palette.white}
             onPress={onExit}
           >
-            Chiqish
+            {t.exit}
           </Button>
         </Dialog.Actions>
       </Dialog>

@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing, withOpacity } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
+import type { Messages } from '@/i18n/messages';
 import type { ExamModel } from '@/shared/models/exam';
 
 import { PremiumBadge } from './premium_badge';
@@ -9,19 +11,19 @@ import { PremiumBadge } from './premium_badge';
 type Chip = { label: string; color: string };
 
 /** The detail page's type label; unlike the list's badge it knows no "variant". */
-export function typeChip(examType: string): Chip {
+export function typeChip(examType: string, t: Messages['exams']): Chip {
   switch (examType) {
     case 'dtm':
-      return { label: 'DTM', color: palette.error };
+      return { label: t.types.dtm, color: palette.error };
     case 'topic':
-      return { label: 'Mavzu', color: palette.primary };
+      return { label: t.types.topic, color: palette.primary };
     default:
       return { label: examType, color: palette.textSecondary };
   }
 }
 
 export function ExamHeaderCard({ exam }: { exam: ExamModel }) {
-  const chip = typeChip(exam.examType);
+  const chip = typeChip(exam.examType, useTexts().exams);
   return (
     <Card mode="contained" style={styles.card}>
       <Card.Content style={styles.content}>

@@ -4,7 +4,9 @@ import { Button, IconButton, Text } from 'react-native-paper';
 
 import { componentStyles, interFaces, palette, spacing } from '@/config/theme';
 import { traceRender } from '@/core/diagnostics/render_trace';
+import { useTexts } from '@/core/i18n/use_texts';
 import { useEntry } from '@/core/registry';
+import { countText } from '@/i18n/count_text';
 
 import { examTakingProvider, useExamTaking } from '../../exam_provider';
 
@@ -16,6 +18,7 @@ export const ExamNavigationBar = memo(function ExamNavigationBar({
 }) {
   traceRender('ExamNavigationBar');
   const notifier = useEntry(examTakingProvider);
+  const t = useTexts().exams.taking;
   const index = useExamTaking((s) => s.currentIndex);
   const count = useExamTaking((s) => s.questionCount);
   const answered = useExamTaking((s) => s.answeredCount);
@@ -29,11 +32,11 @@ export const ExamNavigationBar = memo(function ExamNavigationBar({
         mode="outlined"
         disabled={isFirst}
         onPress={() => notifier.previousQuestion()}
-        accessibilityLabel="Oldingi savol"
+        accessibilityLabel={t.previous}
       />
       <View style={styles.middle}>
         <Text style={styles.number}>{index + 1}</Text>
-        <Text style={styles.answered}>{answered} javob berildi</Text>
+        <Text style={styles.answered}>{countText(t.answered, answered)}</Text>
       </View>
       {isLast ? (
         <Button
@@ -43,7 +46,7 @@ export const ExamNavigationBar = memo(function ExamNavigationBar({
           textColor={palette.white}
           style={componentStyles.button}
         >
-          Tugatish
+          {t.finish}
         </Button>
       ) : (
         <IconButton
@@ -52,7 +55,7 @@ export const ExamNavigationBar = memo(function ExamNavigationBar({
           containerColor={palette.primary}
           iconColor={palette.white}
           onPress={() => notifier.nextQuestion()}
-          accessibilityLabel="Keyingi savol"
+          accessibilityLabel={t.next}
         />
       )}
     </View>

@@ -2,8 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import type { IconName } from '@/core/widgets/decorative_icon';
+import { formatText } from '@/i18n/format';
 import type { ExamModel } from '@/shared/models/exam';
 
 function StatCard({ icon, value, label }: { icon: IconName; value: string; label: string }) {
@@ -20,12 +22,17 @@ function StatCard({ icon, value, label }: { icon: IconName; value: string; label
 
 /** Questions, time and the pass mark; an exam without a limit shows a dash for its time. */
 export function ExamStatCards({ exam }: { exam: ExamModel }) {
+  const t = useTexts().exams.detail.stats;
   const duration = exam.duration > 0 ? String(exam.duration) : '\u2014';
   return (
     <View style={styles.row}>
-      <StatCard icon="help-circle-outline" value={String(exam.questionCount)} label="Savollar" />
-      <StatCard icon="clock-outline" value={`${duration} daq`} label="Vaqt" />
-      <StatCard icon="target" value={`${exam.passingScore}%`} label="O'tish" />
+      <StatCard icon="help-circle-outline" value={String(exam.questionCount)} label={t.questions} />
+      <StatCard
+        icon="clock-outline"
+        value={formatText(t.minutes, { value: duration })}
+        label={t.time}
+      />
+      <StatCard icon="target" value={`${exam.passingScore}%`} label={t.passMark} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Appbar, ProgressBar, Text } from 'react-native-paper';
 
 import { componentStyles, interFaces, palette } from '@/config/theme';
 import { traceRender } from '@/core/diagnostics/render_trace';
+import { useTexts } from '@/core/i18n/use_texts';
 import { useNotifier } from '@/core/state/use_notifier';
 
 import type { Countdown } from '../../countdown';
@@ -47,16 +48,17 @@ export const ExamTitleBar = memo(function ExamTitleBar({
   onToggleGrid,
 }: Props) {
   traceRender('ExamTitleBar');
+  const t = useTexts().exams;
   return (
     <Appbar.Header style={componentStyles.appBar} mode="center-aligned" statusBarHeight={undefined}>
-      <Appbar.Action icon="close" onPress={onClose} accessibilityLabel="Yopish" />
+      <Appbar.Action icon="close" onPress={onClose} accessibilityLabel={t.close} />
       <View style={styles.middle}>
         <TimeText countdown={countdown} />
       </View>
       <Appbar.Action
         icon={showGrid ? 'view-grid' : 'grid'}
         onPress={onToggleGrid}
-        accessibilityLabel="Savollar jadvali"
+        accessibilityLabel={t.taking.questionGrid}
         accessibilityState={{ expanded: showGrid }}
       />
     </Appbar.Header>

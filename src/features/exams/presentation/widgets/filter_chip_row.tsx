@@ -2,6 +2,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { componentStyles, palette, spacing } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
+
+import { subjectLabel } from '../../subject_names';
 
 type Props = {
   selectedSubject: string | undefined;
@@ -10,8 +13,12 @@ type Props = {
   onClear: () => void;
 };
 
-/** The current filters under the title bar; either chip opens the filter sheet. */
+/**
+ * The current filters under the title bar; either chip opens the filter sheet. A chosen type
+ * shows its code, as the address carries it.
+ */
 export function FilterChipRow({ selectedSubject, selectedType, onOpenFilters, onClear }: Props) {
+  const t = useTexts().exams;
   const anyChosen = selectedSubject !== undefined || selectedType !== undefined;
   return (
     <ScrollView
@@ -23,13 +30,17 @@ export function FilterChipRow({ selectedSubject, selectedType, onOpenFilters, on
     >
       <FilterChip
         compact
-        label={selectedSubject ?? 'Barcha fanlar'}
+        label={
+          selectedSubject === undefined
+            ? t.list.chips.allSubjects
+            : subjectLabel(selectedSubject, t)
+        }
         selected={selectedSubject !== undefined}
         onPress={onOpenFilters}
       />
       <FilterChip
         compact
-        label={selectedType ?? 'Barcha turlar'}
+        label={selectedType ?? t.list.chips.allTypes}
         selected={selectedType !== undefined}
         onPress={onOpenFilters}
       />
@@ -41,7 +52,7 @@ export function FilterChipRow({ selectedSubject, selectedType, onOpenFilters, on
           style={[componentStyles.chip, styles.clear]}
           textStyle={[componentStyles.chipLabel, styles.clearLabel]}
         >
-          Tozalash
+          {t.list.chips.clear}
         </Chip>
       ) : null}
     </ScrollView>

@@ -2,25 +2,25 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { interFaces, palette, spacing } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { BottomSheet } from '@/core/widgets/bottom_sheet';
 
 import { FilterChip } from './filter_chip_row';
-import { SUBJECT_NAMES } from '../../subject_names';
+import { SUBJECT_NAMES, subjectLabel } from '../../subject_names';
 
-/** Each label is also the value sent as the subject filter. */
+/** The values sent as the subject filter; each chip shows its label in the language in use. */
 export const FILTER_SUBJECTS = SUBJECT_NAMES;
 
-export const FILTER_TYPES = [
-  { label: 'DTM', code: 'dtm' },
-  { label: 'Mavzu', code: 'topic' },
-] as const;
+/** The exam types offered, by the service's code (their labels are the catalogue's types). */
+export const FILTER_TYPES = ['dtm', 'topic'] as const;
 
 type Props = {
   visible: boolean;
   selectedSubject: string | undefined;
   selectedType: string | undefined;
   onDismiss: () => void;
-  onSubjectTap: (label: string) => void;
+  /** The subject's name as the service knows it. */
+  onSubjectTap: (name: string) => void;
   onTypeTap: (code: string) => void;
 };
 
@@ -33,34 +33,35 @@ export function FilterSheet({
   onSubjectTap,
   onTypeTap,
 }: Props) {
+  const t = useTexts().exams;
   return (
     <BottomSheet
       visible={visible}
       onDismiss={onDismiss}
-      accessibilityLabel="Filtrlash"
+      accessibilityLabel={t.list.filter}
       testID="filter-sheet"
     >
       <View style={styles.body}>
         <Text variant="titleLarge" style={styles.heading}>
-          Filtrlash
+          {t.list.filter}
         </Text>
-        <Text style={styles.label}>Fan:</Text>
+        <Text style={styles.label}>{t.list.sheet.subject}</Text>
         <View style={styles.wrap}>
-          {FILTER_SUBJECTS.map((label) => (
+          {FILTER_SUBJECTS.map((name) => (
             <FilterChip
-              key={label}
-              label={label}
-              selected={selectedSubject === label}
-              onPress={() => onSubjectTap(label)}
+              key={name}
+              label={subjectLabel(name, t)}
+              selected={selectedSubject === name}
+              onPress={() => onSubjectTap(name)}
             />
           ))}
         </View>
-        <Text style={styles.label}>Turi:</Text>
+        <Text style={styles.label}>{t.list.sheet.type}</Text>
         <View style={styles.wrap}>
-          {FILTER_TYPES.map(({ label, code }) => (
+          {FILTER_TYPES.map((code) => (
             <FilterChip
               key={code}
-              label={label}
+              label={t.types[code]}
               selected={selectedType === code}
               onPress={() => onTypeTap(code)}
             />

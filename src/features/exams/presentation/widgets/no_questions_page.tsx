@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { FullPageMessage } from '@/core/widgets/full_page_message';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
@@ -10,6 +11,7 @@ import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
  * there is nothing to lose and both ways back lead straight to the exam's details.
  */
 export function NoQuestionsPage({ title, onBack }: { title: string; onBack: () => void }) {
+  const t = useTexts().exams.taking.noQuestions;
   return (
     <View style={styles.page}>
       <ScreenAppBar title={title} onBack={onBack} />
@@ -17,9 +19,9 @@ export function NoQuestionsPage({ title, onBack }: { title: string; onBack: () =
         top={
           <DecorativeIcon name="clipboard-text-off-outline" size={56} color={palette.textMuted} />
         }
-        title="Savollar topilmadi"
-        body="Bu testda hozircha savollar yo'q. Urinish boshlanmadi."
-        actionLabel="Testga qaytish"
+        title={t.title}
+        body={t.body}
+        actionLabel={t.back}
         onAction={onBack}
       />
     </View>

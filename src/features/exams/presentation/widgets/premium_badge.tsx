@@ -3,12 +3,14 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { interFaces, palette } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 
 const premiumGradient = [palette.warning, '#D97706'] as const;
 
 /** The small amber "Premium" label beside the title of a paid exam. */
 export function PremiumBadge() {
+  const label = useTexts().exams.premium;
   return (
     <LinearGradient
       colors={premiumGradient}
@@ -17,7 +19,7 @@ export function PremiumBadge() {
       style={styles.badge}
     >
       <DecorativeIcon name="star" size={12} color={palette.white} />
-      <Text style={styles.text}>Premium</Text>
+      <Text style={styles.text}>{label}</Text>
     </LinearGradient>
   );
 }

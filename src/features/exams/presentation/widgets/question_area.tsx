@@ -4,6 +4,8 @@ import { Text } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing } from '@/config/theme';
 import { traceRender } from '@/core/diagnostics/render_trace';
+import { useTexts } from '@/core/i18n/use_texts';
+import { formatText } from '@/i18n/format';
 
 import { OptionTile } from './option_tile';
 import { useExamTaking } from '../../exam_provider';
@@ -12,11 +14,12 @@ export const QUESTION_IMAGE_HEIGHT = 200;
 
 /** The question's picture, or a grey panel when it cannot be loaded. */
 function QuestionImage({ uri }: { uri: string }) {
+  const missingText = useTexts().exams.taking.imageMissing;
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
       <View style={[styles.image, styles.imageMissing]}>
-        <Text style={styles.imageMissingText}>Rasm yuklanmadi</Text>
+        <Text style={styles.imageMissingText}>{missingText}</Text>
       </View>
     );
   }
@@ -37,6 +40,7 @@ function QuestionImage({ uri }: { uri: string }) {
  */
 export const QuestionArea = memo(function QuestionArea() {
   traceRender('QuestionArea');
+  const numberText = useTexts().exams.taking.questionNumber;
   const question = useExamTaking((s) => s.currentQuestion);
   const index = useExamTaking((s) => s.currentIndex);
   const count = useExamTaking((s) => s.questionCount);
@@ -46,7 +50,7 @@ export const QuestionArea = memo(function QuestionArea() {
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
       <View style={styles.label}>
         <Text style={styles.labelText}>
-          Savol {index + 1}/{count}
+          {formatText(numberText, { number: index + 1, total: count })}
         </Text>
       </View>
       {question.questionText !== '' && (

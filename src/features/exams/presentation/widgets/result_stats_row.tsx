@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import type { IconName } from '@/core/widgets/decorative_icon';
 
@@ -24,17 +25,18 @@ type Props = { correct: string; incorrect: string; skipped: string };
 
 /** Correct, wrong and skipped answers side by side (the design's `_buildStatsRow`). */
 export const StatsRow = memo(function StatsRow({ correct, incorrect, skipped }: Props) {
+  const t = useTexts().exams.result;
   return (
     <View style={styles.row}>
       <StatCard
-        label="To'g'ri javoblar"
+        label={t.correctAnswers}
         value={correct}
         color={palette.success}
         icon="check-circle"
       />
-      <StatCard label="Noto'g'ri javoblar" value={incorrect} color={palette.error} icon="cancel" />
+      <StatCard label={t.wrongAnswers} value={incorrect} color={palette.error} icon="cancel" />
       <StatCard
-        label="O'tkazib yuborilgan"
+        label={t.skipped}
         value={skipped}
         color={palette.textSecondary}
         icon="help-circle"

@@ -2,6 +2,9 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { palette, spacing } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
+import { countText } from '@/i18n/count_text';
+import { formatText } from '@/i18n/format';
 import type { ExamModel } from '@/shared/models/exam';
 
 type Props = {
@@ -13,23 +16,25 @@ type Props = {
 
 /** Asks before an exam starts: once started it cannot be paused. */
 export function StartExamDialog({ exam, visible, onCancel, onConfirm }: Props) {
+  const texts = useTexts().exams;
+  const t = texts.detail.startDialog;
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>
-        <Dialog.Title>Testni boshlaysizmi?</Dialog.Title>
+        <Dialog.Title>{t.title}</Dialog.Title>
         <Dialog.Content>
-          <Text variant="bodyMedium">{`${exam.questionCount} ta savol`}</Text>
+          <Text variant="bodyMedium">{countText(texts.questionCount, exam.questionCount)}</Text>
           {exam.duration > 0 ? (
-            <Text variant="bodyMedium">{`${exam.duration} daqiqa vaqt`}</Text>
+            <Text variant="bodyMedium">{countText(t.duration, exam.duration)}</Text>
           ) : null}
-          <Text variant="bodyMedium">{`O'tish bali: ${exam.passingScore}%`}</Text>
+          <Text variant="bodyMedium">{formatText(t.passMark, { score: exam.passingScore })}</Text>
           <Text variant="bodySmall" style={styles.note}>
-            Eslatma: Testni boshlagandan keyin to'xtatib bo'lmaydi.
+            {t.note}
           </Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onCancel}>Bekor qilish</Button>
-          <Button onPress={onConfirm}>Boshlash</Button>
+          <Button onPress={onCancel}>{t.cancel}</Button>
+          <Button onPress={onConfirm}>{t.start}</Button>
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, ProgressBar, Text } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 
 import type { RatioTone, SubjectScoreView } from '../exam_result_view';
@@ -49,11 +50,12 @@ export const SubjectBreakdown = memo(function SubjectBreakdown({
 }: {
   subjects: readonly SubjectScoreView[];
 }) {
+  const heading = useTexts().exams.result.subjectsTitle;
   if (subjects.length === 0) return null;
   return (
     <View style={styles.section}>
       <Text style={styles.heading} accessibilityRole="header">
-        Fanlar bo'yicha natijalar
+        {heading}
       </Text>
       {subjects.map((subject, index) => (
         <SubjectCard key={index} subject={subject} />

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, IconButton, Text } from 'react-native-paper';
 
 import { AppTheme, interFaces, palette, radii, spacing } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { failureText } from '@/core/network/failure_text';
 import { BottomSheet } from '@/core/widgets/bottom_sheet';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
@@ -13,8 +14,6 @@ import type { SubjectModel } from '@/shared/models/exam';
 /** Opens at 60 % of the screen and drags between 40 % and 85 %. */
 export const SUBJECT_PICKER_SNAP_POINTS = [0.4, 0.6, 0.85] as const;
 export const SUBJECT_PICKER_INITIAL_SNAP = 0.6;
-
-export const SUBJECT_PICKER_TITLE = "Fan bo'yicha testlar";
 
 type Props = {
   visible: boolean;
@@ -29,6 +28,9 @@ type Props = {
  * asked for when the picker first opens, and kept for the app's life after that.
  */
 export function SubjectPickerSheet({ visible, onDismiss, onClosed, onPick }: Props) {
+  const t = useTexts().exams;
+  // The sheet is named after the category card that opens it.
+  const title = t.categories.subjects.title;
   const subjects = useSubjects({ enabled: visible });
   const list = subjects.data;
   const withList = list !== undefined && list.length > 0;
@@ -40,21 +42,30 @@ export function SubjectPickerSheet({ visible, onDismiss, onClosed, onPick }: Pro
       onClosed={onClosed}
       snapPoints={withList ? SUBJECT_PICKER_SNAP_POINTS : undefined}
       initialSnapPoint={SUBJECT_PICKER_INITIAL_SNAP}
-      accessibilityLabel={SUBJECT_PICKER_TITLE}
+      accessibilityLabel={title}
       testID="subject-picker"
-      header={withList ? <PickerHeader onClose={onDismiss} /> : undefined}
+      header={
+        withList ? (
+          <PickerHeader title={title} closeLabel={t.close} onClose={onDismiss} />
+        ) : undefined
+      }
     >
       {subjects.isError ? (
         <ErrorView
           text={failureText(subjects.error)}
           icon={null}
-          retry={{ label: 'Qayta urinish', onPress: () => void reloadSubjects() }}
+          retry={{ label: t.subjectPicker.retry, onPress: () => void reloadSubjects() }}
           layout="sheet"
         />
       ) : list === undefined ? (
         <LoadingView layout="sheet" />
       ) : list.length === 0 ? (
-        <MessageView icon="book-outline" iconSize={48} text="Fanlar topilmadi" layout="sheet" />
+        <MessageView
+          icon="book-outline"
+          iconSize={48}
+          text={t.subjectPicker.empty}
+          layout="sheet"
+        />
       ) : (
         <FlatList
           data={list}
@@ -67,14 +78,22 @@ export function SubjectPickerSheet({ visible, onDismiss, onClosed, onPick }: Pro
   );
 }
 
-function PickerHeader({ onClose }: { onClose: () => void }) {
+function PickerHeader({
+  title,
+  closeLabel,
+  onClose,
+}: {
+  title: string;
+  closeLabel: string;
+  onClose: () => void;
+}) {
   return (
     <View>
       <View style={styles.header}>
         <Text variant="titleLarge" style={styles.headerTitle}>
-          {SUBJECT_PICKER_TITLE}
+          {title}
         </Text>
-        <IconButton icon="close" accessibilityLabel="Yopish" onPress={onClose} />
+        <IconButton icon="close" accessibilityLabel={closeLabel} onPress={onClose} />
       </View>
       <Divider />
     </View>

@@ -2,7 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { componentStyles, interFaces, palette, radii, spacing, withOpacity } from '@/config/theme';
+import { useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
+import { countText } from '@/i18n/count_text';
+import { formatText } from '@/i18n/format';
 
 import type { WrongAnswerView } from '../exam_result_view';
 
@@ -15,13 +18,20 @@ function AnswerChip({ text, color }: { text: string; color: string }) {
 }
 
 function WrongAnswerCard({ answer }: { answer: WrongAnswerView }) {
+  const t = useTexts().exams.result;
   return (
     <Card mode="outlined" style={styles.card} testID="wrong-answer">
       <Card.Content style={styles.cardContent}>
         <Text style={styles.question}>{answer.questionText}</Text>
         <View style={styles.chips}>
-          <AnswerChip text={`Siz: ${answer.userAnswer}`} color={palette.error} />
-          <AnswerChip text={`To'g'ri: ${answer.correctAnswer}`} color={palette.success} />
+          <AnswerChip
+            text={formatText(t.yourAnswer, { answer: answer.userAnswer })}
+            color={palette.error}
+          />
+          <AnswerChip
+            text={formatText(t.correctAnswer, { answer: answer.correctAnswer })}
+            color={palette.success}
+          />
         </View>
         {answer.explanation !== undefined ? (
           <View style={styles.explanation}>
@@ -45,6 +55,7 @@ type Props = {
  * nothing when every answer was right.
  */
 export function WrongAnswersSection({ answers, expanded, onToggle }: Props) {
+  const review = useTexts().exams.result.reviewMistakes;
   if (answers.length === 0) return null;
   return (
     <View style={styles.section}>
@@ -55,7 +66,7 @@ export function WrongAnswersSection({ answers, expanded, onToggle }: Props) {
         style={[componentStyles.button, styles.toggle]}
         accessibilityState={{ expanded }}
       >
-        {`Xatolarni ko'rib chiqish (${answers.length} ta)`}
+        {countText(review, answers.length)}
       </Button>
       {expanded
         ? answers.map((answer, index) => <WrongAnswerCard key={index} answer={answer} />)

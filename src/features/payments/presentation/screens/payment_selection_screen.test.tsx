@@ -19,8 +19,8 @@ import { uz } from '@/i18n/uz';
 import { ExamModel } from '@/shared/models/exam';
 import type { JsonObject, JsonValue } from '@/shared/models/json_value';
 import { later } from '@/testing/later';
-import { renderedTexts, uzbekLeft } from '@/testing/uzbek_left';
 import { registryOn, ScriptedApi } from '@/testing/scripted_api';
+import { renderedTexts, uzbekLeft } from '@/testing/uzbek_left';
 
 import { paymentCheckQueryKeys } from '../../payment_check_queries';
 

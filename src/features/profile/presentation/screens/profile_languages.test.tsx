@@ -15,8 +15,8 @@ import type { Messages } from '@/i18n/messages';
 import { ru } from '@/i18n/ru';
 import { uz } from '@/i18n/uz';
 import type { JsonObject } from '@/shared/models/json_value';
-import { renderedTexts, uzbekLeft } from '@/testing/uzbek_left';
 import { registryOn, ScriptedApi } from '@/testing/scripted_api';
+import { renderedTexts, uzbekLeft } from '@/testing/uzbek_left';
 
 import { AttemptHistoryScreen } from './attempt_history_screen';
 import { LoginHistoryScreen } from './login_history_screen';

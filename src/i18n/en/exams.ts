@@ -1,0 +1,156 @@
+import type { Messages } from '../messages';
+
+export const exams: Messages['exams'] = {
+  title: 'Tests',
+  untitled: 'Test',
+  premium: 'Premium',
+  close: 'Close',
+  questionCount: { one: '{count} question', other: '{count} questions' },
+  subjects: {
+    mathematics: 'Mathematics',
+    physics: 'Physics',
+    chemistry: 'Chemistry',
+    biology: 'Biology',
+    history: 'History',
+    english: 'English',
+    nativeLanguage: 'Native language',
+    geography: 'Geography',
+    informatics: 'Computer science',
+    law: 'Law',
+  },
+  types: {
+    dtm: 'DTM',
+    topic: 'Topic',
+    variant: 'Mock test',
+  },
+  categories: {
+    subjects: {
+      title: 'Tests by subject',
+      subtitle: 'Free | Practise topic by topic',
+      loading: 'Loading...',
+      counts: {
+        one: '{count} subject, {questions}',
+        other: '{count} subjects, {questions}',
+      },
+    },
+    certification: {
+      title: 'Certificate tests',
+      subtitle: 'Free | Certification tests',
+      pill: '60 minutes | 30 questions',
+    },
+    dtm: {
+      title: 'DTM tests',
+      subtitle: 'Premium | In the real DTM format',
+      pill: 'Payment may be required',
+    },
+  },
+  subjectPicker: {
+    empty: 'No subjects found',
+    retry: 'Try again',
+  },
+  list: {
+    filter: 'Filter',
+    reload: 'Reload',
+    empty: 'No tests found',
+    chips: {
+      allSubjects: 'All subjects',
+      allTypes: 'All types',
+      clear: 'Clear',
+    },
+    sheet: {
+      subject: 'Subject:',
+      type: 'Type:',
+    },
+  },
+  card: {
+    generalSubject: 'General',
+    // Short, as the card's one line holds four figures.
+    duration: { one: '{count} min', other: '{count} min' },
+    noDuration: '— min',
+    price: '{amount} UZS',
+  },
+  detail: {
+    title: 'About the test',
+    stats: {
+      questions: 'Questions',
+      time: 'Time',
+      minutes: '{value} min',
+      passMark: 'Pass mark',
+    },
+    instructions: 'Instructions',
+    attempts: {
+      title: 'Earlier attempts',
+      passed: 'Passed',
+      failed: 'Not passed',
+    },
+    action: {
+      checkingPayment: 'Checking the payment',
+      pay: 'Pay \u2014 {price} UZS',
+      start: 'Start the test',
+    },
+    startDialog: {
+      title: 'Start the test?',
+      duration: { one: '{count} minute to answer', other: '{count} minutes to answer' },
+      passMark: 'Pass mark: {score}%',
+      note: 'Note: once started, the test cannot be paused.',
+      cancel: 'Cancel',
+      start: 'Start',
+    },
+  },
+  taking: {
+    questionGrid: 'Question grid',
+    questionNumber: 'Question {number}/{total}',
+    imageMissing: 'The image did not load',
+    previous: 'Previous question',
+    next: 'Next question',
+    answered: { one: '{count} answered', other: '{count} answered' },
+    finish: 'Finish',
+    continue: 'Continue',
+    submitDialog: {
+      title: 'Finish the test?',
+      total: 'Questions: {count}',
+      answered: 'Answered: {count}',
+      unanswered: 'Unanswered: {count}',
+      submit: 'Finish',
+    },
+    exitDialog: {
+      title: 'Leave the test?',
+      answersRecorded:
+        "Your answers have been received. The result will appear on the test's page, among your earlier attempts.",
+      answersLost: 'Your answers will not be saved',
+      exit: 'Leave',
+    },
+    noQuestions: {
+      title: 'No questions found',
+      body: 'This test has no questions yet. No attempt was started.',
+      back: 'Back to the test',
+    },
+    resumed: 'Test resumed: your answers were kept',
+    resumedUnsent: 'Test resumed: your answers were kept, but they have not been sent yet',
+  },
+  result: {
+    passed: 'Congratulations!',
+    failed: 'You did not pass',
+    score: { one: '{score}/{maxScore} point', other: '{score}/{maxScore} points' },
+    correctAnswers: 'Correct answers',
+    wrongAnswers: 'Wrong answers',
+    skipped: 'Skipped',
+    subjectsTitle: 'Results by subject',
+    subjectLine: {
+      one: '{correct}/{total} correct | {score}/{maxScore} point',
+      other: '{correct}/{total} correct | {score}/{maxScore} points',
+    },
+    reviewMistakes: { one: 'Review the mistake ({count})', other: 'Review the mistakes ({count})' },
+    yourAnswer: 'Your answer: {answer}',
+    correctAnswer: 'Correct: {answer}',
+    backToExams: 'Back to the tests',
+    home: 'Home',
+  },
+  errors: {
+    noQuestions: 'This test has no questions yet',
+    answersRecorded: 'Your answers have already been received',
+    recordedResultMissing:
+      'Your answers have been received, but the result is not showing yet. Please try again in a little while.',
+    missingAttemptId: 'The attempt could not be started: the server gave no id in its answer',
+  },
+};

@@ -1,0 +1,161 @@
+import type { PluralForms } from '../plural';
+
+/**
+ * The exam pages: the categories, the list and its filters, an exam's details, the taking page
+ * and the result; also the words other pages borrow from them (an attempt's title).
+ */
+export const exams = {
+  /** The exams tab's pages, the categories and the list alike. */
+  title: 'Testlar',
+  /** An exam or attempt that comes without a title of its own. */
+  untitled: 'Test',
+  premium: 'Premium',
+  close: 'Yopish',
+  questionCount: { other: '{count} ta savol' } as PluralForms,
+  /** The subjects the app itself names (the filter sheet, the home page's shortcuts). */
+  subjects: {
+    mathematics: 'Matematika',
+    physics: 'Fizika',
+    chemistry: 'Kimyo',
+    biology: 'Biologiya',
+    history: 'Tarix',
+    english: 'Ingliz tili',
+    nativeLanguage: 'Ona tili',
+    geography: 'Geografiya',
+    informatics: 'Informatika',
+    law: 'Huquq',
+  },
+  /** Exam types by the service's code. */
+  types: {
+    dtm: 'DTM',
+    topic: 'Mavzu',
+    variant: 'Variant',
+  },
+  categories: {
+    subjects: {
+      title: "Fan bo'yicha testlar",
+      subtitle: "Bepul | Mavzular bo'yicha mashq qiling",
+      loading: 'Yuklanmoqda...',
+      /** `{questions}` is `questionCount`. */
+      counts: { other: '{count} ta fan, {questions}' } as PluralForms,
+    },
+    certification: {
+      title: 'Sertifikat testlar',
+      subtitle: 'Bepul | Sertifikatsiya testlari',
+      pill: '60 daqiqa | 30 ta savol',
+    },
+    dtm: {
+      title: 'DTM testlari',
+      subtitle: 'Premium | Haqiqiy DTM formatida',
+      pill: "To'lov talab qilinishi mumkin",
+    },
+  },
+  subjectPicker: {
+    empty: 'Fanlar topilmadi',
+    retry: 'Qayta urinish',
+  },
+  list: {
+    filter: 'Filtrlash',
+    reload: 'Qayta yuklash',
+    empty: 'Testlar topilmadi',
+    chips: {
+      allSubjects: 'Barcha fanlar',
+      allTypes: 'Barcha turlar',
+      clear: 'Tozalash',
+    },
+    sheet: {
+      subject: 'Fan:',
+      type: 'Turi:',
+    },
+  },
+  card: {
+    generalSubject: 'Umumiy',
+    duration: { other: '{count} daqiqa' } as PluralForms,
+    noDuration: '— daqiqa',
+    price: "{amount} so'm",
+  },
+  detail: {
+    title: 'Test haqida',
+    stats: {
+      questions: 'Savollar',
+      time: 'Vaqt',
+      minutes: '{value} daq',
+      passMark: "O'tish",
+    },
+    instructions: "Yo'riqnomalar",
+    attempts: {
+      title: 'Oldingi urinishlar',
+      passed: "O'tgan",
+      failed: "O'tmagan",
+    },
+    action: {
+      checkingPayment: "To'lov tekshirilmoqda",
+      pay: "To'lov qilish \u2014 {price} so'm",
+      start: 'Testni boshlash',
+    },
+    startDialog: {
+      title: 'Testni boshlaysizmi?',
+      duration: { other: '{count} daqiqa vaqt' } as PluralForms,
+      passMark: "O'tish bali: {score}%",
+      note: "Eslatma: Testni boshlagandan keyin to'xtatib bo'lmaydi.",
+      cancel: 'Bekor qilish',
+      start: 'Boshlash',
+    },
+  },
+  taking: {
+    questionGrid: 'Savollar jadvali',
+    questionNumber: 'Savol {number}/{total}',
+    imageMissing: 'Rasm yuklanmadi',
+    previous: 'Oldingi savol',
+    next: 'Keyingi savol',
+    answered: { other: '{count} javob berildi' } as PluralForms,
+    finish: 'Tugatish',
+    continue: 'Davom etish',
+    submitDialog: {
+      title: 'Testni yakunashni xohlaysizmi?',
+      total: 'Jami savollar: {count}',
+      answered: 'Javob berilgan: {count}',
+      unanswered: 'Javob berilmagan: {count}',
+      submit: 'Yakunlash',
+    },
+    exitDialog: {
+      title: 'Testdan chiqishni xohlaysizmi?',
+      answersRecorded:
+        "Javoblaringiz qabul qilingan. Natija test sahifasida, oldingi urinishlar orasida ko'rinadi.",
+      answersLost: 'Javoblar saqlanmaydi',
+      exit: 'Chiqish',
+    },
+    noQuestions: {
+      title: 'Savollar topilmadi',
+      body: "Bu testda hozircha savollar yo'q. Urinish boshlanmadi.",
+      back: 'Testga qaytish',
+    },
+    resumed: 'Test davom ettirildi: javoblaringiz saqlangan',
+    resumedUnsent: 'Test davom ettirildi: javoblaringiz saqlangan, lekin hali yuborilmagan',
+  },
+  result: {
+    passed: 'Tabriklaymiz!',
+    failed: "Siz o'ta olmadingiz",
+    /** Counted by the maximum. */
+    score: { other: '{score}/{maxScore} ball' } as PluralForms,
+    correctAnswers: "To'g'ri javoblar",
+    wrongAnswers: "Noto'g'ri javoblar",
+    skipped: "O'tkazib yuborilgan",
+    subjectsTitle: "Fanlar bo'yicha natijalar",
+    /** Counted by the maximum. */
+    subjectLine: { other: "{correct}/{total} to'g'ri | {score}/{maxScore} ball" } as PluralForms,
+    reviewMistakes: { other: "Xatolarni ko'rib chiqish ({count} ta)" } as PluralForms,
+    yourAnswer: 'Siz: {answer}',
+    correctAnswer: "To'g'ri: {answer}",
+    backToExams: "Testlar ro'yxatiga qaytish",
+    home: 'Bosh sahifaga',
+  },
+  /** What the student reads when a start or a submission cannot go on. */
+  errors: {
+    noQuestions: "Bu testda hozircha savollar yo'q",
+    answersRecorded: 'Javoblaringiz allaqachon qabul qilingan',
+    recordedResultMissing:
+      "Javoblaringiz qabul qilingan, lekin natija hali ko'rinmayapti. Birozdan so'ng qayta urinib ko'ring.",
+    missingAttemptId: "Urinishni boshlab bo'lmadi: server javobida id yo'q",
+  },
+};
