@@ -1,9 +1,5 @@
 import { useEffect, useState } from 'react';
 
-/** What the login page says while an exam is kept for a student whose session ran out. */
-export const KEPT_EXAM_SIGN_IN_TEXT =
-  'Sessiya tugadi. Qayta kiring — boshlagan testingiz saqlangan.';
-
 // Loaded when the login page asks, once it is drawn and idle: a cheap phone's start does not
 // wait for the storage library.
 const readKept = () => import('./kept_exam_provider').then(({ findKeptExam }) => findKeptExam());
