@@ -28,7 +28,6 @@ export const ai: Messages['ai'] = {
     loadingLabel: 'Analysing',
     loading: 'Analysing...',
     failed: 'Could not get the analysis: {text}',
-    retry: 'Try again',
     notLoaded: 'Load your results to analyse them',
     start: 'Run analysis',
     overall: {

@@ -25,18 +25,6 @@ export const dashboard: Messages['dashboard'] = {
     ai: 'AI Assistant',
     profile: 'Profile',
   },
-  subjects: {
-    Matematika: 'Mathematics',
-    Fizika: 'Physics',
-    Kimyo: 'Chemistry',
-    Biologiya: 'Biology',
-    Tarix: 'History',
-    'Ingliz tili': 'English',
-    'Ona tili': 'Native language',
-    Geografiya: 'Geography',
-    Informatika: 'Computer science',
-    Huquq: 'Law',
-  },
   dtmEntry: {
     title: 'DTM exam preparation',
     subtitle: 'Dedicated practice tests and materials',

@@ -46,7 +46,6 @@ export const exams: Messages['exams'] = {
   },
   subjectPicker: {
     empty: 'No subjects found',
-    retry: 'Try again',
   },
   list: {
     filter: 'Filter',

@@ -4,7 +4,6 @@ export const profile: Messages['profile'] = {
   title: 'Profile',
   saved: 'Profile updated',
   loadFailed: 'Could not load the data',
-  retry: 'Try again',
   header: {
     anonymous: 'User',
     edit: 'Edit',

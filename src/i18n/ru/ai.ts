@@ -28,7 +28,6 @@ export const ai: Messages['ai'] = {
     loadingLabel: 'Идёт анализ',
     loading: 'Идёт анализ...',
     failed: 'Не удалось получить анализ: {text}',
-    retry: 'Повторить',
     notLoaded: 'Загрузите результаты для анализа',
     start: 'Начать анализ',
     overall: {

@@ -25,18 +25,6 @@ export const dashboard: Messages['dashboard'] = {
     ai: 'ИИ-помощник',
     profile: 'Профиль',
   },
-  subjects: {
-    Matematika: 'Математика',
-    Fizika: 'Физика',
-    Kimyo: 'Химия',
-    Biologiya: 'Биология',
-    Tarix: 'История',
-    'Ingliz tili': 'Английский язык',
-    'Ona tili': 'Родной язык',
-    Geografiya: 'География',
-    Informatika: 'Информатика',
-    Huquq: 'Право',
-  },
   dtmEntry: {
     title: 'Подготовка к тестам ГЦТ',
     subtitle: 'Специальные тесты и материалы для подготовки',

@@ -53,7 +53,6 @@ export const exams: Messages['exams'] = {
   },
   subjectPicker: {
     empty: 'Предметы не найдены',
-    retry: 'Повторить',
   },
   list: {
     filter: 'Фильтры',

@@ -4,7 +4,6 @@ export const profile: Messages['profile'] = {
   title: 'Профиль',
   saved: 'Профиль обновлён',
   loadFailed: 'Не удалось загрузить данные',
-  retry: 'Повторить',
   header: {
     anonymous: 'Пользователь',
     edit: 'Редактировать',

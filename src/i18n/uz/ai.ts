@@ -31,7 +31,6 @@ export const ai = {
     loadingLabel: 'Tahlil qilinmoqda',
     loading: 'Tahlil qilinmoqda...',
     failed: 'Tahlil olishda xatolik: {text}',
-    retry: 'Qayta urinish',
     notLoaded: 'Tahlil qilish uchun yuklang',
     start: 'Tahlil qilish',
     overall: {

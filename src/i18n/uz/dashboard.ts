@@ -29,18 +29,6 @@ export const dashboard = {
    * The subject chips' labels, by the name the exam list is filtered on: the chip still sends
    * that Uzbek name, whatever language its label is in.
    */
-  subjects: {
-    Matematika: 'Matematika',
-    Fizika: 'Fizika',
-    Kimyo: 'Kimyo',
-    Biologiya: 'Biologiya',
-    Tarix: 'Tarix',
-    'Ingliz tili': 'Ingliz tili',
-    'Ona tili': 'Ona tili',
-    Geografiya: 'Geografiya',
-    Informatika: 'Informatika',
-    Huquq: 'Huquq',
-  },
   dtmEntry: {
     title: 'DTM imtihoniga tayyorlov',
     subtitle: 'Maxsus tayyorlov testlari va materiallar',

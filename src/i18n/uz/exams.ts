@@ -52,7 +52,6 @@ export const exams = {
   },
   subjectPicker: {
     empty: 'Fanlar topilmadi',
-    retry: 'Qayta urinish',
   },
   list: {
     filter: 'Filtrlash',

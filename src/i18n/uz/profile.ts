@@ -5,7 +5,6 @@ export const profile = {
   title: 'Profil',
   saved: 'Profil yangilandi',
   loadFailed: "Ma'lumotlarni yuklashda xatolik",
-  retry: 'Qayta urinish',
   header: {
     anonymous: 'Foydalanuvchi',
     edit: 'Tahrirlash',

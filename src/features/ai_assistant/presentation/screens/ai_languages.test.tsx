@@ -152,7 +152,7 @@ const cases: Record<string, Case> = {
     async reach(api, t) {
       api.on('GET', '/ai/weakness', () => Promise.reject(serviceError(500)));
       await openAnalysis(t);
-      await screen.findByRole('button', { name: t.ai.analysis.retry });
+      await screen.findByRole('button', { name: t.common.retry });
     },
     expected: {
       ru: ['Повторить', /^Не удалось получить анализ: \S/],

@@ -14,13 +14,14 @@ import { StrengthCard, WeaknessCard } from './topic_cards';
 
 /** The analysis tab: running, failed, not yet loaded, or the result. */
 export function AnalysisTab({ running, result, error, start }: PerformanceAnalysis) {
-  const t = useTexts().ai.analysis;
+  const texts = useTexts();
+  const t = texts.ai.analysis;
   const analyse = () => void start();
   if (running) {
     return <LoadingView label={t.loadingLabel} text={t.loading} />;
   }
   if (error !== undefined) {
-    return <ErrorView text={error} retry={{ label: t.retry, onPress: analyse }} />;
+    return <ErrorView text={error} retry={{ label: texts.common.retry, onPress: analyse }} />;
   }
   if (result === undefined) {
     return (

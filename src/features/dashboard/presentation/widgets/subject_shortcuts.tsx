@@ -3,7 +3,7 @@ import { Chip } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing } from '@/config/theme';
 import { useTexts } from '@/core/i18n/use_texts';
-import { SUBJECT_NAMES } from '@/features/exams/subject_names';
+import { SUBJECT_NAMES, subjectLabel } from '@/features/exams/subject_names';
 
 /**
  * A sideways row of outlined chips (the design's `_buildSubjectShortcuts`). A chip is labelled
@@ -11,7 +11,7 @@ import { SUBJECT_NAMES } from '@/features/exams/subject_names';
  * service knows.
  */
 export function SubjectShortcuts({ onOpen }: { onOpen: (subject: string) => void }) {
-  const labels = useTexts().dashboard.subjects;
+  const texts = useTexts().exams;
   return (
     <ScrollView
       horizontal
@@ -19,18 +19,21 @@ export function SubjectShortcuts({ onOpen }: { onOpen: (subject: string) => void
       style={styles.scroller}
       contentContainerStyle={styles.row}
     >
-      {SUBJECT_NAMES.map((subject) => (
-        <Chip
-          key={subject}
-          mode="outlined"
-          onPress={() => onOpen(subject)}
-          accessibilityLabel={labels[subject]}
-          style={styles.chip}
-          textStyle={styles.label}
-        >
-          {labels[subject]}
-        </Chip>
-      ))}
+      {SUBJECT_NAMES.map((subject) => {
+        const label = subjectLabel(subject, texts);
+        return (
+          <Chip
+            key={subject}
+            mode="outlined"
+            onPress={() => onOpen(subject)}
+            accessibilityLabel={label}
+            style={styles.chip}
+            textStyle={styles.label}
+          >
+            {label}
+          </Chip>
+        );
+      })}
     </ScrollView>
   );
 }

@@ -28,7 +28,8 @@ type Props = {
  * asked for when the picker first opens, and kept for the app's life after that.
  */
 export function SubjectPickerSheet({ visible, onDismiss, onClosed, onPick }: Props) {
-  const t = useTexts().exams;
+  const texts = useTexts();
+  const t = texts.exams;
   // The sheet is named after the category card that opens it.
   const title = t.categories.subjects.title;
   const subjects = useSubjects({ enabled: visible });
@@ -54,7 +55,7 @@ export function SubjectPickerSheet({ visible, onDismiss, onClosed, onPick }: Pro
         <ErrorView
           text={failureText(subjects.error)}
           icon={null}
-          retry={{ label: t.subjectPicker.retry, onPress: () => void reloadSubjects() }}
+          retry={{ label: texts.common.retry, onPress: () => void reloadSubjects() }}
           layout="sheet"
         />
       ) : list === undefined ? (

@@ -25,7 +25,8 @@ import { Breadcrumb } from '../widgets/breadcrumb';
 export function AttemptHistoryScreen() {
   const router = useRouter();
   const attempts = useMyAttempts();
-  const t = useTexts().profile;
+  const texts = useTexts();
+  const t = texts.profile;
   const messages = useMessageBar();
   const { run, isShown } = useScreenAction();
   const [refreshing, setRefreshing] = useState(false);
@@ -82,7 +83,7 @@ export function AttemptHistoryScreen() {
         icon="cloud-off-outline"
         title={t.loadFailed}
         text={failureText(attempts.error)}
-        retry={{ label: t.retry, onPress: () => void attempts.refetch() }}
+        retry={{ label: texts.common.retry, onPress: () => void attempts.refetch() }}
       />
     );
   } else {

@@ -17,7 +17,8 @@ import { LoginHistoryRow } from '../widgets/login_history_row';
 export function LoginHistoryScreen() {
   const router = useRouter();
   const history = useLoginHistory();
-  const t = useTexts().profile;
+  const texts = useTexts();
+  const t = texts.profile;
   // A reload (the retry, a pull) shows the ring in place of the list until it is answered.
   const reload = () => void history.refetch();
 
@@ -30,7 +31,7 @@ export function LoginHistoryScreen() {
       <MessageView
         icon="cloud-off-outline"
         text={t.loadFailed}
-        action={{ label: t.retry, onPress: reload }}
+        action={{ label: texts.common.retry, onPress: reload }}
       />
     );
   else if (history.data.length === 0)
