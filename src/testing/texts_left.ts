@@ -6,9 +6,12 @@ import { uz } from '@/i18n/uz';
 /** The rendered tree as the renderer writes it out. */
 type Node = string | { props: Record<string, unknown>; children: Node[] | null };
 
+/** Props whose text a student reads or hears: names, a field's value, hints, titles. */
+const SPOKEN_PROPS = ['accessibilityLabel', 'aria-label', 'value', 'placeholder', 'title'];
+
 /**
  * Every text a reader meets on the rendered screen: each element's own text (its string
- * children run together) and every accessible name.
+ * children run together), every accessible name and what a field holds or hints at.
  */
 export function shownTexts(): string[] {
   const found: string[] = [];
@@ -16,8 +19,10 @@ export function shownTexts(): string[] {
     if (typeof node === 'string') return;
     const own = (node.children ?? []).filter((child) => typeof child === 'string').join('');
     if (own.trim()) found.push(own);
-    for (const name of [node.props.accessibilityLabel, node.props['aria-label']]) {
-      if (typeof name === 'string' && name.trim()) found.push(name);
+    // What its controls are named, hold and hint at is read or heard too.
+    for (const prop of SPOKEN_PROPS) {
+      const value: unknown = node.props[prop];
+      if (typeof value === 'string' && value.trim()) found.push(value);
     }
     for (const child of node.children ?? []) visit(child);
   };

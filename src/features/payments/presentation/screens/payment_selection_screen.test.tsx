@@ -15,12 +15,11 @@ import { LastingMessageBar } from '@/core/widgets/message_bar';
 import { activate } from '@/i18n/active_texts';
 import { en } from '@/i18n/en';
 import { ru } from '@/i18n/ru';
-import { uz } from '@/i18n/uz';
 import { ExamModel } from '@/shared/models/exam';
 import type { JsonObject, JsonValue } from '@/shared/models/json_value';
 import { later } from '@/testing/later';
 import { registryOn, ScriptedApi } from '@/testing/scripted_api';
-import { renderedTexts, uzbekLeft } from '@/testing/uzbek_left';
+import { shownTexts, uzbekTextsLeft } from '@/testing/texts_left';
 
 import { paymentCheckQueryKeys } from '../../payment_check_queries';
 
@@ -504,13 +503,13 @@ describe('PaymentSelectionScreen in Russian and English', () => {
       serve({});
       await openPayment();
       await screen.findByRole('button', { name: 'Payme' });
-      const shown = renderedTexts(screen.toJSON());
+      const shown = shownTexts().map((text) => text.trim());
       for (const text of expected.page) expect(shown).toContain(text);
       for (const [name, line] of Object.entries(expected.lines)) {
         expect(within(tile(name)).getByText(line)).toBeTruthy();
       }
       expect(shown).toContain('Fizika: 1-variant');
-      expect(uzbekLeft(shown, uz.payments, expected.messages.payments)).toEqual([]);
+      expect(uzbekTextsLeft(['payments'], expected.messages)).toEqual([]);
     });
 
     it('says in the language that only Click is set up', async () => {

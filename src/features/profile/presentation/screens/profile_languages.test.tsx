@@ -16,7 +16,7 @@ import { ru } from '@/i18n/ru';
 import { uz } from '@/i18n/uz';
 import type { JsonObject } from '@/shared/models/json_value';
 import { registryOn, ScriptedApi } from '@/testing/scripted_api';
-import { renderedTexts, uzbekLeft } from '@/testing/uzbek_left';
+import { shownTexts, uzbekTextsLeft } from '@/testing/texts_left';
 
 import { AttemptHistoryScreen } from './attempt_history_screen';
 import { LoginHistoryScreen } from './login_history_screen';
@@ -231,9 +231,9 @@ describe.each(['ru', 'en'] as const)('the profile in %s', (language) => {
       await signedIn();
       await screen.findByText(t.profile.menu.logout);
       await page.open(t);
-      const shown = renderedTexts(screen.toJSON());
+      const shown = shownTexts();
       for (const text of page.shows[language]) expect(shown).toContain(text);
-      expect(uzbekLeft(shown, uz.profile, t.profile)).toEqual([]);
+      expect(uzbekTextsLeft(['profile'], t)).toEqual([]);
     },
   );
 });
@@ -295,6 +295,6 @@ describe('a switch of language', () => {
       educationType: 'Magistratura',
     });
     // Back on the profile, the news of the save is in Russian too.
-    await waitFor(() => expect(renderedTexts(screen.toJSON())).toContain('Профиль обновлён'));
+    await waitFor(() => expect(shownTexts()).toContain('Профиль обновлён'));
   });
 });
