@@ -102,6 +102,8 @@ test('a phone already registered is refused when the account is made, with the s
   const phone = '+998907654321';
   await field(page, 'Telefon raqam').fill(phone);
   await press(page, 'Kodni yuborish');
+  // The code is asked for only once the page says it was sent: before that it may not exist yet.
+  await expect(page.getByRole('alert')).toHaveText("Tasdiqlash kodi Telegram'ingizga yuborildi.");
   await field(page, 'Tasdiqlash kodi').fill(await lastCode(request, phone));
   await field(page, 'Familiya').fill('Rasulova');
   await field(page, 'Ism').fill('Dilnoza');
