@@ -6,11 +6,13 @@
  *
  *   npx tsx bench/bundle_size.bench.ts
  *
- * BENCH_SKIP_BUILD=1 reuses dist-bench/ from an earlier run. The web figure counts every
- * JavaScript file of the export, the chunks loaded later included; the part a student
- * downloads before the first page is shown separately.
+ * BENCH_SKIP_BUILD=1 reuses dist-bench/ from an earlier run. The web figures count every
+ * JavaScript file of the export, the chunks loaded later included. The goal is held by the
+ * default start's files: all of them but the texts of the languages other than Uzbek, which a
+ * student fetches only by choosing one (all files together are shown beside it). The part a
+ * student downloads before the first page is shown separately.
  */
-import { readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { basename } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -18,6 +20,7 @@ import { appNames, exportApp, filesEndingWith } from './expo_export';
 import type { BenchApp } from './expo_export';
 import { bytesBySource } from './source_map_sizes';
 import type { SourceMap } from './source_map_sizes';
+import { DEFAULT_LANGUAGE } from '../src/i18n/languages';
 
 const TOP = Number(process.env.BENCH_TOP ?? 25);
 const goal = 1.3;
@@ -28,9 +31,32 @@ if (process.execArgv.includes('--jitless')) {
   process.exit(0);
 }
 
-type WebSizes = { files: number; raw: number; gzip: number; entryGzip: number };
+type WebSizes = {
+  files: number;
+  raw: number;
+  gzip: number;
+  entryGzip: number;
+  /** The chunks that hold nothing but another language's texts. */
+  otherLanguagesGzip: number;
+};
 
 const gzipped = (bytes: Buffer) => gzipSync(bytes, { level: 9 }).length;
+
+/** Whether every app source of a chunk is a catalogue of a language other than the default. */
+function holdsOnlyOtherLanguage(path: string): boolean {
+  if (!existsSync(`${path}.map`)) return false;
+  const { sources } = JSON.parse(readFileSync(`${path}.map`, 'utf8')) as SourceMap;
+  const own = sources
+    .map((source) => source.replace(/\\/g, '/'))
+    .filter((s) => s.includes('/src/') && !s.includes('/node_modules/'));
+  return (
+    own.length > 0 &&
+    own.every((source) => {
+      const language = /\/src\/i18n\/([a-z]+)\//.exec(source)?.[1];
+      return language !== undefined && language !== DEFAULT_LANGUAGE;
+    })
+  );
+}
 
 function webSizes(dir: string): WebSizes {
   const scripts = filesEndingWith(dir, ['.js']);
@@ -38,6 +64,7 @@ function webSizes(dir: string): WebSizes {
   let raw = 0;
   let gzip = 0;
   let entryGzip = 0;
+  let otherLanguagesGzip = 0;
   for (const path of scripts) {
     const bytes = readFileSync(path);
     const packed = gzipped(bytes);
@@ -45,8 +72,9 @@ function webSizes(dir: string): WebSizes {
     gzip += packed;
     // What the page's own <script> tags load before anything is shown.
     if (html.includes(basename(path))) entryGzip += packed;
+    if (holdsOnlyOtherLanguage(path)) otherLanguagesGzip += packed;
   }
-  return { files: scripts.length, raw, gzip, entryGzip };
+  return { files: scripts.length, raw, gzip, entryGzip, otherLanguagesGzip };
 }
 
 function hermesBytes(dir: string): number {
@@ -68,13 +96,21 @@ function main() {
   }
   const blankWeb = web.get('blank')!;
   const appWeb = web.get('app')!;
+  const startGzip = (sizes: WebSizes) => sizes.gzip - sizes.otherLanguagesGzip;
   const rows: [string, string, string, number, number | undefined][] = [
+    [
+      'web JavaScript, gzip (default start)',
+      kb(startGzip(blankWeb)),
+      kb(startGzip(appWeb)),
+      startGzip(appWeb) / startGzip(blankWeb),
+      goal,
+    ],
     [
       'web JavaScript, gzip (all files)',
       kb(blankWeb.gzip),
       kb(appWeb.gzip),
       appWeb.gzip / blankWeb.gzip,
-      goal,
+      undefined,
     ],
     [
       'web JavaScript, gzip (before first page)',
@@ -109,7 +145,10 @@ function main() {
     );
   }
   console.log(`web JavaScript files: blank app ${blankWeb.files}, this app ${appWeb.files}`);
-  const webRoom = blankWeb.gzip * goal - appWeb.gzip;
+  console.log(
+    `of them fetched only when another language is chosen: ${kb(appWeb.otherLanguagesGzip)} gzip`,
+  );
+  const webRoom = startGzip(blankWeb) * goal - startGzip(appWeb);
   const hermesRoom = hermes.get('blank')! * goal - hermes.get('app')!;
   console.log(
     `room left under the goal: web ${kb(webRoom)} gzip, Android ${mb(hermesRoom)} bytecode`,

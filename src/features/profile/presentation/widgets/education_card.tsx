@@ -55,6 +55,8 @@ const styles = StyleSheet.create({
   title: { fontFamily: interFaces.bold },
   rows: { padding: spacing.lg, gap: spacing.md },
   row: { flexDirection: 'row' },
-  label: { width: 96, color: palette.textSecondary },
+  // At least the column's 96, wider for a longer word (Russian "Направление"), always with room
+  // before the value.
+  label: { minWidth: 96, paddingRight: spacing.sm, color: palette.textSecondary },
   value: { flex: 1, fontFamily: interFaces.medium },
 });
