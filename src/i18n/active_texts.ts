@@ -1,10 +1,10 @@
-import type { Language } from './languages';
+import { DEFAULT_LANGUAGE, type Language } from './languages';
 import type { Messages } from './messages';
 import { uz } from './uz';
 
 type ActiveTexts = { readonly language: Language; readonly messages: Messages };
 
-let active: ActiveTexts = { language: 'uz', messages: uz };
+let active: ActiveTexts = { language: DEFAULT_LANGUAGE, messages: uz };
 const listeners = new Set<() => void>();
 
 /**

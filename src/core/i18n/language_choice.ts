@@ -2,6 +2,9 @@ import { activate } from '@/i18n/active_texts';
 import { DEFAULT_LANGUAGE, isLanguage, type Language } from '@/i18n/languages';
 import { loadMessages } from '@/i18n/load_messages';
 
+/** The key the chosen language is kept under, on phones and in the browser alike. */
+export const LANGUAGE_KEY = 'tavrona.language';
+
 /** Where the phone keeps the chosen language: a setting of the device, not of the student. */
 export type LanguageKeeper = {
   read(): Promise<string | null>;

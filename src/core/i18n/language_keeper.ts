@@ -1,9 +1,7 @@
 import { registry } from '@/core/registry';
 import type { Language } from '@/i18n/languages';
 
-import type { LanguageKeeper } from './language_choice';
-
-export const LANGUAGE_KEY = 'tavrona.language';
+import { LANGUAGE_KEY, type LanguageKeeper } from './language_choice';
 
 /** The device store, loaded when the choice is first read rather than with the start. */
 const deviceStore = () =>

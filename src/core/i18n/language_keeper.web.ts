@@ -1,8 +1,6 @@
 import type { Language } from '@/i18n/languages';
 
-import type { LanguageKeeper } from './language_choice';
-
-export const LANGUAGE_KEY = 'tavrona.language';
+import { LANGUAGE_KEY, type LanguageKeeper } from './language_choice';
 
 /**
  * The browser keeps the choice in the page's storage, read at once: the first page waits for

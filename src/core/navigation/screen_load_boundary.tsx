@@ -16,13 +16,13 @@ export class ScreenLoadError extends Error {
 }
 
 type Props = { children: ReactNode; onRetry: () => void };
+type State = { failure: Error | null };
 
 /**
  * Shows a page whose code could not be fetched as a failure in that page's own place: the
  * shell and its bottom bar stay, Back leaves the page as usual, and "Qayta urinish" fetches
  * the same page again. Any other error goes on to the route's boundary.
  */
-type State = { failure: Error | null };
 
 export class ScreenLoadBoundary extends Component<Props, State> {
   override state: State = { failure: null };

@@ -1,3 +1,4 @@
+import { whenIdle } from '@/core/platform/when_idle';
 import type { SessionEnd } from '@/core/session/session_scope';
 import type { StateNotifier } from '@/core/state/state_notifier';
 
@@ -10,25 +11,6 @@ import type { KeptExamStore } from './kept_exam_store';
  * options share one write, and none lands on the frame of the tap itself.
  */
 export const KEEP_DELAY_MS = 400;
-/** How long a due write waits at most for a moment the app is idle. */
-const IDLE_WAIT_MS = 1000;
-
-/**
- * Runs `task` after `delayMs`, in the app's first idle moment after that where the platform
- * tells of one: a write then waits for the frame a tap is drawing. Gives the cancel.
- */
-function whenDue(task: () => void, delayMs: number): () => void {
-  let idle: number | undefined;
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function')
-      idle = requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
-    else task();
-  }, delayMs);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
-}
 
 export type ExamKeeperOptions = {
   delayMs?: number;
@@ -172,7 +154,8 @@ export class ExamKeeper {
     if (kept === undefined || sameKept(this.latest, kept)) return;
     this.latest = kept;
     this.waiting = kept;
-    this.cancelDue ??= whenDue(() => this.flush(), this.delayMs);
+    // Due after the delay, in an idle moment: never on the frame a tap is drawing.
+    this.cancelDue ??= whenIdle(() => this.flush(), { afterMs: this.delayMs });
   }
 
   private cancelWrite(): void {

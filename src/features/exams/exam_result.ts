@@ -19,11 +19,6 @@ import {
 /** A number as written: a whole real stays a `JsonReal`, so it prints with its ".0". */
 export type ResultNumber = number | JsonReal;
 
-/** A value the record holds as a real: 12 becomes `JsonReal(12)` and prints "12.0". */
-export function asReal(value: number): ResultNumber {
-  return Number.isInteger(value) ? new JsonReal(value) : value;
-}
-
 export type SubjectScore = {
   readonly subject: string;
   readonly correct: ResultNumber;

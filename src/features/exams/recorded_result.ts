@@ -4,12 +4,13 @@
  */
 import { texts } from '@/i18n/active_texts';
 import type { ExamAttemptModel } from '@/shared/models/exam';
+import { realToJson } from '@/shared/models/json_reader';
 import { JsonReal, type JsonValue } from '@/shared/models/json_value';
 
 import { fetchMyAttemptsAfresh } from './attempt_queries';
 import { attemptPassed } from './attempt_verdict';
 import { cachedExamDetail } from './exam_queries';
-import { asReal, ExamResult, readSubjectScores, type ResultNumber } from './exam_result';
+import { ExamResult, readSubjectScores, type ResultNumber } from './exam_result';
 
 /** The record's maximum when it names none: the one its percentage is reckoned against. */
 const USUAL_MAX_SCORE = 100;
@@ -39,13 +40,13 @@ const isNumber = (value: JsonValue | undefined): value is ResultNumber =>
 export function resultOfAttempt(attempt: ExamAttemptModel, examTitle?: string): ExamResult {
   const analytics = attempt.analytics ?? {};
   return new ExamResult({
-    score: asReal(attempt.score),
+    score: realToJson(attempt.score),
     maxScore:
       attempt.exam?.maxScore ??
       (isNumber(analytics.maxScore) ? analytics.maxScore : USUAL_MAX_SCORE),
     percentage: isNumber(analytics.percentage)
       ? analytics.percentage
-      : asReal(attempt.scorePercentage),
+      : realToJson(attempt.scorePercentage),
     passed: typeof analytics.passed === 'boolean' ? analytics.passed : attemptPassed(attempt),
     correctCount: attempt.correctCount,
     incorrectCount: attempt.incorrectCount,

@@ -1,18 +1,10 @@
 import { useEffect, useState } from 'react';
 
+import { whenIdle } from '@/core/platform/when_idle';
+
 // Loaded when the login page asks, once it is drawn and idle: a cheap phone's start does not
 // wait for the storage library.
 const readKept = () => import('./kept_exam_provider').then(({ findKeptExam }) => findKeptExam());
-
-/** Runs `task` once the app has nothing else to do (or after a second at the latest). */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 300);
-  return () => clearTimeout(timer);
-}
 
 /**
  * Whether an exam is kept on the device. The store is asked once `looking` turns true (the
