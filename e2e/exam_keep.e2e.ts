@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { constitution, finishExam, startExam, submitPath } from './exam_walk';
 import {
@@ -56,6 +56,24 @@ async function answerTwo(page: Page) {
   await expect(page.getByText('Savol 10/10')).toBeVisible();
   await option(page, 3).click();
   await expect(page.getByText('2 javob berildi')).toBeVisible();
+}
+
+/**
+ * Two answers given, then "Yakunlash" meets a session that runs out (the submission and the
+ * refresh both answered 401): the student lands on the login page, told the exam is kept.
+ */
+async function expireDuringSubmission(page: Page, request: APIRequestContext) {
+  await startExam(page, constitution);
+  await answerTwo(page);
+  await request.post('/__dev/faults', {
+    data: [
+      { method: 'POST', path: '/exams/attempts/:id/submit', status: 401, times: 1 },
+      { method: 'POST', path: '/auth/refresh', status: 401, times: 1 },
+    ],
+  });
+  await finishExam(page);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText(SESSION_ENDED_LINE)).toBeVisible();
 }
 
 /** The taking page as it stood after `answerTwo`, the grid closed. */
@@ -151,17 +169,7 @@ test.describe('an exam kept on the device', () => {
     service,
     consoleLines,
   }) => {
-    await startExam(page, constitution);
-    await answerTwo(page);
-    await request.post('/__dev/faults', {
-      data: [
-        { method: 'POST', path: '/exams/attempts/:id/submit', status: 401, times: 1 },
-        { method: 'POST', path: '/auth/refresh', status: 401, times: 1 },
-      ],
-    });
-    await finishExam(page);
-    await expect(page).toHaveURL(/\/login$/);
-    await expect(page.getByText(SESSION_ENDED_LINE)).toBeVisible();
+    await expireDuringSubmission(page, request);
     await screenshot(page, 'login-exam-kept');
 
     await signInHere(page, demo.username);
@@ -179,16 +187,7 @@ test.describe('an exam kept on the device', () => {
     page,
     request,
   }) => {
-    await startExam(page, constitution);
-    await answerTwo(page);
-    await request.post('/__dev/faults', {
-      data: [
-        { method: 'POST', path: '/exams/attempts/:id/submit', status: 401, times: 1 },
-        { method: 'POST', path: '/auth/refresh', status: 401, times: 1 },
-      ],
-    });
-    await finishExam(page);
-    await expect(page.getByText(SESSION_ENDED_LINE)).toBeVisible();
+    await expireDuringSubmission(page, request);
 
     await signInHere(page, demo2.username, demo2.password);
     await reachDashboard(page);
