@@ -361,6 +361,8 @@ describe('PaymentSelectionScreen: a double tap after a quick answer', () => {
       await advance(1000);
       fireEvent.press(tile(name));
       await waitFor(() => expect(requests('POST', '/payments/create')).toHaveLength(2));
+      // The second payment's road ends within the test: nothing of it updates the next one.
+      await waitFor(() => expect(tile(name)).not.toBeBusy());
     },
   );
 });
