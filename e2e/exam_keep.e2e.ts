@@ -90,12 +90,16 @@ test.describe('an exam kept on the device', () => {
     service,
     consoleLines,
   }) => {
+    // The page's clock: the time that passes before the reload is the test's to say, so a
+    // quick machine that reloads within the countdown's first second still sees less time.
+    await page.clock.install();
     await startExam(page, constitution);
     await answerTwo(page);
     const before = await secondsShown(page);
     // A change of mind, and the page reloaded at once: the last answer is written as the page
     // goes, before its write was due.
     await option(page, 2).click();
+    await page.clock.fastForward(5_000);
     await page.reload();
 
     await expect(page).toHaveURL(new RegExp(`/exams/${constitution.id}/take$`));
