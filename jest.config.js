@@ -23,6 +23,11 @@ process.env.EXPO_PUBLIC_REQUEST_LOG = '0';
 module.exports = {
   // Screen tests render a real component tree; on a loaded machine some take seconds.
   testTimeout: 20000,
+  // A worker of the screen tests grows past a gigabyte; one per core (Jest's default) filled
+  // 13 GB here, and a second run beside it ran the machine out of memory. Half the cores, and
+  // a worker started afresh once it holds over a gigabyte, run the same tests as fast.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       ...shared,
