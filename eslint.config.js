@@ -38,6 +38,40 @@ const layerZones = [
   })),
 ];
 
+// A large feature is divided into rooms: a folder of its own (not `presentation`, `data` or a
+// test aid's) with one file of the same name beside it at the feature's root, its face
+// (`exams/kept/` behind `exams/kept.ts`). Outside the room only the face reaches in; routes
+// also reach the room's screens, which they render.
+const notRooms = new Set(['presentation', 'data', 'testing', 'fixtures']);
+const entriesOf = (dir) =>
+  fs.readdirSync(path.join(__dirname, dir), { withFileTypes: true }).map((entry) => entry.name);
+const roomZones = features.flatMap((feature) => {
+  const dir = `src/features/${feature}`;
+  const rooms = fs
+    .readdirSync(path.join(__dirname, dir), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && !notRooms.has(entry.name))
+    .map((entry) => entry.name);
+  return rooms.flatMap((room) => {
+    const inside = new Set([room, `${room}.ts`]);
+    const outside = [
+      ...features.filter((other) => other !== feature).map((other) => `./src/features/${other}`),
+      // The other folders of the feature, and every file at its root but the face.
+      ...entriesOf(dir)
+        .filter((name) => !inside.has(name) && !/\.tsx?$/.test(name))
+        .map((name) => `./${dir}/${name}`),
+      `./${dir}/!(${room}.ts)`,
+      './src/core',
+      './src/config',
+      './src/shared',
+    ];
+    const message = `The room ${dir}/${room}/ is reached through its face, ${dir}/${room}.ts.`;
+    return [
+      { target: outside, from: `./${dir}/${room}`, message },
+      { target: './src/app', from: `./${dir}/${room}`, except: ['./presentation/screens'], message },
+    ];
+  });
+});
+
 // The package's index pulls in the glyph map of every icon set it has (about 200 KB before
 // compression) for the one set the app draws; Paper's own icons come from the same module.
 const iconSetsByModule = {
@@ -123,7 +157,7 @@ module.exports = [
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: testFiles,
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, routeZone] }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...roomZones, routeZone] }],
     },
   },
   {

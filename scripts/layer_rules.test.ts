@@ -31,12 +31,32 @@ describe('lint holds the layers', () => {
     [
       "a feature imports another's widget",
       'src/features/dashboard/probe.ts',
-      "import '@/features/exams/presentation/widgets/exam_card';",
+      "import '@/features/exams/browse/presentation/widgets/exam_card';",
     ],
     [
       "a feature reaches another's screen relatively",
       'src/features/profile/probe.ts',
-      "import '../exams/presentation/screens/exam_detail_screen';",
+      "import '../exams/browse/presentation/screens/exam_detail_screen';",
+    ],
+    [
+      'a room reaches into a sibling room',
+      'src/features/exams/taking/probe.ts',
+      "import '../kept/exam_keeper';",
+    ],
+    [
+      "the feature's root reaches into a room",
+      'src/features/exams/probe.ts',
+      "import './kept/exam_keeper';",
+    ],
+    [
+      'another feature reaches into a room',
+      'src/features/auth/probe.ts',
+      "import '@/features/exams/kept/kept_exam';",
+    ],
+    [
+      'a route reaches into a room beside its screens',
+      'src/app/probe.tsx',
+      "import '@/features/exams/result/exam_result';",
     ],
   ])('refuses: %s', async (_case, file, source) => {
     expect(await restrictedPathErrors(file, source)).toHaveLength(1);
@@ -56,9 +76,12 @@ describe('lint holds the layers', () => {
     [
       'a route a screen',
       'src/app/probe.tsx',
-      "import '@/features/exams/presentation/screens/exam_detail_screen';",
+      "import '@/features/exams/browse/presentation/screens/exam_detail_screen';",
     ],
     ['the core the settings', 'src/core/probe.ts', "import '@/config/theme';"],
+    ["a room a sibling room's face", 'src/features/exams/taking/probe.ts', "import '../kept';"],
+    ["a room's face its room", 'src/features/exams/kept.ts', "import './kept/exam_keeper';"],
+    ["a room the feature's root", 'src/features/exams/kept/probe.ts', "import '../exam_queries';"],
   ])('allows: %s', async (_case, file, source) => {
     expect(await restrictedPathErrors(file, source)).toEqual([]);
   });

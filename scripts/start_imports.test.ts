@@ -102,7 +102,7 @@ describe('the web start', () => {
 });
 
 describe('the start', () => {
-  it.each(['src/features/exams/exam_keeper.ts', 'src/core/storage/device_store.ts'])(
+  it.each(['src/features/exams/kept/exam_keeper.ts', 'src/core/storage/device_store.ts'])(
     'waits for no part of the kept exam: %s loads with the first sign-in',
     (file) => {
       for (const platform of ['web', 'android'] as const) {

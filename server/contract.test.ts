@@ -3,9 +3,9 @@
 import { ApiClient } from '@/core/network/api_client';
 import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
-import { ChatNotifier } from '@/features/ai_assistant/chat_notifier';
-import { analysePerformance } from '@/features/ai_assistant/performance_analysis';
-import { QUICK_ACTIONS } from '@/features/ai_assistant/quick_actions';
+import { ChatNotifier } from '@/features/ai_assistant/chat/chat_notifier';
+import { analysePerformance } from '@/features/ai_assistant/analysis/performance_analysis';
+import { QUICK_ACTIONS } from '@/features/ai_assistant/chat/quick_actions';
 import { clickCheckoutAddress } from '@/features/payments/checkout/click_checkout_address';
 import { activeProviders } from '@/features/payments/payment_providers';
 import { uz } from '@/i18n/uz';

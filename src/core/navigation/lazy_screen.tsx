@@ -15,7 +15,7 @@ import { ScreenLoadBoundary, ScreenLoadError } from './screen_load_boundary';
  * and its retry fetches again.
  *
  *   const ExamDetailScreen = lazyScreen(() =>
- *     import('@/features/exams/presentation/screens/exam_detail_screen').then((m) => m.ExamDetailScreen),
+ *     import('@/features/exams/browse/presentation/screens/exam_detail_screen').then((m) => m.ExamDetailScreen),
  *   );
  */
 export function lazyScreen<P extends object>(

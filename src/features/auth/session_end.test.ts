@@ -2,8 +2,8 @@ import { queryClientProvider } from '@/core/query/query_client';
 import { registry } from '@/core/registry';
 import { subjectsProvider } from '@/features/catalog/subject_queries';
 import { attemptQueryKeys, myAttemptsProvider } from '@/features/exams/attempt_queries';
-import { examTakingProvider } from '@/features/exams/exam_provider';
 import { examDetailProvider, examQueryKeys } from '@/features/exams/exam_queries';
+import { examTakingProvider } from '@/features/exams/taking/exam_provider';
 import {
   fetchPaymentCheck,
   paymentCheckQueryKeys,

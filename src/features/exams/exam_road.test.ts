@@ -4,10 +4,13 @@ import { SecureStorage } from '@/core/storage/secure_storage';
 import { PaymentService } from '@/features/payments/data/payment_service';
 import { isJsonObject, numberValue } from '@/shared/models/json_value';
 
+import { ExamListNotifier } from './browse/exam_list_notifier';
 import { ExamService } from './data/exam_service';
-import { ExamListNotifier } from './exam_list_notifier';
-import { ExamTakingNotifier } from './exam_taking_notifier';
+import { ExamTakingNotifier } from './taking/exam_taking_notifier';
 import { startDevServer, type DevServer } from '../../../server/app';
+
+// The session's result lookup brings the registry, whose secure store cannot load under Node.
+jest.mock('expo-secure-store', () => ({}));
 
 // The exam road against the development service: the list, a premium check and one attempt
 // taken and submitted, through the real client and services.

@@ -12,7 +12,7 @@ import { putNavigationPayload } from '@/core/navigation/navigation_payload';
 import { registryOn, ScriptedApi } from '@/testing/scripted_api';
 
 import { examResultLocation } from './exam_locations';
-import { ExamResult } from './exam_result';
+import { ExamResult } from './result/exam_result';
 
 async function openAt(url: string) {
   renderRouter(

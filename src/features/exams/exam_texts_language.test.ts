@@ -5,8 +5,8 @@ import { ru } from '@/i18n/ru';
 import { ExamAttemptModel } from '@/shared/models/exam';
 
 import { attemptTitle } from './attempt_verdict';
-import { AnswersAlreadyRecorded, ExamWithoutQuestions } from './exam_taking_notifier';
-import { RecordedResultMissing } from './recorded_result';
+import { RecordedResultMissing } from './result/recorded_result';
+import { AnswersAlreadyRecorded, ExamWithoutQuestions } from './taking/exam_taking_notifier';
 
 // The recorded result's module reaches the platform's secure store, which cannot load under
 // Node; nothing here sends a request.

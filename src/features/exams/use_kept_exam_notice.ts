@@ -4,7 +4,7 @@ import { whenIdle } from '@/core/platform/when_idle';
 
 // Loaded when the login page asks, once it is drawn and idle: a cheap phone's start does not
 // wait for the storage library.
-const readKept = () => import('./kept_exam_provider').then(({ findKeptExam }) => findKeptExam());
+const readKept = () => import('./kept').then(({ findKeptExam }) => findKeptExam());
 
 /**
  * Whether an exam is kept on the device. The store is asked once `looking` turns true (the

@@ -10,8 +10,8 @@ import { registry, useEntry } from '@/core/registry';
 import { ExamModel } from '@/shared/models/exam';
 
 import { examServiceProvider } from './exam_service_provider';
-import { KEPT_EXAM_KEY, keptExamText, type KeptExam } from './kept_exam';
-import { examKeeperProvider } from './kept_exam_provider';
+import { KEPT_EXAM_KEY, keptExamText, type KeptExam } from './kept/kept_exam';
+import { examKeeperProvider } from './kept/kept_exam_provider';
 import { useKeptExamReturn } from './use_kept_exam_return';
 
 const kept = (studentId: string): KeptExam => ({

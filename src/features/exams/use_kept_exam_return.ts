@@ -4,10 +4,10 @@ import { useEffect, useEffectEvent } from 'react';
 import { switchTo } from '@/core/navigation/navigation';
 
 import { examTakeLocation } from './exam_locations';
-import type { KeptExam } from './kept_exam';
+import type { KeptExam } from './kept';
 
 // The keeping is loaded with the first sign-in: the login page does not wait for it.
-const loadReturn = () => import('./kept_exam_return');
+const loadReturn = () => import('./kept');
 
 /**
  * Takes a student who has just signed in (a restored session at start, or a sign-in on the

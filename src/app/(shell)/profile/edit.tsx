@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 
 const ProfileEditScreen = lazyScreen(() =>
-  import('@/features/profile/presentation/screens/profile_edit_screen').then(
+  import('@/features/profile/editor/presentation/screens/profile_edit_screen').then(
     (m) => m.ProfileEditScreen,
   ),
 );

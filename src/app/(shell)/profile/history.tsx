@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 
 const AttemptHistoryScreen = lazyScreen(() =>
-  import('@/features/profile/presentation/screens/attempt_history_screen').then(
+  import('@/features/profile/history/presentation/screens/attempt_history_screen').then(
     (m) => m.AttemptHistoryScreen,
   ),
 );

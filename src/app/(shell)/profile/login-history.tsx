@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 
 const LoginHistoryScreen = lazyScreen(() =>
-  import('@/features/profile/presentation/screens/login_history_screen').then(
+  import('@/features/profile/history/presentation/screens/login_history_screen').then(
     (m) => m.LoginHistoryScreen,
   ),
 );

@@ -2,7 +2,7 @@ import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { useRouteParam } from '@/core/navigation/route_params';
 
 const ExamDetailScreen = lazyScreen(() =>
-  import('@/features/exams/presentation/screens/exam_detail_screen').then(
+  import('@/features/exams/browse/presentation/screens/exam_detail_screen').then(
     (m) => m.ExamDetailScreen,
   ),
 );

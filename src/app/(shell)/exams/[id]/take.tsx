@@ -4,7 +4,7 @@ import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { useRouteParam } from '@/core/navigation/route_params';
 
 const ExamTakingScreen = lazyScreen(() =>
-  import('@/features/exams/presentation/screens/exam_taking_screen').then(
+  import('@/features/exams/taking/presentation/screens/exam_taking_screen').then(
     (m) => m.ExamTakingScreen,
   ),
 );

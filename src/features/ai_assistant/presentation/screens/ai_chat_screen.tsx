@@ -15,10 +15,8 @@ import { useEntry } from '@/core/registry';
 import { DecorativeIcon, type IconName } from '@/core/widgets/decorative_icon';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 
-import { chatProvider } from '../../ai_assistant_provider';
-import { usePerformanceAnalysis } from '../use_performance_analysis';
-import { AnalysisTab } from '../widgets/analysis_tab';
-import { ChatTab } from '../widgets/chat_tab';
+import { AnalysisTab, usePerformanceAnalysis } from '../../analysis';
+import { chatProvider, ChatTab } from '../../chat';
 
 type TabRoute = { key: 'chat' | 'analysis'; icon: IconName };
 type TabOptions = Record<string, TabDescriptor<TabRoute>>;

@@ -10,7 +10,7 @@ import { registry } from '@/core/registry';
 import { StateNotifier } from '@/core/state/state_notifier';
 import { authProvider } from '@/features/auth/auth_provider';
 import { AuthState } from '@/features/auth/auth_state';
-import { KEPT_EXAM_KEY } from '@/features/exams/kept_exam';
+import { KEPT_EXAM_KEY } from '@/features/exams/kept/kept_exam';
 import { activate, texts } from '@/i18n/active_texts';
 import { en } from '@/i18n/en';
 import type { Language } from '@/i18n/languages';
@@ -21,7 +21,7 @@ import { renderedTexts, textsLeft } from '@/testing/rendered_texts';
 import { registryOn, ScriptedApi } from '@/testing/scripted_api';
 
 import { LoginScreen } from './login_screen';
-import { RegisterScreen } from './register_screen';
+import { RegisterScreen } from '../../registration/presentation/screens/register_screen';
 
 /** Written alike in every language: the app's name and the shape of a phone number. */
 const ALIKE = ['Tavrona', '+998XXXXXXXXX'];

@@ -10,7 +10,7 @@ import type { SignInOutcome } from '@/features/auth/auth_notifier';
 import { authProvider } from '@/features/auth/auth_provider';
 import { AuthState, type AuthStatus } from '@/features/auth/auth_state';
 import type { LoginCredentials } from '@/features/auth/data/auth_service';
-import { KEPT_EXAM_KEY } from '@/features/exams/kept_exam';
+import { KEPT_EXAM_KEY } from '@/features/exams/kept/kept_exam';
 
 import { LoginScreen } from './login_screen';
 

@@ -19,9 +19,7 @@ import { texts } from '@/i18n/active_texts';
 import { formatText } from '@/i18n/format';
 import type { ExamModel } from '@/shared/models/exam';
 
-import { clickCheckoutAddress } from '../../checkout/click_checkout_address';
-import { externalPage } from '../../checkout/external_page';
-import { PaymentStatusPolling } from '../../checkout/payment_status_polling';
+import { clickCheckoutAddress, externalPage, PaymentStatusPolling } from '../../checkout';
 import { invalidatePaymentCheck } from '../../payment_check_queries';
 import { paymentServiceProvider } from '../../payment_provider';
 import { useActivePaymentProviders } from '../../payment_provider_queries';

@@ -1,0 +1,15 @@
+import { defineEntry, useEntry } from '@/core/registry';
+import { useNotifier } from '@/core/state/use_notifier';
+
+import { examServiceProvider } from '../exam_service_provider';
+import { ExamListNotifier, type ExamListState } from './exam_list_notifier';
+
+/** The exam list; created on first use, which loads the first page without filters. */
+export const examListProvider = defineEntry(
+  'examList',
+  (read) => new ExamListNotifier(read(examServiceProvider)),
+);
+
+export function useExamList<T>(selector: (state: ExamListState) => T): T {
+  return useNotifier(useEntry(examListProvider), selector);
+}

@@ -1,0 +1,270 @@
+import { failureStatus } from '@/core/network/api_failure';
+import { StateNotifier } from '@/core/state/state_notifier';
+import { texts } from '@/i18n/active_texts';
+import type { QuestionModel } from '@/shared/models/question';
+
+import { withAnswer } from '../answer_map';
+import { ExamTakingState, type ExamTakingChanges } from './exam_taking_state';
+import type { ExamService } from '../data/exam_service';
+import type { ResumableAttempt } from '../kept';
+import { ExamResult } from '../result';
+
+/** What a session needs of the exam service. */
+export type ExamSessionService = Pick<ExamService, 'getExamQuestions' | 'startExam' | 'submitExam'>;
+
+/**
+ * The service listed no questions: there is nothing to answer, so no attempt is opened (it
+ * would stay open on the service, unfinished, and count against the exam). Its text is in the
+ * language in use when it is shown.
+ */
+export class ExamWithoutQuestions extends Error {
+  constructor(readonly examId: string) {
+    super(texts().exams.errors.noQuestions);
+    this.name = 'ExamWithoutQuestions';
+  }
+
+  override toString(): string {
+    return texts().exams.errors.noQuestions;
+  }
+}
+
+/**
+ * A submission refused because the service already holds the attempt's answers; the student
+ * reads that they are in, though no result is at hand.
+ */
+export class AnswersAlreadyRecorded extends Error {
+  constructor() {
+    super(texts().exams.errors.answersRecorded);
+    this.name = 'AnswersAlreadyRecorded';
+  }
+
+  override toString(): string {
+    return texts().exams.errors.answersRecorded;
+  }
+}
+
+/** The service's answer to a submission of an attempt it has already scored. */
+export function isAlreadySubmitted(error: unknown): boolean {
+  return failureStatus(error) === 409;
+}
+
+/** Looks up the result of an attempt whose answers the service already holds. */
+export type RecordedResultFinder = (
+  attemptId: string,
+  examId: string | undefined,
+) => Promise<ExamResult>;
+
+/** Milliseconds since the epoch; tests pass their own. */
+export type Clock = () => number;
+
+export type ExamStartOptions = {
+  /** The exam's time limit in seconds; 0 (the default) for none. */
+  timeLimitSeconds?: number;
+};
+
+export type ExamSessionOptions = {
+  /**
+   * How a submission answered 409 finds the result the service recorded; without one such a
+   * submission fails with `AnswersAlreadyRecorded`.
+   */
+  findRecorded?: RecordedResultFinder;
+  now?: Clock;
+};
+
+/**
+ * Holds the one exam attempt being taken. It lives for the app's life, so every start begins
+ * from the initial state: a new attempt opens on its first question and counts only its own
+ * answers.
+ */
+export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
+  // Bumped by every start and reset: a request begun for an earlier session never writes
+  // into a later one.
+  private session = 0;
+  private pendingSubmission: Promise<ExamResult> | undefined;
+  private readonly findRecorded: RecordedResultFinder | undefined;
+  private readonly now: Clock;
+
+  constructor(
+    private readonly service: ExamSessionService,
+    { findRecorded, now = () => Date.now() }: ExamSessionOptions = {},
+  ) {
+    super(ExamTakingState.initial);
+    this.findRecorded = findRecorded;
+    this.now = now;
+  }
+
+  /**
+   * Loads the questions, then starts the attempt; the state is back at the start on failure.
+   * Without questions no attempt is opened and `ExamWithoutQuestions` is raised. The time
+   * limit is the exam's as it begins (0: none); the time spent never counts beyond it.
+   */
+  startExam(examId: string, { timeLimitSeconds = 0 }: ExamStartOptions = {}): Promise<void> {
+    return this.open(examId, async (current) => {
+      const attempt = await this.service.startExam(examId);
+      if (!current()) return undefined;
+      return { attemptId: attempt.id, startedAt: this.now(), timeLimitSeconds };
+    });
+  }
+
+  /**
+   * Takes up an attempt already open on the service (one kept on the device): its questions
+   * are loaded again, but no attempt is opened. The answers, the question shown and the clock
+   * go on from the record: the time spent counts from when the attempt first began.
+   */
+  resumeExam(attempt: ResumableAttempt): Promise<void> {
+    return this.open(attempt.examId, async (_current, questions) => ({
+      attemptId: attempt.attemptId,
+      answers: attempt.answers,
+      currentIndex: Math.max(
+        0,
+        questions.findIndex((question) => question.id === attempt.questionId),
+      ),
+      startedAt: attempt.startedAt,
+      timeLimitSeconds: attempt.timeLimitSeconds,
+      submissionFailed: attempt.submissionFailed,
+    }));
+  }
+
+  /**
+   * Begins a new session on `examId`: its questions first, then the attempt `attemptOf`
+   * gives, unless the session was left or replaced meanwhile.
+   */
+  private async open(
+    examId: string,
+    attemptOf: (
+      current: () => boolean,
+      questions: readonly QuestionModel[],
+    ) => Promise<ExamTakingChanges | undefined>,
+  ): Promise<void> {
+    const session = ++this.session;
+    const current = () => session === this.session;
+    this.pendingSubmission = undefined;
+    this.setState(ExamTakingState.initial.copyWith({ isStarted: true, examId }));
+    try {
+      // Questions first: when they cannot be loaded, no attempt is opened on the service.
+      const questions = await this.service.getExamQuestions(examId);
+      // Left or replaced meanwhile: open no attempt nobody will take.
+      if (!current()) return;
+      if (questions.length === 0) throw new ExamWithoutQuestions(examId);
+      const attempt = await attemptOf(current, questions);
+      if (attempt === undefined || !current()) return;
+      this.setState(this.state.copyWith({ ...attempt, questions, isStarted: true }));
+    } catch (error) {
+      if (current()) this.setState(ExamTakingState.initial);
+      throw error;
+    }
+  }
+
+  selectAnswer(questionId: string, answer: string): void {
+    if (this.state.answers[questionId] === answer) return;
+    this.setState(
+      this.state.copyWith({ answers: withAnswer(this.state.answers, questionId, answer) }),
+    );
+  }
+
+  nextQuestion(): void {
+    if (this.state.currentIndex < this.state.questions.length - 1) {
+      this.setState(this.state.copyWith({ currentIndex: this.state.currentIndex + 1 }));
+    }
+  }
+
+  previousQuestion(): void {
+    if (this.state.currentIndex > 0) {
+      this.setState(this.state.copyWith({ currentIndex: this.state.currentIndex - 1 }));
+    }
+  }
+
+  goToQuestion(index: number): void {
+    if (Number.isInteger(index) && index >= 0 && index < this.state.questions.length) {
+      this.setState(this.state.copyWith({ currentIndex: index }));
+    }
+  }
+
+  /**
+   * Whole seconds since the attempt began (its questions first shown), at most its time limit:
+   * an attempt whose time ran out while the app was closed has spent the whole limit, not
+   * the time away. 0 before the questions are shown.
+   */
+  elapsedSeconds(): number {
+    const { startedAt, timeLimitSeconds } = this.state;
+    if (startedAt === undefined) return 0;
+    const elapsed = Math.max(0, Math.floor((this.now() - startedAt) / 1000));
+    return timeLimitSeconds > 0 ? Math.min(elapsed, timeLimitSeconds) : elapsed;
+  }
+
+  /** Whole seconds left of the time limit; undefined for an exam without one. */
+  secondsLeft(): number | undefined {
+    const { timeLimitSeconds } = this.state;
+    return timeLimitSeconds > 0 ? timeLimitSeconds - this.elapsedSeconds() : undefined;
+  }
+
+  /**
+   * Sends every answer with the time really spent and gives the result read from the response
+   * body (the body itself is kept as `results`). A call while a submission is pending (the
+   * countdown's own at time-out while the student's is waiting) sends nothing and shares the
+   * pending one's outcome.
+   *
+   * A 409 means an earlier submission of this attempt arrived although its answer was lost:
+   * from then on the answers are never sent again, and the result is looked up with the
+   * session's `findRecorded`.
+   */
+  submitExam(): Promise<ExamResult> {
+    if (this.pendingSubmission !== undefined) return this.pendingSubmission;
+    const attemptId = this.state.attemptId;
+    if (attemptId === undefined) return Promise.reject(new Error('Attempt ID is null'));
+    const submission = this.submit(attemptId);
+    this.pendingSubmission = submission;
+    const release = () => {
+      if (this.pendingSubmission === submission) this.pendingSubmission = undefined;
+    };
+    submission.then(release, release);
+    return submission;
+  }
+
+  reset(): void {
+    this.session++;
+    this.pendingSubmission = undefined;
+    this.setState(ExamTakingState.initial);
+  }
+
+  private async submit(attemptId: string): Promise<ExamResult> {
+    const session = this.session;
+    const current = () => session === this.session;
+    const examId = this.state.examId;
+    this.setState(this.state.copyWith({ isSubmitting: true }));
+    try {
+      if (!this.state.isRecorded) {
+        try {
+          const results = await this.service.submitExam(
+            attemptId,
+            this.state.answers,
+            this.elapsedSeconds(),
+          );
+          // The body becomes the page's record here, where it arrives, and nowhere else.
+          const examResult = ExamResult.fromSubmission(results);
+          if (current()) {
+            this.setState(this.state.copyWith({ isSubmitting: false, results, examResult }));
+          }
+          return examResult;
+        } catch (error) {
+          if (!isAlreadySubmitted(error)) throw error;
+          if (current()) this.setState(this.state.copyWith({ isRecorded: true }));
+        }
+      }
+      const examResult = await this.recordedResult(attemptId, examId);
+      if (current()) this.setState(this.state.copyWith({ isSubmitting: false, examResult }));
+      return examResult;
+    } catch (error) {
+      if (current()) {
+        this.setState(this.state.copyWith({ isSubmitting: false, submissionFailed: true }));
+      }
+      throw error;
+    }
+  }
+
+  private recordedResult(attemptId: string, examId: string | undefined): Promise<ExamResult> {
+    return this.findRecorded === undefined
+      ? Promise.reject(new AnswersAlreadyRecorded())
+      : this.findRecorded(attemptId, examId);
+  }
+}
