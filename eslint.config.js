@@ -67,7 +67,12 @@ const roomZones = features.flatMap((feature) => {
     const message = `The room ${dir}/${room}/ is reached through its face, ${dir}/${room}.ts.`;
     return [
       { target: outside, from: `./${dir}/${room}`, message },
-      { target: './src/app', from: `./${dir}/${room}`, except: ['./presentation/screens'], message },
+      {
+        target: './src/app',
+        from: `./${dir}/${room}`,
+        except: ['./presentation/screens'],
+        message,
+      },
     ];
   });
 });

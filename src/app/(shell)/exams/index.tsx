@@ -7,7 +7,9 @@ const ExamCategoriesScreen = lazyScreen(() =>
   ),
 );
 const ExamsListScreen = lazyScreen(() =>
-  import('@/features/exams/browse/presentation/screens/exams_list_screen').then((m) => m.ExamsListScreen),
+  import('@/features/exams/browse/presentation/screens/exams_list_screen').then(
+    (m) => m.ExamsListScreen,
+  ),
 );
 
 /** The categories overview without a filter; the filtered list with `subject` or `type`. */

@@ -10,7 +10,6 @@ import { switchTo } from '@/core/navigation/navigation';
 import { useNavigationPayload } from '@/core/navigation/navigation_payload';
 import { shellLocations } from '@/core/navigation/shell_locations';
 
-
 import { examCategoriesLocation, examResultLocation } from '../../../exam_locations';
 import { ExamResult, isExamResult } from '../../exam_result';
 import { examResultView } from '../exam_result_view';
