@@ -1,7 +1,6 @@
 import { ApiClient } from './network/api_client';
 import { SessionExpiry } from './network/session_expiry';
-import { defineEntry } from './registry';
-import { SessionScope } from './session/session_scope';
+import { defineEntry, registry } from './registry';
 import { platformStore } from './storage/platform_store';
 import { SecureStorage } from './storage/secure_storage';
 
@@ -21,8 +20,8 @@ export const apiClientProvider = defineEntry(
 );
 
 /**
- * What the signed-in student leaves behind, forgotten when the session ends. Whatever keeps a
- * student's data registers its own reset when it is created: the state holders, and the query
- * client (`core/query/query_client.ts`), which the sign-in page does not load.
+ * The signed-in student's session: the session-lived entries' values live in it and go with
+ * it. The session holder begins and ends it; what lives for the app's life but follows the
+ * session (the exam keeper) hears of every end through `onEnd`.
  */
-export const sessionScopeProvider = defineEntry('sessionScope', () => new SessionScope());
+export const sessionScopeProvider = defineEntry('sessionScope', () => registry.session);

@@ -1,20 +1,25 @@
 import { useState } from 'react';
 
 import type { AppLocation } from './navigation';
+import { defineSessionEntry, registry } from '../registry';
 
 /**
- * Records handed along with a navigation (the exam for the payment page, the result body
- * for the result page). Route parameters are strings only, so the record waits here,
- * keyed by the location it was sent to. A reload loses it: screens cope with absence.
+ * Records handed along with a navigation (the exam for the payment page, the result for the
+ * result page). Route parameters are strings only, so the record waits here, keyed by the
+ * location it was sent to. They belong to the session they were handed over in: a link that
+ * reaches the app after a sign-out finds none. A reload loses them too: screens cope.
  */
-const payloads = new Map<string, unknown>();
+export const navigationPayloadsProvider = defineSessionEntry(
+  'navigationPayloads',
+  () => new Map<string, unknown>(),
+);
 
 export function putNavigationPayload(location: AppLocation, payload: unknown): void {
-  payloads.set(location, payload);
+  registry.read(navigationPayloadsProvider).set(location, payload);
 }
 
 export function readNavigationPayload(location: AppLocation): unknown {
-  return payloads.get(location);
+  return registry.read(navigationPayloadsProvider).get(location);
 }
 
 /**

@@ -2,15 +2,28 @@ import type { ImperativeRouter as Router } from 'expo-router';
 import { useEffect } from 'react';
 
 import type { AppLocation } from './navigation';
+import { defineSessionEntry, registry } from '../registry';
+
+type Pending = Map<string, (result: unknown) => void>;
 
 /**
  * Pages opened to get an answer back (the profile editor closes with "saved"). The opener
  * awaits `openForResult`; the page settles it with `closeWithResult`, and leaving it any
- * other way (back gesture, a tab) settles it with no result.
+ * other way (back gesture, a tab, the end of the session) settles it with no result.
  */
-const pending = new Map<string, (result: unknown) => void>();
+export const pageResultsProvider = defineSessionEntry('pageResults', (_read, session) => {
+  const pending: Pending = new Map();
+  session.onEnd(() => {
+    for (const resolve of pending.values()) resolve(undefined);
+    pending.clear();
+  });
+  return pending;
+});
+
+const pendingResults = (): Pending => registry.read(pageResultsProvider);
 
 export function openForResult<T>(router: Router, location: AppLocation): Promise<T | undefined> {
+  const pending = pendingResults();
   pending.get(location)?.(undefined);
   const result = new Promise<T | undefined>((resolve) => {
     pending.set(location, (value) => resolve(value as T | undefined));
@@ -20,6 +33,7 @@ export function openForResult<T>(router: Router, location: AppLocation): Promise
 }
 
 function settle(location: string, value: unknown): void {
+  const pending = pendingResults();
   const resolve = pending.get(location);
   pending.delete(location);
   resolve?.(value);

@@ -1,21 +1,25 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { sessionScopeProvider } from '../core_providers';
 import { keptForAppLife } from './cache_times';
-import { defineEntry } from '../registry';
-import { forgetStudentQueries } from '../session/session_scope';
+import { defineSessionEntry } from '../registry';
 
 /**
- * Cached server values live for the app's life; a value is fetched again only when invalidated.
+ * The signed-in student's cache of server values: one client per session, so that nothing one
+ * student fetched (their attempts, their payments, even a list of exams asked for under their
+ * session) can reach the next one. When the session ends its requests still in flight are
+ * cancelled (their late answers are thrown away) and everything it held is cleared.
+ *
  * The app root has no QueryClientProvider: a hook hands this client to `useQuery` itself
  * (`useQuery(options, useEntry(queryClientProvider))`), so the query library is loaded with
- * the first screen that uses it and the sign-in page starts without it. The student's cached
- * values are forgotten when the session ends; before the client exists there are none.
+ * the first screen that uses it and the sign-in page starts without it.
  */
-export const queryClientProvider = defineEntry('queryClient', (read) => {
+export const queryClientProvider = defineSessionEntry('queryClient', (_read, session) => {
   const client = new QueryClient({
     defaultOptions: { queries: { ...keptForAppLife, retry: false } },
   });
-  read(sessionScopeProvider).onEnd(() => forgetStudentQueries(client));
+  session.onEnd(() => {
+    void client.cancelQueries();
+    client.clear();
+  });
   return client;
 });

@@ -1,97 +1,79 @@
-import { QueryClient, QueryObserver } from '@tanstack/react-query';
+import { SessionScope, type SessionEnd } from './session_scope';
 
-import { later } from '@/testing/later';
-
-import { forgetStudentQueries, SessionScope } from './session_scope';
-import { studentKey } from './student_key';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-const newClient = () =>
-  new QueryClient({
-    defaultOptions: { queries: { retry: false, staleTime: Infinity, gcTime: Infinity } },
-  });
+const entry = (name: string) => ({ name });
 
 describe('SessionScope', () => {
-  it('runs every registered reset at every end, and no longer once unregistered', () => {
+  it('makes a value once per session and drops every value when the session ends', () => {
     const scope = new SessionScope();
-    const ran: string[] = [];
-    scope.onEnd(() => ran.push('attempts'));
-    const stopChat = scope.onEnd(() => ran.push('chat'));
+    const attempts = entry('attempts');
+    let made = 0;
+    const make = () => ({ n: ++made });
+    const first = scope.valueOf(attempts, make);
+    expect(scope.valueOf(attempts, make)).toBe(first);
     scope.end('signedOut');
-    stopChat();
-    scope.end('expired');
-    expect(ran).toEqual(['attempts', 'chat', 'attempts']);
+    expect(scope.keptValues()).toEqual([]);
+    const next = scope.valueOf(attempts, make);
+    expect(next).not.toBe(first);
+    expect(next).toEqual({ n: 2 });
   });
 
-  it('tells each reset how the session ended', () => {
+  it("runs a value's own resets once, at the end of the session it was made in", () => {
     const scope = new SessionScope();
     const heard: string[] = [];
-    scope.onEnd((how) => heard.push(how));
+    scope.valueOf(entry('chat'), (life) => {
+      life.onEnd((how) => heard.push(`chat ${how}`));
+      return {};
+    });
     scope.end('expired');
     scope.end('signedOut');
-    expect(heard).toEqual(['expired', 'signedOut']);
+    expect(heard).toEqual(['chat expired']);
+  });
+
+  it('tells every listener of every end how it ended, after the values went, until unregistered', () => {
+    const scope = new SessionScope();
+    const heard: string[] = [];
+    scope.valueOf(entry('exam'), (life) => {
+      life.onEnd(() => heard.push('exam dropped'));
+      return {};
+    });
+    const stop = scope.onEnd((how: SessionEnd) => heard.push(`keeper ${how}`));
+    scope.end('expired');
+    scope.end('signedOut');
+    stop();
+    scope.end('signedOut');
+    expect(heard).toEqual(['exam dropped', 'keeper expired', 'keeper signedOut']);
+  });
+
+  it('a beginning drops, unheard by the listeners, what was made while nobody was signed in', () => {
+    const scope = new SessionScope();
+    const heard: string[] = [];
+    scope.onEnd(() => heard.push('keeper'));
+    const late = scope.valueOf(entry('cache'), (life) => {
+      life.onEnd(() => heard.push('late cache cleared'));
+      return {};
+    });
+    scope.begin();
+    expect(scope.valueOf(entry('cache'), () => ({}))).not.toBe(late);
+    expect(heard).toEqual(['late cache cleared']);
   });
 
   it('runs the later resets when one throws, then passes the first failure on', () => {
     const scope = new SessionScope();
     const ran: string[] = [];
     const broken = new Error('reset failed');
-    scope.onEnd(() => {
-      throw broken;
+    scope.valueOf(entry('a'), (life) => {
+      life.onEnd(() => {
+        throw broken;
+      });
+      life.onEnd(() => ran.push('taking'));
+      return {};
     });
-    scope.onEnd(() => ran.push('taking'));
     scope.onEnd(() => {
       throw new Error('second');
     });
+    scope.onEnd(() => ran.push('keeper'));
     expect(() => scope.end('signedOut')).toThrow(broken);
-    expect(ran).toEqual(['taking']);
-  });
-});
-
-describe('forgetStudentQueries', () => {
-  it.each([
-    [studentKey('attempts', 'mine'), false],
-    [studentKey('paymentChecks', 'exam_3'), false],
-    [studentKey('analytics'), false],
-    [['exams', 'detail', 'exam_3'], true],
-    [['subjects'], true],
-    // Only the first part of a key counts: "student" further in is not the root.
-    [['exams', 'student'], true],
-  ])('%j is kept: %s', (key, kept) => {
-    const client = newClient();
-    client.setQueryData(key, 'value');
-    forgetStudentQueries(client);
-    expect(client.getQueryData(key)).toBe(kept ? 'value' : undefined);
-  });
-
-  it('lets no answer of a request still in flight into the cache after the clear', async () => {
-    const client = newClient();
-    const key = studentKey('paymentChecks', 'exam_3');
-    const oldAnswer = later<boolean>();
-    const watcher = new QueryObserver(client, { queryKey: key, queryFn: () => oldAnswer.promise });
-    const seen: unknown[] = [];
-    const stop = watcher.subscribe((result) => seen.push(result.data));
-    const everyone = later<string>();
-    const examFetch = client.fetchQuery({
-      queryKey: ['exams', 'list'],
-      queryFn: () => everyone.promise,
-    });
-
-    forgetStudentQueries(client);
-    oldAnswer.resolve(true);
-    everyone.resolve('exams');
-    await settle();
-
-    expect(client.getQueryCache().find({ queryKey: key })).toBeUndefined();
-    expect(seen).not.toContain(true);
-    // The next session asks again and gets its own answer.
-    await expect(client.fetchQuery({ queryKey: key, queryFn: async () => false })).resolves.toBe(
-      false,
-    );
-    // Nothing of anyone's is held back.
-    await expect(examFetch).resolves.toBe('exams');
-    expect(client.getQueryData(['exams', 'list'])).toBe('exams');
-    stop();
+    expect(ran).toEqual(['taking', 'keeper']);
+    expect(scope.keptValues()).toEqual([]);
   });
 });

@@ -1,58 +1,94 @@
-import type { QueryClient } from '@tanstack/react-query';
-
-import { STUDENT_KEY_ROOT } from './student_key';
-
 /**
  * How a session ended: the student signed out, or it ran out without their choosing (a token
- * refresh failed). Most of what a student leaves behind goes either way; what the student
- * would want back after signing in again (an exam in progress) stays through an expiry.
+ * refresh failed, another tab signed out). Most of what a student leaves behind goes either
+ * way; what the student would want back after signing in again (an exam in progress) stays
+ * through an expiry.
  */
 export type SessionEnd = 'signedOut' | 'expired';
 
 export type SessionReset = (how: SessionEnd) => void;
 
+/** What a value made for one session may ask of it. */
+export type SessionLife = {
+  /** Runs `reset` when this session ends (a holder cancels its requests, empties its screen). */
+  onEnd(reset: SessionReset): void;
+};
+
 /**
- * What belongs to the signed-in student and must be forgotten when the session ends, so that
- * the next student on a shared phone sees nothing of the last one. Whatever keeps a student's
- * data registers its own reset when it is created (the query client its cached values under
- * the student root, each state holder its state):
+ * The signed-in student's lifetime, and everything made for it. The registry's session-lived
+ * entries (`defineSessionEntry`) keep their values here: made on the first read, and all
+ * dropped together when the session ends, so that the next student on a shared phone finds
+ * nothing of the last one without any holder having to remember to forget.
  *
- *     read(sessionScopeProvider).onEnd(() => notifier.reset());
+ * Things that live for the app's life but follow the session (the exam keeper) hear of every
+ * end through `onEnd`.
  */
 export class SessionScope {
-  private readonly resets = new Set<SessionReset>();
+  private values = new Map<object, unknown>();
+  private valueEnds: SessionReset[] = [];
+  private readonly listeners = new Set<SessionReset>();
+
+  /** The value this session keeps under `key`, made by `make` the first time it is asked for. */
+  valueOf<T>(key: object, make: (life: SessionLife) => T): T {
+    if (this.values.has(key)) return this.values.get(key) as T;
+    const ends: SessionReset[] = [];
+    const value = make({ onEnd: (reset) => void ends.push(reset) });
+    this.values.set(key, value);
+    this.valueEnds.push(...ends);
+    return value;
+  }
+
+  /** Puts a ready value in place of one this session would make (tests only). */
+  put(key: object, value: unknown): void {
+    this.values.set(key, value);
+  }
+
+  /** The values made for this session so far (a test walks them after an end). */
+  keptValues(): unknown[] {
+    return [...this.values.values()];
+  }
+
+  /**
+   * A student's session begins. What was made while nobody was signed in (a late answer of the
+   * last session asking for its cache, say) belonged to no one and is dropped unheard.
+   */
+  begin(): void {
+    this.drop('signedOut');
+  }
 
   /** Runs `reset` at the end of every session from now on; the result unregisters it. */
   onEnd(reset: SessionReset): () => void {
-    this.resets.add(reset);
+    this.listeners.add(reset);
     return () => {
-      this.resets.delete(reset);
+      this.listeners.delete(reset);
     };
   }
 
   /**
-   * The session ended (signed out, or a token refresh failed). Every reset runs, even when
-   * one before it throws; the first failure is then passed on.
+   * The session ended (signed out, or a token refresh failed). Every value made for it is
+   * dropped after its own resets ran, then everything that follows the session hears of it.
+   * Every reset runs, even when one before it throws; the first failure is then passed on.
    */
   end(how: SessionEnd): void {
-    const failures: unknown[] = [];
-    for (const reset of [...this.resets]) {
-      try {
-        reset(how);
-      } catch (failure) {
-        failures.push(failure);
-      }
-    }
+    const failures = this.drop(how);
+    for (const reset of [...this.listeners]) runCounting(reset, how, failures);
     if (failures.length > 0) throw failures[0];
+  }
+
+  private drop(how: SessionEnd): unknown[] {
+    const ends = this.valueEnds;
+    this.values = new Map();
+    this.valueEnds = [];
+    const failures: unknown[] = [];
+    for (const reset of ends) runCounting(reset, how, failures);
+    return failures;
   }
 }
 
-/**
- * Drops every cached value under the student root. Its requests still in flight are
- * cancelled first: their answers, arriving later, are thrown away instead of landing in the
- * next student's cache.
- */
-export function forgetStudentQueries(client: QueryClient): void {
-  void client.cancelQueries({ queryKey: STUDENT_KEY_ROOT });
-  client.removeQueries({ queryKey: STUDENT_KEY_ROOT });
+function runCounting(reset: SessionReset, how: SessionEnd, failures: unknown[]): void {
+  try {
+    reset(how);
+  } catch (failure) {
+    failures.push(failure);
+  }
 }

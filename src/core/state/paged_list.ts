@@ -96,6 +96,15 @@ export abstract class PagedList<T, A extends PageAnswer<T> = PageAnswer<T>> exte
     }
   }
 
+  /** Back to loading with nothing shown (the session ended); whatever is on its way is dropped. */
+  reset(): void {
+    this.generation++;
+    this.lastPage = 0;
+    this.more = true;
+    this.pendingMore = undefined;
+    this.setState(loading);
+  }
+
   /** Appends the next page when one is expected; never fails. */
   loadMore(): Promise<void> {
     const pending = this.pendingMore;

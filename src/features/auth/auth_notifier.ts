@@ -74,7 +74,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
         this.setState(this.state.copyWith({ status: 'unauthenticated' }));
         return;
       }
-      this.setState(this.state.copyWith({ status: 'authenticated', user }));
+      this._beginSession(user);
     } catch {
       if (overtaken()) return;
       // Tokens already deleted by a failed refresh, or replaced, are not deleted again.
@@ -129,7 +129,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       throw failure;
     }
     if (this.storage.generation !== own) return overtaken();
-    this.setState(this.state.copyWith({ status: 'authenticated', user: answer.user }));
+    this._beginSession(answer.user);
     return 'signedIn';
   }
 
@@ -163,6 +163,15 @@ export class AuthNotifier extends StateNotifier<AuthState> {
    */
   sessionExpired(): void {
     if (this.state.status === 'authenticated') this._endSession('expired');
+  }
+
+  /**
+   * A student is signed in: their session begins before any screen of it can read what belongs
+   * to it, so nothing made while nobody was signed in is handed to them.
+   */
+  private _beginSession(user: UserModel): void {
+    this.session.begin();
+    this.setState(this.state.copyWith({ status: 'authenticated', user }));
   }
 
   /**

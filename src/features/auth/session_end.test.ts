@@ -70,7 +70,7 @@ const endings = {
 };
 
 describe.each(Object.entries(endings))('when the session ends by %s', (_, end) => {
-  it("drops the student's attempts, payment checks and exam session, keeps everyone's", async () => {
+  it('drops everything the session held: attempts, payment checks, the exam session, even exam details', async () => {
     await signedInWithEverythingCached('vali');
     expect(cache().getQueryData(paymentCheckQueryKeys.check('e-1'))).toBe(true);
     expect(registry.read(examTakingProvider).state.attemptId).toBe('att-1');
@@ -81,8 +81,9 @@ describe.each(Object.entries(endings))('when the session ends by %s', (_, end) =
     expect(cache().getQueryData(attemptQueryKeys.mine())).toBeUndefined();
     expect(cache().getQueryData(paymentCheckQueryKeys.check('e-1'))).toBeUndefined();
     expect(registry.read(examTakingProvider).state.questions).toEqual([]);
-    expect(cache().getQueryData(examQueryKeys.detail('e-1'))).toMatchObject({ title: 'Fizika 1' });
-    expect(cache().getQueryData(registry.read(subjectsProvider).queryKey)).toHaveLength(1);
+    // The next session's cache is a new one: what anyone could read is asked for again.
+    expect(cache().getQueryData(examQueryKeys.detail('e-1'))).toBeUndefined();
+    expect(cache().getQueryData(registry.read(subjectsProvider).queryKey)).toBeUndefined();
   });
 
   it('the next student gets their own answers from the service', async () => {

@@ -3,15 +3,13 @@ import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-que
 import { keptForAppLife } from '@/core/query/cache_times';
 import { queryClientProvider } from '@/core/query/query_client';
 import { defineEntry, registry, useEntry } from '@/core/registry';
-import { studentKey } from '@/core/session/student_key';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 
 import { examServiceProvider } from './exam_service_provider';
 
-// The student's own: under the student root, so the end of a session drops them.
 export const attemptQueryKeys = {
-  all: studentKey('attempts'),
-  mine: () => studentKey('attempts', 'mine'),
+  all: ['attempts'] as const,
+  mine: () => ['attempts', 'mine'] as const,
 };
 
 /** The signed-in student's attempts, of every exam. */

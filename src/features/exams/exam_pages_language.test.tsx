@@ -56,9 +56,13 @@ const submittedBody: JsonObject = {
   results: [{ questionText: 'Nechchi?', correct: false, userAnswer: '10', correctAnswer: '20' }],
 };
 
-/** The exam pages as the app routes them, each answered by the scripted service. */
-function renderPages(initialUrl: string, api: ScriptedApi) {
+/**
+ * The exam pages as the app routes them, each answered by the scripted service; `handOver`
+ * puts what the session holds before the first page opens (a result handed to its page).
+ */
+function renderPages(initialUrl: string, api: ScriptedApi, handOver?: () => void) {
   registryOn(api);
+  handOver?.();
   return renderRouter(
     {
       _layout: () => (
@@ -356,10 +360,11 @@ describe.each([
     const api = new ScriptedApi();
     for (const [path, body] of Object.entries(routes)) api.on('GET', path, async () => body());
     api.on('POST', '/exams/e1/start', async () => ({ id: 'att-1' }));
-    putNavigationPayload(examResultLocation('e1'), ExamResult.fromSubmission(submittedBody));
     activate(language, messages);
 
-    renderPages(url, api);
+    renderPages(url, api, () =>
+      putNavigationPayload(examResultLocation('e1'), ExamResult.fromSubmission(submittedBody)),
+    );
     await then?.(messages.exams);
 
     await waitFor(() => expect(shownTexts()).toEqual(expect.arrayContaining(shows[language])));

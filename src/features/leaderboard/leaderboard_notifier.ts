@@ -55,6 +55,12 @@ export class LeaderboardNotifier extends PagedList<LeaderboardUser, RankingAnswe
     return this.reportedTotal;
   }
 
+  override reset(): void {
+    this.standing = undefined;
+    this.reportedTotal = 0;
+    super.reset();
+  }
+
   /** Starts the ranking over from its first page (first showing, pull to refresh, retry). */
   refresh(): Promise<void> {
     return this.startOver();

@@ -3,15 +3,14 @@ import { queryOptions } from '@tanstack/react-query';
 import { CACHE_GC_TIME, CACHE_STALE_TIME } from '@/core/query/cache_times';
 import { queryClientProvider } from '@/core/query/query_client';
 import { defineEntry, registry } from '@/core/registry';
-import { studentKey } from '@/core/session/student_key';
 
 import { paymentServiceProvider } from './payment_provider';
 
-// Whether the signed-in student has paid: under the student root, so the end of a session
-// drops every answer (the next student must never inherit a "paid").
+// Whether the signed-in student has paid, in the session's own cache: the next student never
+// inherits a "paid".
 export const paymentCheckQueryKeys = {
-  all: studentKey('paymentChecks'),
-  check: (examId: string) => studentKey('paymentChecks', examId),
+  all: ['paymentChecks'] as const,
+  check: (examId: string) => ['paymentChecks', examId] as const,
 };
 
 /**

@@ -1,16 +1,15 @@
-import { sessionScopeProvider } from '@/core/core_providers';
-import { defineEntry, useEntry } from '@/core/registry';
+import { defineSessionEntry, useEntry } from '@/core/registry';
 import { useNotifier } from '@/core/state/use_notifier';
 
 import { ChatNotifier, type Conversation } from './chat_notifier';
 
 /**
- * The conversation with the assistant: one for the app's life, so leaving the assistant
- * screen keeps it, started afresh when the session ends.
+ * The conversation with the assistant: one for the session, so leaving the assistant screen
+ * keeps it. When the session ends a reply still on its way is dropped.
  */
-export const chatProvider = defineEntry('chat', (read) => {
+export const chatProvider = defineSessionEntry('chat', (read, session) => {
   const notifier = new ChatNotifier(read);
-  read(sessionScopeProvider).onEnd(() => notifier.reset());
+  session.onEnd(() => notifier.reset());
   return notifier;
 });
 

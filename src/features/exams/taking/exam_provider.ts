@@ -1,5 +1,4 @@
-import { sessionScopeProvider } from '@/core/core_providers';
-import { defineEntry, useEntry } from '@/core/registry';
+import { defineSessionEntry, useEntry } from '@/core/registry';
 import { useNotifier } from '@/core/state/use_notifier';
 
 import { examServiceProvider } from '../exam_service_provider';
@@ -9,16 +8,16 @@ import { examKeeperProvider } from '../kept';
 import { findRecordedResult } from '../result';
 
 /**
- * The exam being taken; one for the app's life, emptied when the session ends, and kept on
- * the device as it goes. A submission answered 409 finds its recorded result among the
- * student's attempts.
+ * The exam being taken; one for the session, kept on the device as it goes. A submission
+ * answered 409 finds its recorded result among the student's attempts. When the session ends
+ * the keeper stops following it, and a taking page still drawn shows nothing of it.
  */
-export const examTakingProvider = defineEntry('examTaking', (read) => {
+export const examTakingProvider = defineSessionEntry('examTaking', (read, session) => {
   const notifier = new ExamTakingNotifier(read(examServiceProvider), {
     findRecorded: findRecordedResult,
   });
-  read(sessionScopeProvider).onEnd(() => notifier.reset());
-  read(examKeeperProvider).keep(notifier);
+  session.onEnd(read(examKeeperProvider).keep(notifier));
+  session.onEnd(() => notifier.reset());
   return notifier;
 });
 

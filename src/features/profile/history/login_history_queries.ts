@@ -3,15 +3,14 @@ import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-que
 import { freshEachVisit } from '@/core/query/cache_times';
 import { queryClientProvider } from '@/core/query/query_client';
 import { defineEntry, useEntry } from '@/core/registry';
-import { studentKey } from '@/core/session/student_key';
 import type { LoginHistoryModel } from '@/shared/models/login_history';
 
 import { loginHistoryServiceProvider } from './login_history_provider';
 
-// The student's own, under the student root: the end of a session drops it, and an answer
-// still on its way then lands nowhere.
+// Like every cached value, kept in the session's own cache: the end of the session drops it,
+// and an answer still on its way then lands nowhere.
 export const loginHistoryQueryKeys = {
-  all: studentKey('loginHistory'),
+  all: ['loginHistory'] as const,
 };
 
 /** The student's past sign-ins, read afresh on every visit of the page, never kept. */

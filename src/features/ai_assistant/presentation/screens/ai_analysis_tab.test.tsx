@@ -128,7 +128,8 @@ describe('starting the analysis', () => {
     service.fail('/ai/weakness');
     const pull = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     await act(async () => pull());
-    expect(screen.getByRole('button', { name: 'Qayta urinish' })).toBeTruthy();
+    // The cache tells its watchers in its own next turn.
+    expect(await screen.findByRole('button', { name: 'Qayta urinish' })).toBeTruthy();
     expect(screen.queryByText('Algebra')).toBeNull();
 
     service.answer({ weakTopics: ['Geometriya'], strongTopics: ['Algebra'] });

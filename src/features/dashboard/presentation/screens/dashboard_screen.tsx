@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,14 +7,10 @@ import { palette, spacing } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { useTexts } from '@/core/i18n/use_texts';
 import { openOver, type AppLocation } from '@/core/navigation/navigation';
-import { useEntry } from '@/core/registry';
-import { useNotifier } from '@/core/state/use_notifier';
-import { authProvider, useAuth } from '@/features/auth/auth_provider';
-import { fetchMyAttemptsAfresh } from '@/features/exams/attempt_queries';
+import { useAuth } from '@/features/auth/auth_provider';
 import { examCategoriesLocation, examListLocation } from '@/features/exams/exam_locations';
 
-import { DashboardNotifier } from '../../dashboard_notifier';
-import { dashboardServiceProvider } from '../../dashboard_provider';
+import { useDashboard } from '../../dashboard_queries';
 import { DashboardHeader } from '../widgets/dashboard_header';
 import { DtmEntry } from '../widgets/dtm_entry';
 import { QuickActions } from '../widgets/quick_actions';
@@ -32,17 +28,7 @@ import { WeakTopics } from '../widgets/weak_topics';
  */
 export function DashboardScreen() {
   const router = useRouter();
-  const service = useEntry(dashboardServiceProvider);
-  const auth = useEntry(authProvider);
-  const [dashboard] = useState(
-    () =>
-      new DashboardNotifier({
-        service,
-        attempts: fetchMyAttemptsAfresh,
-        currentUser: () => auth.state.user,
-      }),
-  );
-  const state = useNotifier(dashboard, (s) => s);
+  const { state, load } = useDashboard();
   const user = useAuth((s) => s.user);
   const sections = useTexts().dashboard.sections;
   const refresh = useScreenAction();
@@ -51,15 +37,12 @@ export function DashboardScreen() {
   useEffect(() => {
     // A frame later: a restored session on its way to the page it was started at passes
     // through this tab for one frame, and must not send the tab's requests for nothing.
-    const frame = requestAnimationFrame(() => void dashboard.load());
+    const frame = requestAnimationFrame(() => void load());
     return () => cancelAnimationFrame(frame);
-  }, [dashboard]);
+  }, [load]);
 
   const { run: runRefresh } = refresh;
-  const _onRefresh = useCallback(
-    () => void runRefresh(() => dashboard.load()),
-    [runRefresh, dashboard],
-  );
+  const _onRefresh = useCallback(() => void runRefresh(() => load()), [runRefresh, load]);
 
   // Every link opens its page over the home tab; a second tap before it shows goes nowhere.
   const { run: runNavigate } = navigate;

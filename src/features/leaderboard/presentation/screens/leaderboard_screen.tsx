@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
@@ -11,14 +11,12 @@ import { useTexts } from '@/core/i18n/use_texts';
 import { failureTextForm } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
 import { isNearEnd } from '@/core/state/scroll_near_end';
-import { useNotifier } from '@/core/state/use_notifier';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { ErrorView } from '@/core/widgets/status_view';
 import { useAuth } from '@/features/auth/auth_provider';
 import type { LeaderboardUser } from '@/shared/models/models';
 
-import { LeaderboardNotifier } from '../../leaderboard_notifier';
-import { leaderboardServiceProvider } from '../../leaderboard_provider';
+import { leaderboardProvider, useLeaderboard } from '../../leaderboard_provider';
 import { OwnStandingCard } from '../widgets/own_standing_card';
 import { RankingRow } from '../widgets/ranking_row';
 
@@ -30,9 +28,8 @@ import { RankingRow } from '../widgets/ranking_row';
  */
 export function LeaderboardScreen() {
   const router = useRouter();
-  const service = useEntry(leaderboardServiceProvider);
-  const [ranking] = useState(() => new LeaderboardNotifier(service));
-  const state = useNotifier(ranking, (s) => s);
+  const ranking = useEntry(leaderboardProvider);
+  const state = useLeaderboard((s) => s);
   // No one signed in marks the rows without an id: the same rule, with an empty id.
   const myId = useAuth((s) => s.user?.id ?? '');
   const refresh = useScreenAction();

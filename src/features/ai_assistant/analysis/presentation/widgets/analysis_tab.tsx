@@ -6,11 +6,11 @@ import { useTexts } from '@/core/i18n/use_texts';
 import { ErrorView, LoadingView, MessageView, PageStateButton } from '@/core/widgets/status_view';
 import { formatText } from '@/i18n/format';
 
-import type { AnalysisResult } from '../../performance_analysis';
-import type { PerformanceAnalysis } from '../use_performance_analysis';
 import { OverallPerformanceCard } from './overall_performance_card';
 import { RecommendationsCard } from './recommendations_card';
 import { StrengthCard, WeaknessCard } from './topic_cards';
+import type { AnalysisResult } from '../../performance_analysis';
+import type { PerformanceAnalysis } from '../../performance_analysis_queries';
 
 /** The analysis tab: running, failed, not yet loaded, or the result. */
 export function AnalysisTab({ running, result, error, start }: PerformanceAnalysis) {

@@ -1,15 +1,23 @@
 import type http from 'node:http';
 
+import { QueryObserver } from '@tanstack/react-query';
+
 import { Endpoints } from '@/config/endpoints';
 import { queryClientProvider } from '@/core/query/query_client';
 import { registry } from '@/core/registry';
-import { attemptQueryKeys, fetchMyAttemptsAfresh } from '@/features/exams/attempt_queries';
+import { attemptQueryKeys, myAttemptsProvider } from '@/features/exams/attempt_queries';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 import { UserModel } from '@/shared/models/user';
 import { registryOnLoopback } from '@/testing/registry_on_loopback';
 
-import { DashboardNotifier, type DashboardState } from './dashboard_notifier';
-import { dashboardServiceProvider } from './dashboard_provider';
+import {
+  dashboardFiguresProvider,
+  dashboardStateOf,
+  dashboardWeakTopicsProvider,
+  loadDashboard,
+  type DashboardLoad,
+  type DashboardState,
+} from './dashboard_queries';
 
 // The platform's secure store cannot load under Node; the API client is aimed at a loopback
 // server and the real service, cache and records sit on top of it.
@@ -87,14 +95,53 @@ async function waiting(held: Held[], path: string): Promise<Held> {
 const withDirection = UserModel.fromJson({ id: 'u1', direction: 'Dasturiy injiniring' });
 const withoutDirection = UserModel.fromJson({ id: 'u1', direction: '' });
 
+/**
+ * The home tab's three values watched as the mounted page watches them (nothing is fetched
+ * until a load), with the page's load: weak topics for a student with a direction as it begins.
+ */
 function dashboardFor({ user }: { user: UserModel | undefined } = { user: withDirection }) {
-  const dashboard = new DashboardNotifier({
-    service: registry.read(dashboardServiceProvider),
-    attempts: fetchMyAttemptsAfresh,
-    currentUser: () => user,
+  const client = registry.read(queryClientProvider);
+  const manual = { enabled: false } as const;
+  const figures = new QueryObserver(client, {
+    ...registry.read(dashboardFiguresProvider),
+    ...manual,
   });
+  const weakTopics = new QueryObserver(client, {
+    ...registry.read(dashboardWeakTopicsProvider),
+    ...manual,
+  });
+  const attempts = new QueryObserver(client, { ...registry.read(myAttemptsProvider), ...manual });
+  let begun: DashboardLoad | undefined;
+  const current = () =>
+    dashboardStateOf(
+      {
+        figures: figures.getCurrentResult(),
+        weakTopics: weakTopics.getCurrentResult(),
+        attempts: attempts.getCurrentResult(),
+      },
+      begun,
+    );
   const states: DashboardState[] = [];
-  dashboard.subscribe((state) => states.push(state));
+  const record = () => states.push(current());
+  for (const watcher of [figures, weakTopics, attempts]) watcher.subscribe(record);
+  const dashboard = {
+    get state() {
+      return current();
+    },
+    load: () => {
+      begun = { withWeakTopics: Boolean(user?.direction) };
+      record();
+      return loadDashboard(
+        client,
+        {
+          figures: (options) => figures.refetch(options),
+          weakTopics: (options) => weakTopics.refetch(options),
+          attempts: (options) => attempts.refetch(options),
+        },
+        begun,
+      );
+    },
+  };
   return { dashboard, states };
 }
 
@@ -117,7 +164,7 @@ const allGood = {
   loading: [false, false, false],
 };
 
-describe('DashboardNotifier', () => {
+describe("the home tab's data", () => {
   it('fills every section from its answer: the rank from "rank", the five newest attempts', async () => {
     serve(goodReplies());
     const { dashboard } = dashboardFor();
@@ -256,7 +303,7 @@ describe('DashboardNotifier', () => {
 });
 
 async function waitForState(
-  dashboard: DashboardNotifier,
+  dashboard: { readonly state: DashboardState },
   ready: (state: DashboardState) => boolean,
 ): Promise<void> {
   for (let i = 0; i < 200 && !ready(dashboard.state); i += 1) {

@@ -1,0 +1,164 @@
+import {
+  queryOptions,
+  useQuery,
+  type QueryClient,
+  type QueryObserverResult,
+  type RefetchOptions,
+} from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+
+import { keptForAppLife } from '@/core/query/cache_times';
+import { queryClientProvider } from '@/core/query/query_client';
+import { defineEntry, useEntry } from '@/core/registry';
+import { authProvider } from '@/features/auth/auth_provider';
+import { myAttemptsProvider } from '@/features/exams/attempt_queries';
+import type { ExamAttemptModel } from '@/shared/models/exam';
+import type { AnalyticsModel, LeaderboardUser, WeaknessModel } from '@/shared/models/models';
+
+import { dashboardServiceProvider } from './dashboard_provider';
+import { newestAttempts } from './recent_attempts';
+
+export const dashboardQueryKeys = {
+  figures: ['dashboard', 'figures'] as const,
+  weakTopics: ['dashboard', 'weakTopics'] as const,
+};
+
+/** The statistics and the place in the ranking, one after the other; either may be missing. */
+export type DashboardFigures = {
+  readonly analytics: AnalyticsModel | undefined;
+  readonly myRanking: LeaderboardUser | undefined;
+};
+
+/**
+ * The home tab's figures. The place is asked for only once the statistics have answered, and
+ * a failure of either leaves its figure out: the home tab shows no failure, ever.
+ */
+export const dashboardFiguresProvider = defineEntry('dashboardFigures', (read) => {
+  const service = read(dashboardServiceProvider);
+  return queryOptions({
+    queryKey: dashboardQueryKeys.figures,
+    queryFn: async (): Promise<DashboardFigures> => {
+      const analytics = await service.getMyAnalytics().catch(() => undefined);
+      const myRanking = await service.getMyRanking().catch(() => undefined);
+      return { analytics, myRanking };
+    },
+    ...keptForAppLife,
+  });
+});
+
+/** The weak topics of the student's direction, in the order received; none on any failure. */
+export const dashboardWeakTopicsProvider = defineEntry('dashboardWeakTopics', (read) => {
+  const service = read(dashboardServiceProvider);
+  return queryOptions({
+    queryKey: dashboardQueryKeys.weakTopics,
+    queryFn: (): Promise<WeaknessModel[]> => service.getMyWeaknesses().catch(() => []),
+    ...keptForAppLife,
+  });
+});
+
+/** What the home tab shows; a flag is on while its section's answer of the newest load is out. */
+export type DashboardState = {
+  readonly isLoadingAnalytics: boolean;
+  readonly isLoadingWeaknesses: boolean;
+  readonly isLoadingAttempts: boolean;
+  readonly analytics: AnalyticsModel | undefined;
+  readonly myRanking: LeaderboardUser | undefined;
+  readonly weaknesses: readonly WeaknessModel[];
+  /** The newest few, newest first. */
+  readonly recentAttempts: readonly ExamAttemptModel[];
+};
+
+/** One watcher of each of the home tab's three values (a mounted hook's, or a test's). */
+export type DashboardWatchers = {
+  readonly figures: QueryObserverResult<DashboardFigures>;
+  readonly weakTopics: QueryObserverResult<WeaknessModel[]>;
+  readonly attempts: QueryObserverResult<ExamAttemptModel[]>;
+};
+
+/** What a load of the home tab asked for: weak topics only for a student with a direction. */
+export type DashboardLoad = { readonly withWeakTopics: boolean };
+
+type Refetch = (options?: RefetchOptions) => Promise<unknown>;
+
+/**
+ * One load of the home tab: its three loaders start side by side, in this order, and it
+ * resolves once all three have finished; it never fails. A later load (a pull to refresh)
+ * overtakes an earlier one still running: the earlier one's figures are cancelled first, so
+ * each figure holds one whole answer of the newest load. The attempts, which every page
+ * shares, join a request already on its way.
+ */
+export async function loadDashboard(
+  client: QueryClient,
+  refetch: { figures: Refetch; weakTopics: Refetch; attempts: Refetch },
+  load: DashboardLoad,
+): Promise<void> {
+  await Promise.all([
+    client.cancelQueries({ queryKey: dashboardQueryKeys.figures, exact: true }),
+    client.cancelQueries({ queryKey: dashboardQueryKeys.weakTopics, exact: true }),
+  ]);
+  await Promise.all([
+    refetch.figures(),
+    load.withWeakTopics ? refetch.weakTopics() : undefined,
+    refetch.attempts({ cancelRefetch: false }),
+  ]);
+}
+
+/**
+ * The home tab as its watchers see it, once a load has begun (`load`; before it, the first
+ * frame: statistics and results waiting, weak topics hidden). A failed attempts request shows
+ * no results; weak topics show only for a load that asked for them.
+ */
+export function dashboardStateOf(
+  watchers: DashboardWatchers,
+  load: DashboardLoad | undefined,
+): DashboardState {
+  const { figures, weakTopics, attempts } = watchers;
+  const begun = load !== undefined;
+  const askedWeakTopics = load?.withWeakTopics === true;
+  return {
+    isLoadingAnalytics: !begun || figures.isFetching || figures.data === undefined,
+    isLoadingWeaknesses:
+      askedWeakTopics && (weakTopics.isFetching || weakTopics.data === undefined),
+    isLoadingAttempts: !begun || attempts.isFetching || attempts.status === 'pending',
+    analytics: figures.data?.analytics,
+    myRanking: figures.data?.myRanking,
+    weaknesses: askedWeakTopics ? (weakTopics.data ?? []) : [],
+    recentAttempts: attempts.data === undefined ? [] : newestAttempts(attempts.data),
+  };
+}
+
+/**
+ * The home tab's data, from the session's cache. Nothing is asked for until `load` (the page
+ * calls it a frame after it is shown, and at a pull to refresh); weak topics are asked for when
+ * the student has a direction as the load begins. Later changes of the profile redraw the page
+ * without loading it again.
+ */
+export function useDashboard(): { state: DashboardState; load: () => Promise<void> } {
+  const client = useEntry(queryClientProvider);
+  const manual = { enabled: false } as const;
+  const figures = useQuery({ ...useEntry(dashboardFiguresProvider), ...manual }, client);
+  const weakTopics = useQuery({ ...useEntry(dashboardWeakTopicsProvider), ...manual }, client);
+  const attempts = useQuery({ ...useEntry(myAttemptsProvider), ...manual }, client);
+  const auth = useEntry(authProvider);
+  const [begun, setBegun] = useState<DashboardLoad>();
+
+  const { refetch: refetchFigures } = figures;
+  const { refetch: refetchWeakTopics } = weakTopics;
+  const { refetch: refetchAttempts } = attempts;
+  const load = useCallback(() => {
+    // The direction as the load begins: a later change of the profile does not load again.
+    const current: DashboardLoad = { withWeakTopics: Boolean(auth.state.user?.direction) };
+    setBegun(current);
+    return loadDashboard(
+      client,
+      { figures: refetchFigures, weakTopics: refetchWeakTopics, attempts: refetchAttempts },
+      current,
+    );
+  }, [client, auth, refetchFigures, refetchWeakTopics, refetchAttempts]);
+
+  const state = useMemo(
+    () => dashboardStateOf({ figures, weakTopics, attempts }, begun),
+    [figures, weakTopics, attempts, begun],
+  );
+  return { state, load };
+}
