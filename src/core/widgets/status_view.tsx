@@ -29,7 +29,7 @@ function Frame({ layout, children }: { layout: PageStateLayout; children: ReactN
   return <View style={layout === 'page' ? styles.page : styles.sheet}>{children}</View>;
 }
 
-type LoadingProps = {
+export type LoadingProps = {
   /** What a screen reader says of the ring; "Yuklanmoqda" unless the page says more. */
   label?: string;
   /** A line under the ring that says what is being done. */
@@ -79,7 +79,7 @@ export function PageStateButton({
   );
 }
 
-type MessageProps = {
+export type MessageProps = {
   icon: IconName;
   /** 64 unless the page draws its mark smaller. */
   iconSize?: number;
@@ -123,7 +123,7 @@ export function MessageView({
   );
 }
 
-type ErrorProps = {
+export type ErrorProps = {
   /** What went wrong: the failure's text form, or "Xatolik: " and it. */
   text: string;
   /**

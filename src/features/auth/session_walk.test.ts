@@ -12,8 +12,8 @@ import { openForResult, pageResultsProvider } from '@/core/navigation/page_resul
 import { queryClientProvider } from '@/core/query/query_client';
 import { registry, type Entry } from '@/core/registry';
 import { chatProvider } from '@/features/ai_assistant/chat/chat_provider';
-import { examListProvider } from '@/features/exams/browse';
 import { myAttemptsProvider } from '@/features/exams/attempt_queries';
+import { examListProvider } from '@/features/exams/browse';
 import { examDetailProvider } from '@/features/exams/exam_queries';
 import { examTakingProvider } from '@/features/exams/taking';
 import { leaderboardProvider } from '@/features/leaderboard/leaderboard_provider';
@@ -52,18 +52,22 @@ beforeEach(() => {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+const src = join(__dirname, '..', '..');
+
+/** The app's own source files under `dir` (tests and test aids left out). */
+function appSources(dir: string, found: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) {
+      if (name !== 'testing' && name !== 'fixtures') appSources(path, found);
+    } else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) found.push(path);
+  }
+  return found;
+}
+
 /** Every session-lived entry the app defines, found by reading its sources. */
 function sessionEntries(): Entry<unknown>[] {
-  const src = join(__dirname, '..', '..');
-  const files: string[] = [];
-  const walk = (dir: string) => {
-    for (const name of readdirSync(dir)) {
-      const path = join(dir, name);
-      if (statSync(path).isDirectory()) walk(path);
-      else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) files.push(path);
-    }
-  };
-  walk(src);
+  const files = appSources(src);
   const entries = new Set<Entry<unknown>>();
   for (const file of files) {
     if (!/\bdefineSessionEntry\(/.test(readFileSync(file, 'utf8'))) continue;
@@ -82,13 +86,13 @@ function sessionEntries(): Entry<unknown>[] {
   return [...entries];
 }
 
-/** The places under `root` where a text holding `needle` is reachable. */
-function whereFound(root: unknown, needle: string): string[] {
+/** The places under `root` where a text holding `sought` is reachable. */
+function whereFound(root: unknown, sought: string): string[] {
   const found: string[] = [];
   const seen = new Set<unknown>();
   const visit = (value: unknown, path: string) => {
     if (typeof value === 'string') {
-      if (value.includes(needle)) found.push(path);
+      if (value.includes(sought)) found.push(path);
       return;
     }
     if (typeof value !== 'object' || value === null || seen.has(value)) return;
@@ -122,6 +126,28 @@ function whereFound(root: unknown, needle: string): string[] {
 }
 
 const fakeRouter = { push: () => undefined } as unknown as ImperativeRouter;
+
+describe('what belongs to a student', () => {
+  it("is kept in the registry's session entries, not beside it: features keep nothing at module level", () => {
+    // A map, a set or a variable at a module's top level lives for the app's life, past every
+    // sign-out: a feature keeps what it learns of a student in a session entry instead.
+    const moduleLevel =
+      /^(?:export )?(?:let |var |const \w+ = new (?:Map|Set|WeakMap|WeakSet|Array)\b)/m;
+    const offenders = appSources(join(src, 'features')).filter((file) =>
+      moduleLevel.test(readFileSync(file, 'utf8')),
+    );
+    expect(offenders.map((file) => relative(src, file))).toEqual([]);
+  });
+
+  it("is cached in the session's cache only: no other query client is made", () => {
+    const makers = appSources(src).filter((file) =>
+      /new QueryClient\b/.test(readFileSync(file, 'utf8')),
+    );
+    expect(makers.map((file) => relative(src, file))).toEqual([
+      join('core', 'query', 'query_client.ts'),
+    ]);
+  });
+});
 
 describe('after a sign-out', () => {
   it('nothing of the student is reachable: no session value, payload, page result or cached answer', async () => {

@@ -11,11 +11,12 @@ import { useTexts } from '@/core/i18n/use_texts';
 import { failureTextForm } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
 import { isNearEnd } from '@/core/state/scroll_near_end';
+import { QueryStates } from '@/core/widgets/query_states';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
-import { ErrorView } from '@/core/widgets/status_view';
 import { useAuth } from '@/features/auth/auth_provider';
 import type { LeaderboardUser } from '@/shared/models/models';
 
+import type { LeaderboardState } from '../../leaderboard_notifier';
 import { leaderboardProvider, useLeaderboard } from '../../leaderboard_provider';
 import { OwnStandingCard } from '../widgets/own_standing_card';
 import { RankingRow } from '../widgets/ranking_row';
@@ -64,54 +65,66 @@ export function LeaderboardScreen() {
     <ScreenAppBar title={t.title} onBack={router.canGoBack() ? router.back : undefined} />
   );
 
-  if (state.status === 'error') {
-    return (
-      <View style={styles.root}>
-        {appBar}
-        <ErrorView
-          title={t.loadFailed}
-          text={failureTextForm(state.error)}
-          icon="cloud-off-outline"
-          iconSize={64}
-          retry={{ label: t.reload, onPress: _onRefresh, busy: refresh.busy }}
-        />
-      </View>
-    );
-  }
-
   const standing = ranking.myRanking;
   const header =
     standing === undefined ? null : (
       <OwnStandingCard standing={standing} total={ranking.total} ownRowLoaded={ownRowLoaded} />
     );
 
-  let footer: React.ReactElement | null = null;
-  if (state.status === 'loading') {
-    footer = <ActivityIndicator size="large" color={palette.primary} style={styles.firstLoad} />;
-  } else if (state.loadingMore) {
-    footer = <ActivityIndicator color={palette.primary} style={styles.more} />;
-  } else if (!ranking.hasMore && users.length > 0) {
-    footer = <Text style={styles.end}>{t.allShown}</Text>;
-  }
+  const footer = <RankingFooter state={state} ended={!ranking.hasMore && users.length > 0} />;
+
+  // The list is drawn while its first page loads (its ring sits under the standing card); only
+  // a failed first load takes the page.
+  const rankingFlags = {
+    data: state.status === 'error' ? undefined : users,
+    isError: state.status === 'error',
+    error: state.status === 'error' ? state.error : undefined,
+    isFetching: false,
+  };
 
   return (
     <View style={styles.root}>
       {appBar}
-      <FlashList
-        testID="ranking-list"
-        data={users}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        onScroll={_onScroll}
-        scrollEventThrottle={16}
-        refreshing={refresh.busy}
-        onRefresh={_onRefresh}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        contentContainerStyle={styles.content}
-      />
+      <QueryStates
+        query={rankingFlags}
+        failure={(error) => ({
+          title: t.loadFailed,
+          text: failureTextForm(error),
+          icon: 'cloud-off-outline',
+          iconSize: 64,
+          retry: { label: t.reload, onPress: _onRefresh, busy: refresh.busy },
+        })}
+      >
+        {(rows) => (
+          <FlashList
+            testID="ranking-list"
+            data={rows}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            onScroll={_onScroll}
+            scrollEventThrottle={16}
+            refreshing={refresh.busy}
+            onRefresh={_onRefresh}
+            ListHeaderComponent={header}
+            ListFooterComponent={footer}
+            contentContainerStyle={styles.content}
+          />
+        )}
+      </QueryStates>
     </View>
   );
+}
+
+/** Under the rows: the first page's ring, a further page's small one, or the list's end. */
+function RankingFooter({ state, ended }: { state: LeaderboardState; ended: boolean }) {
+  const allShown = useTexts().leaderboard.allShown;
+  if (state.status === 'loading') {
+    return <ActivityIndicator size="large" color={palette.primary} style={styles.firstLoad} />;
+  }
+  if (state.status === 'data' && state.loadingMore) {
+    return <ActivityIndicator color={palette.primary} style={styles.more} />;
+  }
+  return ended ? <Text style={styles.end}>{allShown}</Text> : null;
 }
 
 const noRows: readonly LeaderboardUser[] = [];

@@ -11,8 +11,8 @@ import { backOr } from '@/core/navigation/navigation';
 import { failureText } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
 import { showLastingMessage, useMessageBar } from '@/core/widgets/message_bar';
+import { QueryStates } from '@/core/widgets/query_states';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
-import { ErrorView, LoadingView, MessageView } from '@/core/widgets/status_view';
 import { examDetailLocation } from '@/features/exams/exam_locations';
 import { useExamDetail } from '@/features/exams/exam_queries';
 import { texts } from '@/i18n/active_texts';
@@ -59,11 +59,11 @@ export function PaymentSelectionScreen({ examId, exam }: Props) {
 /** Without the record the exam is loaded by the path's id, then paid for as usual. */
 function ExamByPath({ examId, close }: { examId: string; close: () => void }) {
   const detail = useExamDetail(examId);
-  if (detail.isPending) return <LoadingView />;
-  if (detail.isError) {
-    return <ErrorView text={failureText(detail.error)} icon={null} />;
-  }
-  return <PaymentChoice exam={detail.data} close={close} />;
+  return (
+    <QueryStates query={detail} failure={(error) => ({ text: failureText(error), icon: null })}>
+      {(exam) => <PaymentChoice exam={exam} close={close} />}
+    </QueryStates>
+  );
 }
 
 function PaymentChoice({ exam, close }: { exam: ExamModel; close: () => void }) {
@@ -134,34 +134,39 @@ function PaymentChoice({ exam, close }: { exam: ExamModel; close: () => void }) 
     [run, service, exam, show, showError, _startPolling],
   );
 
-  let body: React.ReactNode;
-  if (providers.data === undefined) {
-    body = <LoadingView />;
-  } else if (providers.data.length === 0) {
-    body = <MessageView icon="alert-circle-outline" text={t.noProviders} textSize={15} />;
-  } else {
-    body = (
-      <View style={styles.content}>
-        <PaymentExamCard exam={exam} />
-        <Text style={styles.heading} accessibilityRole="header">
-          {t.chooseProvider}
-        </Text>
-        <View style={styles.tiles}>
-          {providers.data.map((provider, index) => (
-            <ProviderTile
-              // Keys are the service's; the position keeps repeated ones apart.
-              key={`${provider.key}:${index}`}
-              provider={provider}
-              selected={provider.key === selected}
-              processing={busy && busyKey === provider.key}
-              locked={busy}
-              onPress={_processPayment}
-            />
-          ))}
+  const body = (
+    <QueryStates
+      query={providers}
+      empty={{
+        when: (list) => list.length === 0,
+        icon: 'alert-circle-outline',
+        text: t.noProviders,
+        textSize: 15,
+      }}
+    >
+      {(list) => (
+        <View style={styles.content}>
+          <PaymentExamCard exam={exam} />
+          <Text style={styles.heading} accessibilityRole="header">
+            {t.chooseProvider}
+          </Text>
+          <View style={styles.tiles}>
+            {list.map((provider, index) => (
+              <ProviderTile
+                // Keys are the service's; the position keeps repeated ones apart.
+                key={`${provider.key}:${index}`}
+                provider={provider}
+                selected={provider.key === selected}
+                processing={busy && busyKey === provider.key}
+                locked={busy}
+                onPress={_processPayment}
+              />
+            ))}
+          </View>
         </View>
-      </View>
-    );
-  }
+      )}
+    </QueryStates>
+  );
 
   return (
     <>

@@ -3,7 +3,8 @@ import { Text } from 'react-native-paper';
 
 import { interFaces, palette, spacing } from '@/config/theme';
 import { useTexts } from '@/core/i18n/use_texts';
-import { ErrorView, LoadingView, MessageView, PageStateButton } from '@/core/widgets/status_view';
+import { QueryStates } from '@/core/widgets/query_states';
+import { PageStateButton } from '@/core/widgets/status_view';
 import { formatText } from '@/i18n/format';
 
 import { OverallPerformanceCard } from './overall_performance_card';
@@ -17,20 +18,26 @@ export function AnalysisTab({ running, result, error, start }: PerformanceAnalys
   const texts = useTexts();
   const t = texts.ai.analysis;
   const analyse = () => void start();
-  if (running) {
-    return <LoadingView label={t.loadingLabel} text={t.loading} />;
-  }
-  if (error !== undefined) {
-    return <ErrorView text={error} retry={{ label: texts.common.retry, onPress: analyse }} />;
-  }
-  if (result === undefined) {
-    return (
-      <MessageView icon="chart-box-outline" text={t.notLoaded}>
-        <PageStateButton label={t.start} icon="refresh" onPress={analyse} />
-      </MessageView>
-    );
-  }
-  return <AnalysisResultList result={result} onRefresh={analyse} />;
+  // Each run's own state: the ring while it runs, then its failure (an earlier result hidden
+  // meanwhile), then its result.
+  return (
+    <QueryStates
+      query={{ data: result, isError: error !== undefined, error, isFetching: running }}
+      shows="load"
+      loading={{ label: t.loadingLabel, text: t.loading }}
+      failure={() => ({
+        text: error ?? '',
+        retry: { label: texts.common.retry, onPress: analyse },
+      })}
+      idle={{
+        icon: 'chart-box-outline',
+        text: t.notLoaded,
+        children: <PageStateButton label={t.start} icon="refresh" onPress={analyse} />,
+      }}
+    >
+      {(analysis) => <AnalysisResultList result={analysis} onRefresh={analyse} />}
+    </QueryStates>
+  );
 }
 
 function AnalysisResultList({

@@ -10,8 +10,8 @@ import { openOver } from '@/core/navigation/navigation';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
 import { failureText } from '@/core/network/failure_text';
 import { useMessageBar } from '@/core/widgets/message_bar';
+import { QueryStates } from '@/core/widgets/query_states';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
-import { ErrorView, LoadingView } from '@/core/widgets/status_view';
 import { paymentLocation } from '@/features/payments/payment_locations';
 import { usePaymentCheck } from '@/features/payments/use_payment_check';
 import type { ExamModel } from '@/shared/models/exam';
@@ -31,19 +31,12 @@ export function ExamDetailScreen({ examId }: { examId: string }) {
   const title = useTexts().exams.detail.title;
   const detail = useExamDetail(examId);
 
-  let body;
-  if (detail.isPending) {
-    body = <LoadingView />;
-  } else if (detail.isError) {
-    body = <ErrorView text={failureText(detail.error)} icon={null} />;
-  } else {
-    body = <ExamContent exam={detail.data} examId={examId} />;
-  }
-
   return (
     <View style={styles.root}>
       <ScreenAppBar title={title} onBack={router.canGoBack() ? router.back : undefined} />
-      {body}
+      <QueryStates query={detail} failure={(error) => ({ text: failureText(error), icon: null })}>
+        {(exam) => <ExamContent exam={exam} examId={examId} />}
+      </QueryStates>
     </View>
   );
 }

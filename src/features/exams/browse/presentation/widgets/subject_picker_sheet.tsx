@@ -7,7 +7,7 @@ import { useTexts } from '@/core/i18n/use_texts';
 import { failureText } from '@/core/network/failure_text';
 import { BottomSheet } from '@/core/widgets/bottom_sheet';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
-import { ErrorView, LoadingView, MessageView } from '@/core/widgets/status_view';
+import { QueryStates } from '@/core/widgets/query_states';
 import { reloadSubjects, useSubjects } from '@/features/catalog/subject_queries';
 import type { SubjectModel } from '@/shared/models/exam';
 
@@ -51,30 +51,30 @@ export function SubjectPickerSheet({ visible, onDismiss, onClosed, onPick }: Pro
         ) : undefined
       }
     >
-      {subjects.isError ? (
-        <ErrorView
-          text={failureText(subjects.error)}
-          icon={null}
-          retry={{ label: texts.common.retry, onPress: () => void reloadSubjects() }}
-          layout="sheet"
-        />
-      ) : list === undefined ? (
-        <LoadingView layout="sheet" />
-      ) : list.length === 0 ? (
-        <MessageView
-          icon="book-outline"
-          iconSize={48}
-          text={t.subjectPicker.empty}
-          layout="sheet"
-        />
-      ) : (
-        <FlatList
-          data={list}
-          keyExtractor={(subject, index) => `${subject.slug}:${index}`}
-          renderItem={({ item }) => <SubjectRow subject={item} onPick={onPick} />}
-          contentContainerStyle={styles.list}
-        />
-      )}
+      <QueryStates
+        query={subjects}
+        layout="sheet"
+        failure={(error) => ({
+          text: failureText(error),
+          icon: null,
+          retry: { label: texts.common.retry, onPress: () => void reloadSubjects() },
+        })}
+        empty={{
+          when: (found) => found.length === 0,
+          icon: 'book-outline',
+          iconSize: 48,
+          text: t.subjectPicker.empty,
+        }}
+      >
+        {(found) => (
+          <FlatList
+            data={found}
+            keyExtractor={(subject, index) => `${subject.slug}:${index}`}
+            renderItem={({ item }) => <SubjectRow subject={item} onPick={onPick} />}
+            contentContainerStyle={styles.list}
+          />
+        )}
+      </QueryStates>
     </BottomSheet>
   );
 }

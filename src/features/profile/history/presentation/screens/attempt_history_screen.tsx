@@ -9,8 +9,9 @@ import { backOr, openOver } from '@/core/navigation/navigation';
 import { shellLocations } from '@/core/navigation/shell_locations';
 import { failureText } from '@/core/network/failure_text';
 import { useMessageBar } from '@/core/widgets/message_bar';
+import { QueryStates } from '@/core/widgets/query_states';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
-import { ErrorView, LoadingView, MessageView } from '@/core/widgets/status_view';
+import { MessageView } from '@/core/widgets/status_view';
 import { useMyAttempts } from '@/features/exams/attempt_queries';
 import { examDetailLocation } from '@/features/exams/exam_locations';
 
@@ -53,42 +54,41 @@ export function AttemptHistoryScreen() {
 
   const back = () => backOr(router, shellLocations.profile);
 
-  let body;
-  if (attempts.data !== undefined) {
-    body = (
-      <FlatList
-        data={newestFirst(attempts.data)}
-        keyExtractor={(attempt, index) => `${attempt.id}-${index}`}
-        contentContainerStyle={styles.list}
-        ListHeaderComponent={<Breadcrumb here={t.testHistory.title} onProfile={back} />}
-        // The breadcrumb keeps its own inset; the rows sit inside the list's.
-        ListHeaderComponentStyle={styles.header}
-        renderItem={({ item }) => {
-          // The service leaves out the exam of an attempt whose exam is no longer published:
-          // its details would only say it cannot be found, so the row opens nothing.
-          const exam = item.exam;
-          const onPress =
-            exam === undefined
-              ? undefined
-              : () => openExam(item.examId === '' ? exam.id : item.examId);
-          return <AttemptHistoryRow attempt={item} onPress={onPress} />;
-        }}
-        ListEmptyComponent={<MessageView icon="history" text={t.testHistory.empty} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
-      />
-    );
-  } else if (attempts.isError && !attempts.isFetching) {
-    body = (
-      <ErrorView
-        icon="cloud-off-outline"
-        title={t.loadFailed}
-        text={failureText(attempts.error)}
-        retry={{ label: texts.common.retry, onPress: () => void attempts.refetch() }}
-      />
-    );
-  } else {
-    body = <LoadingView />;
-  }
+  const body = (
+    <QueryStates
+      query={attempts}
+      shows="value"
+      failure={(error) => ({
+        icon: 'cloud-off-outline',
+        title: t.loadFailed,
+        text: failureText(error),
+        retry: { label: texts.common.retry, onPress: () => void attempts.refetch() },
+      })}
+    >
+      {(data) => (
+        <FlatList
+          data={newestFirst(data)}
+          keyExtractor={(attempt, index) => `${attempt.id}-${index}`}
+          contentContainerStyle={styles.list}
+          ListHeaderComponent={<Breadcrumb here={t.testHistory.title} onProfile={back} />}
+          // The breadcrumb keeps its own inset; the rows sit inside the list's.
+          ListHeaderComponentStyle={styles.header}
+          renderItem={({ item }) => {
+            // The service leaves out the exam of an attempt whose exam is no longer published:
+            // its details would only say it cannot be found, so the row opens nothing.
+            const exam = item.exam;
+            const onPress =
+              exam === undefined
+                ? undefined
+                : () => openExam(item.examId === '' ? exam.id : item.examId);
+            return <AttemptHistoryRow attempt={item} onPress={onPress} />;
+          }}
+          ListEmptyComponent={<MessageView icon="history" text={t.testHistory.empty} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
+        />
+      )}
+    </QueryStates>
+  );
 
   return (
     <View style={styles.root}>

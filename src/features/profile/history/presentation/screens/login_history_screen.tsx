@@ -6,8 +6,9 @@ import { palette } from '@/config/theme';
 import { useTexts } from '@/core/i18n/use_texts';
 import { backOr } from '@/core/navigation/navigation';
 import { shellLocations } from '@/core/navigation/shell_locations';
+import { QueryStates } from '@/core/widgets/query_states';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
-import { LoadingView, MessageView } from '@/core/widgets/status_view';
+import type { LoginHistoryModel } from '@/shared/models/login_history';
 
 import { useLoginHistory } from '../../login_history_queries';
 import { Breadcrumb } from '../widgets/breadcrumb';
@@ -24,37 +25,55 @@ export function LoginHistoryScreen() {
 
   const toProfile = () => backOr(router, shellLocations.profile);
 
-  let body;
-  if (history.isPending || history.isFetching) body = <LoadingView />;
-  else if (history.isError)
-    body = (
-      <MessageView
-        icon="cloud-off-outline"
-        text={t.loadFailed}
-        action={{ label: texts.common.retry, onPress: reload }}
-      />
-    );
-  else if (history.data.length === 0)
-    body = <MessageView icon="history" text={t.loginHistory.empty} />;
-  else {
-    const now = new Date();
-    body = (
-      <FlatList
-        data={history.data}
-        keyExtractor={(_, index) => String(index)}
-        ListHeaderComponent={<Breadcrumb here={t.loginHistory.title} onProfile={toProfile} />}
-        ItemSeparatorComponent={Divider}
-        renderItem={({ item }) => <LoginHistoryRow entry={item} now={now} />}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
-      />
-    );
-  }
+  const body = (
+    <QueryStates
+      query={history}
+      shows="load"
+      failure={() => ({
+        as: 'message',
+        icon: 'cloud-off-outline',
+        text: t.loadFailed,
+        action: { label: texts.common.retry, onPress: reload },
+      })}
+      empty={{
+        when: (entries) => entries.length === 0,
+        icon: 'history',
+        text: t.loginHistory.empty,
+      }}
+    >
+      {(entries) => <LoginHistoryList entries={entries} onProfile={toProfile} onRefresh={reload} />}
+    </QueryStates>
+  );
 
   return (
     <View style={styles.root}>
       <ScreenAppBar title={t.loginHistory.title} onBack={toProfile} />
       {body}
     </View>
+  );
+}
+
+/** The sign-ins under the breadcrumb; a pull asks again. */
+function LoginHistoryList({
+  entries,
+  onProfile,
+  onRefresh,
+}: {
+  entries: readonly LoginHistoryModel[];
+  onProfile: () => void;
+  onRefresh: () => void;
+}) {
+  const title = useTexts().profile.loginHistory.title;
+  const now = new Date();
+  return (
+    <FlatList
+      data={entries}
+      keyExtractor={(_, index) => String(index)}
+      ListHeaderComponent={<Breadcrumb here={title} onProfile={onProfile} />}
+      ItemSeparatorComponent={Divider}
+      renderItem={({ item }) => <LoginHistoryRow entry={item} now={now} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+    />
   );
 }
 
