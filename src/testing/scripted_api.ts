@@ -1,7 +1,7 @@
 import { apiClientProvider, secureStorageProvider } from '@/core/core_providers';
 import type { ApiClient } from '@/core/network/api_client';
 import { ApiFailure } from '@/core/network/api_failure';
-import { badResponseMessage } from '@/core/network/interceptors/error_interceptor';
+import { failureSentence } from '@/core/network/failure_sentence';
 import { registry } from '@/core/registry';
 import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
@@ -70,7 +70,7 @@ export class ScriptedApi {
 export function serviceError(status: number, body: JsonValue = {}): ApiFailure {
   return new ApiFailure({
     kind: 'badResponse',
-    message: badResponseMessage(status, body),
+    message: failureSentence('badResponse', status, body),
     request: { method: 'POST', url: '', headers: {} },
     response: { status, statusText: '', data: body },
   });

@@ -3,8 +3,9 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { settings } from '@/config/settings';
 import type { SecureStorage } from '@/core/storage/secure_storage';
 
-import { ApiFailure, kindMessage } from './api_failure';
+import { ApiFailure } from './api_failure';
 import type { ApiClientOptions, ApiResponse, QueryValue, Send } from './api_types';
+import { failureSentence } from './failure_sentence';
 
 export type { ApiClientOptions, ApiResponse, QueryValue } from './api_types';
 
@@ -51,7 +52,7 @@ export class ApiClient {
       if (this.http === loading) this.http = undefined;
       throw new ApiFailure({
         kind: 'connectionError',
-        message: kindMessage('connectionError'),
+        message: failureSentence('connectionError'),
         request: {
           method: (config.method ?? 'get').toUpperCase(),
           url: `${this.options.baseUrl ?? settings.apiBaseUrl}${config.url ?? ''}`,

@@ -1,6 +1,14 @@
-import { ApiFailure } from './api_failure';
-import type { ApiFailureKind } from './api_failure';
-import { messageFor } from './interceptors/error_interceptor';
+import { JsonReadError } from '@/shared/models/json_reader';
+
+import {
+  ApiFailure,
+  failureMeaning,
+  isFailure,
+  isWorthRetrying,
+  type ApiFailureKind,
+  type FailureMeaning,
+} from './api_failure';
+import { failureSentence } from './failure_sentence';
 
 const request = { method: 'GET', url: 'http://127.0.0.1/api/x', headers: {} };
 
@@ -30,8 +38,8 @@ describe('ApiFailure', () => {
     ],
     ['unknown', 'unknown', 'Tarmoq xatoligi. Internetingizni tekshiring.'],
   ])('%s reads "[%s]" with its message', (kind, description, message) => {
-    expect(messageFor(kind)).toBe(message);
-    const failure = new ApiFailure({ kind, message: messageFor(kind), request });
+    expect(failureSentence(kind)).toBe(message);
+    const failure = new ApiFailure({ kind, message: failureSentence(kind), request });
     expect(failure.toString()).toBe(`ApiFailure [${description}]: ${message}`);
     expect(`${failure}`).toBe(failure.toString());
   });
@@ -62,5 +70,51 @@ describe('ApiFailure', () => {
     const renamed = failure.withMessage('Boshqa');
     expect(renamed).toMatchObject({ kind: 'badResponse', message: 'Boshqa', request, response });
     expect(renamed.cause).toBe(cause);
+  });
+});
+
+describe('what a failure means', () => {
+  const failureWith = (kind: ApiFailureKind, status?: number) =>
+    new ApiFailure({
+      kind,
+      message: '',
+      request,
+      response: status === undefined ? undefined : { status, statusText: '', data: {} },
+    });
+
+  it.each<[ApiFailureKind, number | undefined, FailureMeaning, boolean]>([
+    ['connectionError', undefined, 'offline', true],
+    ['connectionTimeout', undefined, 'timeout', true],
+    ['sendTimeout', undefined, 'timeout', true],
+    ['receiveTimeout', undefined, 'timeout', true],
+    ['cancel', undefined, 'cancelled', false],
+    ['badCertificate', undefined, 'insecure', false],
+    ['unknown', undefined, 'unknown', false],
+    ['badResponse', 400, 'badRequest', false],
+    ['badResponse', 401, 'unauthorized', false],
+    ['badResponse', 403, 'forbidden', false],
+    ['badResponse', 404, 'notFound', false],
+    ['badResponse', 409, 'conflict', false],
+    ['badResponse', 429, 'tooManyRequests', true],
+    ['badResponse', 500, 'server', true],
+    ['badResponse', 503, 'server', true],
+    ['badResponse', 422, 'refused', false],
+    ['badResponse', undefined, 'refused', false],
+  ])('%s %s means %s, worth retrying: %s', (kind, status, meaning, passing) => {
+    const failure = failureWith(kind, status);
+    expect(failure.meaning).toBe(meaning);
+    expect(failure.is(meaning)).toBe(true);
+    expect(failureMeaning(failure)).toBe(meaning);
+    expect(failure.isWorthRetrying).toBe(passing);
+    expect(isWorthRetrying(failure)).toBe(passing);
+  });
+
+  it('an answer the app could not read is bad data; anything else thrown means nothing known', () => {
+    const unreadable = JsonReadError.mismatch('ExamModel', 'score', 'a number', 'abc');
+    expect(failureMeaning(unreadable)).toBe('badData');
+    expect(isFailure(unreadable, 'badData')).toBe(true);
+    expect(isWorthRetrying(unreadable)).toBe(false);
+    expect(failureMeaning(new TypeError('x'))).toBe('unknown');
+    expect(isFailure(undefined, 'notFound')).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
-import { texts } from '@/i18n/active_texts';
+import { DateTimeFormatError } from '@/shared/models/date_time';
+import { JsonReadError } from '@/shared/models/json_reader';
 
 export type ApiFailureKind =
   | 'connectionTimeout'
@@ -21,14 +22,6 @@ export const KIND_DESCRIPTIONS: Readonly<Record<ApiFailureKind, string>> = {
   connectionError: 'connection error',
   unknown: 'unknown',
 };
-
-/**
- * The text a failure of each kind shows, in the language in use when the failure is made; a bad
- * response is worded by its status.
- */
-export function kindMessage(kind: Exclude<ApiFailureKind, 'badResponse'>): string {
-  return texts().core.network.kinds[kind];
-}
 
 export type ApiFailureRequest = {
   readonly method: string;
@@ -56,6 +49,72 @@ export type ApiFailureInit = {
   cause?: unknown;
 };
 
+/**
+ * What a failure means to the app, whatever the transport called it: code asks
+ * `failure.is('notFound')`, never for a status number.
+ */
+export type FailureMeaning =
+  /** No connection to the service: none on the device, or the service cannot be reached. */
+  | 'offline'
+  /** No answer in time, connected or not. */
+  | 'timeout'
+  | 'cancelled'
+  /** The service's certificate was refused. */
+  | 'insecure'
+  | 'badRequest'
+  /** The service does not take the session (or the credentials) any more. */
+  | 'unauthorized'
+  | 'forbidden'
+  | 'notFound'
+  /** The service already holds what was sent (a submission already scored, say). */
+  | 'conflict'
+  | 'tooManyRequests'
+  /** The service failed on its side (5xx). */
+  | 'server'
+  /** Another status the app gives no meaning of its own. */
+  | 'refused'
+  /** An answer the app could not read (a value of the wrong type, say). */
+  | 'badData'
+  | 'unknown';
+
+const STATUS_MEANINGS: Readonly<Record<number, FailureMeaning>> = {
+  400: 'badRequest',
+  401: 'unauthorized',
+  403: 'forbidden',
+  404: 'notFound',
+  409: 'conflict',
+  429: 'tooManyRequests',
+};
+
+const KIND_MEANINGS: Readonly<Record<Exclude<ApiFailureKind, 'badResponse'>, FailureMeaning>> = {
+  connectionTimeout: 'timeout',
+  sendTimeout: 'timeout',
+  receiveTimeout: 'timeout',
+  badCertificate: 'insecure',
+  cancel: 'cancelled',
+  connectionError: 'offline',
+  unknown: 'unknown',
+};
+
+/** The meaning of a failure of `kind`, with the status the service answered (a bad response). */
+export function meaningOf(kind: ApiFailureKind, status?: number): FailureMeaning {
+  if (kind !== 'badResponse') return KIND_MEANINGS[kind];
+  if (status === undefined) return 'refused';
+  if (status >= 500) return 'server';
+  return STATUS_MEANINGS[status] ?? 'refused';
+}
+
+/**
+ * Failures that may pass by themselves: the connection, a slow or failing service, a limit
+ * of requests. Trying the same again later may succeed; the others need something changed.
+ */
+const PASSING: ReadonlySet<FailureMeaning> = new Set([
+  'offline',
+  'timeout',
+  'server',
+  'tooManyRequests',
+]);
+
 /** The one failure every request of the API client ends in. */
 export class ApiFailure extends Error {
   readonly kind: ApiFailureKind;
@@ -72,6 +131,20 @@ export class ApiFailure extends Error {
     if (init.cause !== undefined) {
       Object.defineProperty(this, 'cause', { value: init.cause, enumerable: false });
     }
+  }
+
+  /** What the failure means: by its kind, and for a bad response by its status. */
+  get meaning(): FailureMeaning {
+    return meaningOf(this.kind, this.response?.status);
+  }
+
+  is(meaning: FailureMeaning): boolean {
+    return this.meaning === meaning;
+  }
+
+  /** Whether the same request may succeed if sent again later, unchanged. */
+  get isWorthRetrying(): boolean {
+    return PASSING.has(this.meaning);
   }
 
   /** The same failure with another message; everything else is kept. */
@@ -92,9 +165,22 @@ export class ApiFailure extends Error {
   }
 }
 
-/** The status the service answered a failed request with; undefined when it answered none. */
-export function failureStatus(error: unknown): number | undefined {
-  return error instanceof ApiFailure && error.kind === 'badResponse'
-    ? error.response?.status
-    : undefined;
+/**
+ * What any failure means: a request's by its kind and status, an answer that could not be
+ * read `badData`, anything else `unknown`.
+ */
+export function failureMeaning(error: unknown): FailureMeaning {
+  if (error instanceof ApiFailure) return error.meaning;
+  if (error instanceof JsonReadError || error instanceof DateTimeFormatError) return 'badData';
+  return 'unknown';
+}
+
+/** Whether `error` is a failure of this meaning. */
+export function isFailure(error: unknown, meaning: FailureMeaning): boolean {
+  return failureMeaning(error) === meaning;
+}
+
+/** Whether sending the same again later may succeed (see `ApiFailure.isWorthRetrying`). */
+export function isWorthRetrying(error: unknown): boolean {
+  return PASSING.has(failureMeaning(error));
 }

@@ -57,6 +57,8 @@ describe.each<[Language, Messages, Record<string, string>]>([
     {
       serverError: 'Ошибка: ApiFailure [bad response]: Ошибка на сервере. Попробуйте позже.',
       forbidden: 'У вас нет прав на это действие',
+      notFound: 'Данные не найдены',
+      wrongPassword: 'Неверный логин или пароль',
       otherStatus: 'Неизвестная ошибка (код: 422)',
       offline: 'Нет подключения к интернету. Проверьте Wi-Fi или мобильный интернет.',
       unreadable: 'Ошибка: Не удалось прочитать ответ сервера. Попробуйте позже.',
@@ -71,6 +73,8 @@ describe.each<[Language, Messages, Record<string, string>]>([
       serverError:
         'Error: ApiFailure [bad response]: Something went wrong on the server. Please try again later.',
       forbidden: 'You are not allowed to do this',
+      notFound: en.core.network.statuses.notFound,
+      wrongPassword: en.core.network.statuses.unauthorized,
       otherStatus: 'Unknown error (code: 422)',
       offline: 'No internet connection. Check your Wi-Fi or mobile data.',
       unreadable: "Error: The server's answer could not be read. Please try again later.",
@@ -81,13 +85,17 @@ describe.each<[Language, Messages, Record<string, string>]>([
 ])('failures made in %s', (language, messages, expected) => {
   beforeEach(() => activate(language, messages));
 
-  it('word a bad response by its status; the service text stays as it came', async () => {
+  it("word a bad response by its meaning in the app's own words; the service's only where the app has none", async () => {
     expect(failureText(await failureOf(503, { message: SERVICE_TEXT }), quiet)).toBe(
       expected.serverError,
     );
     expect((await failureOf(403, { message: SERVICE_TEXT })).message).toBe(expected.forbidden);
     expect((await failureOf(422)).message).toBe(expected.otherStatus);
-    expect((await failureOf(404, { message: SERVICE_TEXT })).message).toBe(SERVICE_TEXT);
+    expect((await failureOf(404, { message: SERVICE_TEXT })).message).toBe(expected.notFound);
+    // A wrong password: the service says it in Uzbek, the student reads it in their language.
+    const refused = await failureOf(401, { message: "Login yoki parol noto'g'ri" });
+    expect(refused.message).toBe(expected.wrongPassword);
+    expect((await failureOf(422, { message: SERVICE_TEXT })).message).toBe(SERVICE_TEXT);
   });
 
   it('word a failure by its kind, keeping the kind names of the text form', () => {

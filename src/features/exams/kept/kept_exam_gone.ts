@@ -1,4 +1,4 @@
-import { failureStatus } from '@/core/network/api_failure';
+import { isFailure } from '@/core/network/api_failure';
 
 import { fetchExamDetail } from '../exam_queries';
 
@@ -12,6 +12,6 @@ export async function isExamGone(examId: string): Promise<boolean> {
     await fetchExamDetail(examId);
     return false;
   } catch (failure) {
-    return failureStatus(failure) === 404;
+    return isFailure(failure, 'notFound');
   }
 }

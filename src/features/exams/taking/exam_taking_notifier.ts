@@ -1,4 +1,4 @@
-import { failureStatus } from '@/core/network/api_failure';
+import { isFailure } from '@/core/network/api_failure';
 import { StateNotifier } from '@/core/state/state_notifier';
 import { texts } from '@/i18n/active_texts';
 import type { QuestionModel } from '@/shared/models/question';
@@ -45,7 +45,7 @@ export class AnswersAlreadyRecorded extends Error {
 
 /** The service's answer to a submission of an attempt it has already scored. */
 export function isAlreadySubmitted(error: unknown): boolean {
-  return failureStatus(error) === 409;
+  return isFailure(error, 'conflict');
 }
 
 /** Looks up the result of an attempt whose answers the service already holds. */
