@@ -96,8 +96,8 @@ describe('what a failure means', () => {
     ['badResponse', 404, 'notFound', false],
     ['badResponse', 409, 'conflict', false],
     ['badResponse', 429, 'tooManyRequests', true],
-    ['badResponse', 500, 'server', true],
-    ['badResponse', 503, 'server', true],
+    ['badResponse', 500, 'serverError', true],
+    ['badResponse', 503, 'serverError', true],
     ['badResponse', 422, 'refused', false],
     ['badResponse', undefined, 'refused', false],
   ])('%s %s means %s, worth retrying: %s', (kind, status, meaning, passing) => {

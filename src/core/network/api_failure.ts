@@ -70,7 +70,7 @@ export type FailureMeaning =
   | 'conflict'
   | 'tooManyRequests'
   /** The service failed on its side (5xx). */
-  | 'server'
+  | 'serverError'
   /** Another status the app gives no meaning of its own. */
   | 'refused'
   /** An answer the app could not read (a value of the wrong type, say). */
@@ -100,7 +100,7 @@ const KIND_MEANINGS: Readonly<Record<Exclude<ApiFailureKind, 'badResponse'>, Fai
 export function meaningOf(kind: ApiFailureKind, status?: number): FailureMeaning {
   if (kind !== 'badResponse') return KIND_MEANINGS[kind];
   if (status === undefined) return 'refused';
-  if (status >= 500) return 'server';
+  if (status >= 500) return 'serverError';
   return STATUS_MEANINGS[status] ?? 'refused';
 }
 
@@ -111,7 +111,7 @@ export function meaningOf(kind: ApiFailureKind, status?: number): FailureMeaning
 const PASSING: ReadonlySet<FailureMeaning> = new Set([
   'offline',
   'timeout',
-  'server',
+  'serverError',
   'tooManyRequests',
 ]);
 

@@ -29,7 +29,7 @@ export function failureSentence(kind: ApiFailureKind, status?: number, body?: un
   const uzbek = currentLanguage() === 'uz';
   const first = (ownText: string) => (uzbek ? (service ?? ownText) : ownText);
   switch (meaningOf(kind, status)) {
-    case 'server':
+    case 'serverError':
       return own.serverError;
     case 'badRequest':
       return first(own.badRequest);
