@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { PaperProvider } from 'react-native-paper';
+import { useEffect } from 'react';
+import { PaperProvider, Text } from 'react-native-paper';
 
 import { AppTheme } from '@/config/theme';
 import { registry } from '@/core/registry';
@@ -181,5 +183,36 @@ describe('LoginScreen with an exam kept on the device', () => {
     pressLogin();
     act(() => auth.becomes('loading'));
     expect(screen.getByText(line)).toBeTruthy();
+  });
+});
+
+describe('the link to registration', () => {
+  it('opens one registration page for a double tap', async () => {
+    registry.reset();
+    registry.override(authProvider, fakeAuth() as never);
+    let opened = 0;
+    function RegisterPage() {
+      useEffect(() => {
+        opened += 1;
+      }, []);
+      return <Text>Ro'yxatdan o'tish sahifasi</Text>;
+    }
+    renderRouter(
+      {
+        _layout: () => (
+          <PaperProvider theme={AppTheme.lightTheme}>
+            <Stack screenOptions={{ headerShown: false }} />
+          </PaperProvider>
+        ),
+        login: LoginScreen,
+        register: RegisterPage,
+      },
+      { initialUrl: '/login' },
+    );
+    const link = await screen.findByRole('button', { name: "Ro'yxatdan o'ting" });
+    fireEvent.press(link);
+    fireEvent.press(link);
+    expect(await screen.findByText("Ro'yxatdan o'tish sahifasi")).toBeTruthy();
+    expect(opened).toBe(1);
   });
 });

@@ -30,6 +30,11 @@ export function LoginScreen() {
   const router = useRouter();
   const auth = useEntry(authProvider);
   const { busy, run } = useScreenAction();
+  // The link to registration has its own guard: a double tap opens one page, and the sign-in
+  // button shows no ring for it.
+  const { run: runNavigation } = useScreenAction();
+  const openRegistration = () =>
+    void runNavigation(({ leave }) => leave(() => openOver(router, registerLocation)));
   const messages = useMessageBar();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
@@ -125,7 +130,7 @@ export function LoginScreen() {
 
           <View style={styles.registerRow}>
             <Text variant="bodyMedium">{t.noAccount}</Text>
-            <Button mode="text" compact onPress={() => openOver(router, registerLocation)}>
+            <Button mode="text" compact onPress={openRegistration}>
               {t.register}
             </Button>
           </View>

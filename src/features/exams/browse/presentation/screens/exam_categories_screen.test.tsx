@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { PaperProvider, Text } from 'react-native-paper';
 
 import { AppTheme } from '@/config/theme';
@@ -183,5 +184,38 @@ describe('ExamCategoriesScreen subject picker', () => {
     expect(await screen.findByText('Fanlar topilmadi')).toBeTruthy();
     // One request for the counts, one for the picker: the second opening used the cache.
     expect(sent.filter((r) => r.path === '/subjects')).toHaveLength(2);
+  });
+});
+
+describe('ExamCategoriesScreen cards', () => {
+  it('opens one list for a double tap on a card', async () => {
+    answering({ '/subjects': async () => [], '/exams': async () => [] });
+    let opened = 0;
+    function ListPage({ type }: { type?: string }) {
+      useEffect(() => {
+        opened += 1;
+      }, []);
+      return <Text>{`list type=${type}`}</Text>;
+    }
+    function CountingExamsRoute() {
+      const { type } = useLocalSearchParams<{ type?: string }>();
+      return type === undefined ? <ExamCategoriesScreen /> : <ListPage type={type} />;
+    }
+    renderRouter(
+      {
+        _layout: () => (
+          <PaperProvider theme={AppTheme.lightTheme}>
+            <Stack screenOptions={{ headerShown: false }} />
+          </PaperProvider>
+        ),
+        'exams/index': CountingExamsRoute,
+      },
+      { initialUrl: '/exams' },
+    );
+    const card = await screen.findByRole('button', { name: /^DTM/ });
+    fireEvent.press(card);
+    fireEvent.press(card);
+    expect(await screen.findByText('list type=dtm')).toBeTruthy();
+    expect(opened).toBe(1);
   });
 });

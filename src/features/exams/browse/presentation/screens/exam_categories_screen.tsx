@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette, spacing } from '@/config/theme';
+import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { useTexts } from '@/core/i18n/use_texts';
 import { openOver, type AppLocation } from '@/core/navigation/navigation';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
@@ -43,6 +44,12 @@ export function ExamCategoriesScreen() {
   const [pickerOpen, setPickerOpen] = useState(false);
   // Where to go once the picker has slid away.
   const afterPicker = useRef<AppLocation | null>(null);
+  const { run } = useScreenAction();
+  // One list per tap: a second tap before it is in front opens no second copy.
+  const open = useCallback(
+    (location: AppLocation) => void run(({ leave }) => leave(() => openOver(router, location))),
+    [run, router],
+  );
 
   const _showSubjectSelection = useCallback(() => setPickerOpen(true), []);
   const closePicker = useCallback(() => setPickerOpen(false), []);
@@ -53,8 +60,8 @@ export function ExamCategoriesScreen() {
   const pickerClosed = useCallback(() => {
     const location = afterPicker.current;
     afterPicker.current = null;
-    if (location !== null) openOver(router, location);
-  }, [router]);
+    if (location !== null) open(location);
+  }, [open]);
 
   return (
     <View style={styles.root}>
@@ -74,7 +81,7 @@ export function ExamCategoriesScreen() {
           pill={certification.pill}
           colors={certificationColors}
           icon="check-decagram"
-          onPress={() => openOver(router, examListLocation({ type: 'certification' }))}
+          onPress={() => open(examListLocation({ type: 'certification' }))}
         />
         <CategoryCard
           title={dtm.title}
@@ -82,7 +89,7 @@ export function ExamCategoriesScreen() {
           pill={dtm.pill}
           colors={dtmColors}
           icon="crown"
-          onPress={() => openOver(router, examListLocation({ type: 'dtm' }))}
+          onPress={() => open(examListLocation({ type: 'dtm' }))}
         />
       </ScrollView>
       <SubjectPickerSheet

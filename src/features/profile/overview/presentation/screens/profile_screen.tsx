@@ -39,7 +39,6 @@ export function ProfileScreen() {
   const auth = useEntry(authProvider);
   const user = useAuth((state) => state.user);
   const t = useTexts().profile;
-  const [refreshing, setRefreshing] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const { show: showMessage, showError, element: messageBar } = useMessageBar();
   const { run } = useScreenAction();
@@ -47,19 +46,31 @@ export function ProfileScreen() {
   const open = (location: AppLocation) =>
     void run(({ leave }) => leave(() => openOver(router, location)));
 
-  const _onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await auth.refreshProfile();
-    setRefreshing(false);
-  }, [auth]);
+  const refresh = useScreenAction();
+  const { run: runRefresh } = refresh;
+  const _onRefresh = useCallback(
+    () => void runRefresh(() => auth.refreshProfile()),
+    [runRefresh, auth],
+  );
 
-  const openEditor = useCallback(async () => {
-    const saved = await openForResult<boolean>(router, profileEditLocation);
-    if (saved !== true) return;
-    // The editor is gone by now, and its bar with it: the news of the save is shown here.
-    showMessage(texts().profile.saved, { color: palette.success, duration: SAVED_BAR_DURATION });
-    void auth.refreshProfile();
-  }, [auth, router, showMessage]);
+  // Through the page's one guard: a second tap before the editor is in front opens none.
+  const openEditor = useCallback(
+    () =>
+      void run(async ({ leave }) => {
+        let closed: Promise<boolean | undefined> | undefined;
+        leave(() => {
+          closed = openForResult<boolean>(router, profileEditLocation);
+        });
+        if ((await closed) !== true) return;
+        // The editor is gone by now, and its bar with it: the news of the save is shown here.
+        showMessage(texts().profile.saved, {
+          color: palette.success,
+          duration: SAVED_BAR_DURATION,
+        });
+        void auth.refreshProfile();
+      }),
+    [run, auth, router, showMessage],
+  );
 
   const signOut = useCallback(() => {
     setDialog(null);
@@ -73,7 +84,7 @@ export function ProfileScreen() {
       <ScrollView
         style={styles.list}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
+        refreshControl={<RefreshControl refreshing={refresh.busy} onRefresh={_onRefresh} />}
       >
         <ProfileHeader user={user} onEdit={openEditor} />
         <EducationCard user={user} onEdit={openEditor} />
