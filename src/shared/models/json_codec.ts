@@ -124,129 +124,143 @@ function restoreReals(value: JsonValue): JsonValue {
 const STRING_TOKEN = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
 const NUMBER_TOKEN = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 
+/** Reads one JSON text from its start, keeping numbers written as reals apart. */
+class JsonScanner {
+  private pos = 0;
+
+  constructor(private readonly text: string) {}
+
+  /** The whole text as one value; anything after it but white space fails. */
+  readDocument(): JsonValue {
+    const value = this.readValue();
+    this.skipSpace();
+    if (this.pos !== this.text.length) this.fail('end of input');
+    return value;
+  }
+
+  private fail(what: string): never {
+    const { text, pos } = this;
+    const found = pos < text.length ? `'${text[pos]}'` : 'end of input';
+    throw new SyntaxError(`Invalid JSON: ${what} expected at position ${pos}, found ${found}`);
+  }
+
+  private skipSpace(): void {
+    for (;;) {
+      const c = this.text.charCodeAt(this.pos);
+      if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) this.pos++;
+      else return;
+    }
+  }
+
+  private readValue(): JsonValue {
+    this.skipSpace();
+    switch (this.text.charCodeAt(this.pos)) {
+      case 0x7b /* { */:
+        return this.readObject();
+      case 0x5b /* [ */:
+        return this.readArray();
+      case 0x22 /* " */:
+        return this.readString();
+      case 0x74 /* t */:
+        return this.readLiteral('true', true);
+      case 0x66 /* f */:
+        return this.readLiteral('false', false);
+      case 0x6e /* n */:
+        return this.readLiteral('null', null);
+      default:
+        return this.readNumber();
+    }
+  }
+
+  private readObject(): JsonObject {
+    this.pos++;
+    const object: JsonObject = {};
+    this.skipSpace();
+    if (this.text.charCodeAt(this.pos) === 0x7d) {
+      this.pos++;
+      return object;
+    }
+    for (;;) {
+      this.skipSpace();
+      if (this.text.charCodeAt(this.pos) !== 0x22) this.fail('key');
+      const key = this.readString();
+      this.skipSpace();
+      if (this.text.charCodeAt(this.pos) !== 0x3a) this.fail("':'");
+      this.pos++;
+      const value = this.readValue();
+      if (key === '__proto__') {
+        // A plain assignment would replace the prototype; JSON.parse makes an own key.
+        Object.defineProperty(object, key, {
+          value,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      } else {
+        object[key] = value;
+      }
+      if (this.closes(0x7d, "',' or '}'")) return object;
+    }
+  }
+
+  private readArray(): JsonValue[] {
+    this.pos++;
+    const array: JsonValue[] = [];
+    this.skipSpace();
+    if (this.text.charCodeAt(this.pos) === 0x5d) {
+      this.pos++;
+      return array;
+    }
+    for (;;) {
+      array.push(this.readValue());
+      if (this.closes(0x5d, "',' or ']'")) return array;
+    }
+  }
+
+  /** After an item: true at the closing mark, on past a comma, and a failure at anything else. */
+  private closes(closing: number, expected: string): boolean {
+    this.skipSpace();
+    const c = this.text.charCodeAt(this.pos);
+    if (c === closing || c === 0x2c) {
+      this.pos++;
+      return c === closing;
+    }
+    return this.fail(expected);
+  }
+
+  private readString(): string {
+    STRING_TOKEN.lastIndex = this.pos;
+    const match = STRING_TOKEN.exec(this.text);
+    if (match === null) return this.fail('string');
+    const token = match[0];
+    this.pos += token.length;
+    // Escapes are rare; the native parser decodes them exactly.
+    return token.indexOf('\\') === -1 ? token.slice(1, -1) : (JSON.parse(token) as string);
+  }
+
+  private readNumber(): number | JsonReal {
+    NUMBER_TOKEN.lastIndex = this.pos;
+    const match = NUMBER_TOKEN.exec(this.text);
+    if (match === null) return this.fail('value');
+    this.pos += match[0].length;
+    const value = Number(match[0]);
+    const writtenAsReal = match[1] !== undefined || match[2] !== undefined;
+    return writtenAsReal && Number.isInteger(value) ? new JsonReal(value) : value;
+  }
+
+  private readLiteral<T>(word: string, value: T): T {
+    if (!this.text.startsWith(word, this.pos)) this.fail('value');
+    this.pos += word.length;
+    return value;
+  }
+}
+
 /**
  * The careful decoder written by hand: for text the rewrite cannot take, and the reference the
  * tests hold both faster paths against.
  */
 export function decodeJsonKeepingReals(text: string): JsonValue {
-  let pos = 0;
-
-  const fail = (what: string): never => {
-    const found = pos < text.length ? `'${text[pos]}'` : 'end of input';
-    throw new SyntaxError(`Invalid JSON: ${what} expected at position ${pos}, found ${found}`);
-  };
-
-  const skipSpace = (): void => {
-    for (;;) {
-      const c = text.charCodeAt(pos);
-      if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) pos++;
-      else return;
-    }
-  };
-
-  const readString = (): string => {
-    STRING_TOKEN.lastIndex = pos;
-    const match = STRING_TOKEN.exec(text);
-    if (match === null) return fail('string');
-    const token = match[0];
-    pos += token.length;
-    // Escapes are rare; the native parser decodes them exactly.
-    return token.indexOf('\\') === -1 ? token.slice(1, -1) : (JSON.parse(token) as string);
-  };
-
-  const readNumber = (): number | JsonReal => {
-    NUMBER_TOKEN.lastIndex = pos;
-    const match = NUMBER_TOKEN.exec(text);
-    if (match === null) return fail('value');
-    pos += match[0].length;
-    const value = Number(match[0]);
-    const writtenAsReal = match[1] !== undefined || match[2] !== undefined;
-    return writtenAsReal && Number.isInteger(value) ? new JsonReal(value) : value;
-  };
-
-  const readLiteral = <T>(word: string, value: T): T => {
-    if (!text.startsWith(word, pos)) fail('value');
-    pos += word.length;
-    return value;
-  };
-
-  const readValue = (): JsonValue => {
-    skipSpace();
-    switch (text.charCodeAt(pos)) {
-      case 0x7b /* { */: {
-        pos++;
-        const object: JsonObject = {};
-        skipSpace();
-        if (text.charCodeAt(pos) === 0x7d) {
-          pos++;
-          return object;
-        }
-        for (;;) {
-          skipSpace();
-          if (text.charCodeAt(pos) !== 0x22) fail('key');
-          const key = readString();
-          skipSpace();
-          if (text.charCodeAt(pos) !== 0x3a) fail("':'");
-          pos++;
-          const value = readValue();
-          if (key === '__proto__') {
-            // A plain assignment would replace the prototype; JSON.parse makes an own key.
-            Object.defineProperty(object, key, {
-              value,
-              enumerable: true,
-              writable: true,
-              configurable: true,
-            });
-          } else {
-            object[key] = value;
-          }
-          skipSpace();
-          const c = text.charCodeAt(pos);
-          pos++;
-          if (c === 0x7d) return object;
-          if (c !== 0x2c) {
-            pos--;
-            fail("',' or '}'");
-          }
-        }
-      }
-      case 0x5b /* [ */: {
-        pos++;
-        const array: JsonValue[] = [];
-        skipSpace();
-        if (text.charCodeAt(pos) === 0x5d) {
-          pos++;
-          return array;
-        }
-        for (;;) {
-          array.push(readValue());
-          skipSpace();
-          const c = text.charCodeAt(pos);
-          pos++;
-          if (c === 0x5d) return array;
-          if (c !== 0x2c) {
-            pos--;
-            fail("',' or ']'");
-          }
-        }
-      }
-      case 0x22 /* " */:
-        return readString();
-      case 0x74 /* t */:
-        return readLiteral('true', true);
-      case 0x66 /* f */:
-        return readLiteral('false', false);
-      case 0x6e /* n */:
-        return readLiteral('null', null);
-      default:
-        return readNumber();
-    }
-  };
-
-  const value = readValue();
-  skipSpace();
-  if (pos !== text.length) fail('end of input');
-  return value;
+  return new JsonScanner(text).readDocument();
 }
 
 /**

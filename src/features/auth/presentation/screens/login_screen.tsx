@@ -30,11 +30,6 @@ export function LoginScreen() {
   const router = useRouter();
   const auth = useEntry(authProvider);
   const { busy, run } = useScreenAction();
-  // The link to registration has its own guard: a double tap opens one page, and the sign-in
-  // button shows no ring for it.
-  const { run: runNavigation } = useScreenAction();
-  const openRegistration = () =>
-    void runNavigation(({ leave }) => leave(() => openOver(router, registerLocation)));
   const messages = useMessageBar();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
@@ -128,16 +123,30 @@ export function LoginScreen() {
 
           <BusyButton label={t.submit} busy={busy} onPress={_login} style={styles.submit} />
 
-          <View style={styles.registerRow}>
-            <Text variant="bodyMedium">{t.noAccount}</Text>
-            <Button mode="text" compact onPress={openRegistration}>
-              {t.register}
-            </Button>
-          </View>
+          <RegisterLink />
         </ScrollView>
       </KeyboardAvoidingView>
       {messages.element}
     </SafeAreaView>
+  );
+}
+
+/**
+ * The way to registration, with a guard of its own: a double tap opens one page, and the
+ * sign-in button shows no ring for it.
+ */
+function RegisterLink() {
+  const router = useRouter();
+  const t = useTexts().auth.login;
+  const { run } = useScreenAction();
+  const open = () => void run(({ leave }) => leave(() => openOver(router, registerLocation)));
+  return (
+    <View style={styles.registerRow}>
+      <Text variant="bodyMedium">{t.noAccount}</Text>
+      <Button mode="text" compact onPress={open}>
+        {t.register}
+      </Button>
+    </View>
   );
 }
 
