@@ -1,7 +1,7 @@
 // The service's answers read by the app's own strict record readers: a value of the wrong JSON
 // type (a real where an integer is expected, a number where text is expected) fails here.
 import { ApiClient } from '@/core/network/api_client';
-import { MemoryStore } from '@/core/storage/memory_store';
+import { MemoryStore } from '@/testing/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { ChatNotifier } from '@/features/ai_assistant/chat/chat_notifier';
 import { analysePerformance } from '@/features/ai_assistant/analysis/performance_analysis';

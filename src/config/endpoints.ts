@@ -31,8 +31,6 @@ export const Endpoints = {
   loginHistory: '/login-history',
 } as const;
 
-export type EndpointPath = (typeof Endpoints)[keyof typeof Endpoints];
-
 /** Fills every ":name" segment of a path from `ids`; a name without a value is an error. */
 export function pathWith(template: string, ids: Record<string, string | number>): string {
   return template.replace(/:([A-Za-z]+)/g, (_, name: string) => {

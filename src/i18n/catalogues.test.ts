@@ -1,5 +1,6 @@
+import { placeNames } from '@/testing/place_names';
+
 import { en } from './en';
-import { placeNames } from './format';
 import { ru } from './ru';
 import { uz } from './uz';
 

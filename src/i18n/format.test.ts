@@ -1,4 +1,6 @@
-import { formatText, placeNames } from './format';
+import { placeNames } from '@/testing/place_names';
+
+import { formatText } from './format';
 
 describe('formatText', () => {
   it.each([

@@ -12,8 +12,3 @@ export function formatText(template: string, values: TextValues): string {
     Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : place,
   );
 }
-
-/** The names of a text's places, sorted: what every language's text must offer alike. */
-export function placeNames(template: string): string[] {
-  return [...new Set([...template.matchAll(PLACE)].map((match) => match[1]))].sort();
-}

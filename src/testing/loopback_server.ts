@@ -5,8 +5,8 @@ import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 
 import { ApiClient, type ApiClientOptions } from '@/core/network/api_client';
-import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
+import { MemoryStore } from '@/testing/memory_store';
 
 // Test aids only: nothing under `testing/` is imported by the app (lint refuses it).
 

@@ -3,9 +3,9 @@ import type { ApiClient } from '@/core/network/api_client';
 import { ApiFailure } from '@/core/network/api_failure';
 import { failureSentence } from '@/core/network/failure_sentence';
 import { registry } from '@/core/registry';
-import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import type { JsonValue } from '@/shared/models/json_value';
+import { MemoryStore } from '@/testing/memory_store';
 
 // Test aids only: nothing under `testing/` is imported by the app (lint refuses it).
 

@@ -5,8 +5,8 @@ import {
 } from '@/core/core_providers';
 import { ApiClient } from '@/core/network/api_client';
 import { registry } from '@/core/registry';
-import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
+import { MemoryStore } from '@/testing/memory_store';
 
 import { LoopbackServer, sendJson, type SeenRequest } from './loopback_server';
 

@@ -1,6 +1,6 @@
 import { ApiClient } from '@/core/network/api_client';
-import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
+import { MemoryStore } from '@/testing/memory_store';
 
 /**
  * An API client aimed at a port where nothing listens, for services whose requests a test

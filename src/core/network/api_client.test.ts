@@ -1,9 +1,9 @@
 import type { Socket } from 'node:net';
 
-import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { JsonReal } from '@/shared/models/json_value';
 import { LoopbackServer, UnacceptingListener, sendJson } from '@/testing/loopback_server';
+import { MemoryStore } from '@/testing/memory_store';
 
 import { ApiClient } from './api_client';
 import type { ApiClientOptions } from './api_client';

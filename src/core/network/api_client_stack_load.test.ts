@@ -1,6 +1,6 @@
-import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { LoopbackServer, sendJson } from '@/testing/loopback_server';
+import { MemoryStore } from '@/testing/memory_store';
 
 import { ApiClient } from './api_client';
 import { failureOf } from './testing/failure_of';

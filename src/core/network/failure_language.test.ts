@@ -1,7 +1,6 @@
 import { AxiosError } from 'axios';
 
 import { pathSegment } from '@/config/path_segment';
-import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { activate } from '@/i18n/active_texts';
 import { en } from '@/i18n/en';
@@ -11,6 +10,7 @@ import { ru } from '@/i18n/ru';
 import { ExamModel } from '@/shared/models/exam';
 import { decodeJson } from '@/shared/models/json_codec';
 import { LoopbackServer } from '@/testing/loopback_server';
+import { MemoryStore } from '@/testing/memory_store';
 
 import { ApiClient } from './api_client';
 import { ApiFailure } from './api_failure';

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { LoopbackServer, sendJson } from '@/testing/loopback_server';
+import { MemoryStore } from '@/testing/memory_store';
 
 import { ApiClient } from './api_client';
 import { LOG_WIDTH, MASK, SECRET_KEYS } from './log_lines';

@@ -1,6 +1,6 @@
-import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { LoopbackServer, UnacceptingListener, sendJson } from '@/testing/loopback_server';
+import { MemoryStore } from '@/testing/memory_store';
 
 import { ApiClient } from './api_client';
 import type { ApiFailureKind } from './api_failure';

@@ -1,4 +1,5 @@
-import { MemoryStore } from './memory_store';
+import { MemoryStore } from '@/testing/memory_store';
+
 import { STORED_KEYS, SecureStorage } from './secure_storage';
 import type { KeyValueStore } from './secure_storage';
 

@@ -1,9 +1,9 @@
 import { SessionScope, type SessionEnd } from '@/core/session/session_scope';
-import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage, type KeyValueStore } from '@/core/storage/secure_storage';
 import type { JsonObject } from '@/shared/models/json_value';
 import { UserModel } from '@/shared/models/user';
 import { later } from '@/testing/later';
+import { MemoryStore } from '@/testing/memory_store';
 
 import { AuthNotifier } from './auth_notifier';
 import type { AuthStatus } from './auth_state';

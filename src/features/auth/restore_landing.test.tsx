@@ -9,9 +9,9 @@ import StartRoute from '@/app/index';
 import { secureStorageProvider } from '@/core/core_providers';
 import { SPLASH_LONGEST_MS } from '@/core/platform/splash_screen';
 import { registry } from '@/core/registry';
-import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { UserModel } from '@/shared/models/user';
+import { MemoryStore } from '@/testing/memory_store';
 
 import { authProvider, authServiceProvider } from './auth_provider';
 import type { AuthService } from './data/auth_service';

@@ -1,4 +1,4 @@
-import { parseDateTimeStrict } from '@/shared/models/date_time';
+import { parseDateTimeStrict } from '@/testing/model_aids';
 
 import { heldPercentage, roundedPercent, shortDate, truncatedPercent } from './exam_formats';
 

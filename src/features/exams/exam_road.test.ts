@@ -1,8 +1,8 @@
 import { ApiClient } from '@/core/network/api_client';
-import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { PaymentService } from '@/features/payments/data/payment_service';
 import { isJsonObject, numberValue } from '@/shared/models/json_value';
+import { MemoryStore } from '@/testing/memory_store';
 
 import { ExamListNotifier } from './browse/exam_list_notifier';
 import { ExamService } from './data/exam_service';

@@ -1,12 +1,8 @@
 import * as fc from 'fast-check';
 
-import {
-  DateTime,
-  DateTimeFormatError,
-  isDateTimeText,
-  parseDateTimeStrict,
-  tryParseDateTime,
-} from './date_time';
+import { parseDateTimeStrict } from '@/testing/model_aids';
+
+import { DateTime, DateTimeFormatError, isDateTimeText, tryParseDateTime } from './date_time';
 
 // [text, [year, month, day, hour, minute, second, millisecond, microsecond], isUtc, ISO text]
 type Parsed = [string, number[], boolean, string];

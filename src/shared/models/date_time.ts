@@ -119,15 +119,6 @@ export class DateTimeFormatError extends Error {
   }
 }
 
-/** Parses an ISO 8601 date-time; throws `DateTimeFormatError` on anything else. */
-export function parseDateTimeStrict(text: string): DateTime {
-  const value = tryParseDateTime(text);
-  if (value === undefined) {
-    throw new DateTimeFormatError(`Invalid ISO 8601 date-time: ${quote(text)}`, text);
-  }
-  return value;
-}
-
 const DASH = 45;
 const COLON = 58;
 const PLUS = 43;
@@ -308,6 +299,3 @@ function formatYear(year: number): string {
   return (year < 0 ? '-' : '+') + digits;
 }
 
-function quote(text: string): string {
-  return JSON.stringify(text.length > 60 ? text.slice(0, 60) + '…' : text);
-}

@@ -1,7 +1,9 @@
 import * as fc from 'fast-check';
 
+import { isReal } from '@/testing/model_aids';
+
 import { decodeJson, decodeJsonKeepingReals, encodeJson, mayHoldWholeReal } from './json_codec';
-import { JsonReal, isReal } from './json_value';
+import { JsonReal } from './json_value';
 import type { JsonValue } from './json_value';
 
 const R = (value: number) => new JsonReal(value);

@@ -1,26 +1,8 @@
+import { readLenientDateTime } from '@/testing/model_aids';
+
 import { DateTimeFormatError } from './date_time';
 import { decodeJson, encodeJson } from './json_codec';
-import {
-  asObject,
-  checkIdObject,
-  checkOptDateTime,
-  JsonReadError,
-  readBool,
-  readInt,
-  readLenientDateTime,
-  readOptBool,
-  readOptDateTime,
-  readOptInt,
-  readOptObject,
-  readOptObjectList,
-  readOptRecord,
-  readOptText,
-  readOptTextList,
-  readReal,
-  readText,
-  readTextList,
-  realToJson,
-} from './json_reader';
+import { asObject, checkIdObject, checkOptDateTime, JsonReadError, readBool, readInt, readOptBool, readOptDateTime, readOptInt, readOptObject, readOptObjectList, readOptRecord, readOptText, readOptTextList, readReal, readText, readTextList, realToJson } from './json_reader';
 import { JsonReal, type JsonObject } from './json_value';
 
 type Read = (o: JsonObject) => unknown;

@@ -252,16 +252,6 @@ export function checkOptDateTime(v: unknown, key: string, where: string): void {
 }
 
 /**
- * A date-time read leniently: text that does not parse gives undefined. The value must still
- * be text when present.
- */
-export function readLenientDateTime(v: unknown, key: string, where: string): DateTime | undefined {
-  if (v == null) return undefined;
-  if (typeof v !== 'string') throw JsonReadError.mismatch(where, key, 'date-time text', v);
-  return tryParseDateTime(v);
-}
-
-/**
  * Checks a key whose value the record does not keep: an object (or absent) whose "id" is
  * text or absent, as the service sends an exam's author and centre.
  */

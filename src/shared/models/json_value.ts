@@ -29,11 +29,6 @@ export function isJsonObject(value: unknown): value is JsonObject {
   );
 }
 
-/** True for a decoded number that was written as a real (or is a real in memory). */
-export function isReal(value: unknown): boolean {
-  return value instanceof JsonReal || (typeof value === 'number' && !Number.isInteger(value));
-}
-
 /** The numeric value of a decoded number, or undefined when it is no number. */
 export function numberValue(value: unknown): number | undefined {
   if (typeof value === 'number') return value;

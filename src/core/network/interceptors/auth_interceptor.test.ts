@@ -3,11 +3,11 @@ import type { ServerResponse } from 'node:http';
 import { AxiosHeaders, create } from 'axios';
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import type { KeyValueStore } from '@/core/storage/secure_storage';
 import { LoopbackServer, sendJson } from '@/testing/loopback_server';
 import type { SeenRequest } from '@/testing/loopback_server';
+import { MemoryStore } from '@/testing/memory_store';
 
 import { ApiClient } from '../api_client';
 import type { ApiClientOptions } from '../api_client';

@@ -1,8 +1,8 @@
 import { AxiosError } from 'axios';
 
-import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { LoopbackServer } from '@/testing/loopback_server';
+import { MemoryStore } from '@/testing/memory_store';
 
 import { ApiClient } from '../api_client';
 import { ApiFailure } from '../api_failure';

@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
-import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import type { KeyValueStore } from '@/core/storage/secure_storage';
 import { LoopbackServer, sendJson } from '@/testing/loopback_server';
+import { MemoryStore } from '@/testing/memory_store';
 
 import { ApiClient } from '../api_client';
 import { ApiFailure } from '../api_failure';

@@ -1,9 +1,9 @@
 import { ApiFailure } from '@/core/network/api_failure';
 import { SessionScope } from '@/core/session/session_scope';
-import { MemoryStore } from '@/core/storage/memory_store';
 import { ExamAttemptModel } from '@/shared/models/exam';
 import type { JsonObject } from '@/shared/models/json_value';
 import { QuestionModel } from '@/shared/models/question';
+import { MemoryStore } from '@/testing/memory_store';
 
 import { ExamKeeper, KEEP_DELAY_MS } from './exam_keeper';
 import { KEPT_EXAM_KEY, readKeptExam, type KeptExam } from './kept_exam';

@@ -1,7 +1,7 @@
 import { activate } from '@/i18n/active_texts';
 import { en } from '@/i18n/en';
 import { ru } from '@/i18n/ru';
-import { parseDateTimeStrict } from '@/shared/models/date_time';
+import { parseDateTimeStrict } from '@/testing/model_aids';
 
 import { deviceIcon, entryTitle, relativeLoginTime } from './login_history_format';
 

@@ -1,6 +1,6 @@
-import type { KeyValueStore } from './key_value_store';
+import type { KeyValueStore } from '@/core/storage/key_value_store';
 
-/** A store held in memory, for tests and for tools that run outside the app. */
+/** A store held in memory, for tests (test aids only). */
 export class MemoryStore implements KeyValueStore {
   readonly entries = new Map<string, string>();
 
