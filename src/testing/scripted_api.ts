@@ -9,7 +9,7 @@ import { MemoryStore } from '@/testing/memory_store';
 
 // Test aids only: nothing under `testing/` is imported by the app (lint refuses it).
 
-type Method = 'GET' | 'POST' | 'PUT';
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export type SentRequest = {
   method: Method;
@@ -61,6 +61,7 @@ export class ScriptedApi {
         this.send('GET', path, undefined, options?.queryParameters),
       post: (path: string, data?: unknown) => this.send('POST', path, data),
       put: (path: string, data: unknown) => this.send('PUT', path, data),
+      delete: (path: string) => this.send('DELETE', path),
     };
     return client as unknown as ApiClient;
   }

@@ -38,6 +38,11 @@ export class ApiClient {
     return this.send({ method: 'put', url: path, data });
   }
 
+  /** Removes what `path` names; the service's answer may have no body (204). */
+  delete(path: string): Promise<ApiResponse> {
+    return this.send({ method: 'delete', url: path });
+  }
+
   private async send(config: Partial<InternalAxiosRequestConfig>): Promise<ApiResponse> {
     const loading = (this.http ??= import('./http_stack').then((stack) =>
       stack.createHttpStack(this.storage, this.options),

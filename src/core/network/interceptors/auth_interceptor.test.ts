@@ -47,6 +47,29 @@ function tokenService(
 const entries = () => Object.fromEntries(memory.entries);
 
 describe('AuthInterceptor', () => {
+  it('authorises a removal like any request: a DELETE refused for an old token is renewed and sent again as a DELETE', async () => {
+    await storage.saveTokens('old-A', 'old-R');
+    server.handler = (request, res) => {
+      if (request.url === '/api/auth/refresh') {
+        sendJson(res, 200, { accessToken: 'new-A', refreshToken: 'new-R' });
+      } else if (request.headers.authorization !== 'Bearer new-A') {
+        sendJson(res, 401, { message: 'Token eskirgan' });
+      } else {
+        res.statusCode = 204;
+        res.end();
+      }
+    };
+    const response = await client().delete('/payments/p-1');
+    expect(server.seen.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'DELETE /api/payments/p-1',
+      'POST /api/auth/refresh',
+      'DELETE /api/payments/p-1',
+    ]);
+    expect(server.seen[2].headers.authorization).toBe('Bearer new-A');
+    expect(response.status).toBe(204);
+    expect(response.data).toBe('');
+  });
+
   it.each<[string, Record<string, string>, string | undefined]>([
     ['a stored token as a bearer', { access_token: 'A1' }, 'Bearer A1'],
     ['no header without a token', {}, undefined],
