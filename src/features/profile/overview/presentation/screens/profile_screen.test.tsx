@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from '@/config/theme';
@@ -21,7 +22,10 @@ class FakeAuth extends StateNotifier<AuthState> {
   refreshProfile = jest.fn(async () => undefined);
 }
 
+let editorsOpened = 0;
+
 function renderProfile(user?: UserModel) {
+  editorsOpened = 0;
   const auth = new FakeAuth(new AuthState(user ? 'authenticated' : 'unauthenticated', user));
   registry.reset();
   registry.override(authProvider, auth as never);
@@ -35,6 +39,9 @@ function renderProfile(user?: UserModel) {
       login: () => null,
       'profile/edit': function Editor() {
         useSettleOnLeave('/profile/edit');
+        useEffect(() => {
+          editorsOpened += 1;
+        }, []);
         return null;
       },
     },
@@ -148,5 +155,19 @@ describe('ProfileScreen', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/profile/edit'));
     act(() => closeWithResult(router, '/profile/edit', true));
     await waitFor(() => expect(auth.refreshProfile).toHaveBeenCalledTimes(1));
+  });
+
+  it('a double tap on "Tahrirlash" opens one editor; back on the profile, it opens again', async () => {
+    const { view } = renderProfile(fullUser);
+    const edit = screen.getByRole('button', { name: 'Tahrirlash' });
+    fireEvent.press(edit);
+    fireEvent.press(edit);
+    await waitFor(() => expect(view.getPathname()).toBe('/profile/edit'));
+    expect(editorsOpened).toBe(1);
+    act(() => router.back());
+    await waitFor(() => expect(view.getPathname()).toBe('/profile'));
+    fireEvent.press(screen.getByRole('button', { name: 'Tahrirlash' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/profile/edit'));
+    expect(editorsOpened).toBe(2);
   });
 });

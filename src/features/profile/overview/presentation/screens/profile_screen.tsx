@@ -53,22 +53,23 @@ export function ProfileScreen() {
     [runRefresh, auth],
   );
 
-  // Through the page's one guard: a second tap before the editor is in front opens none.
+  // Through the page's one guard: a second tap before the editor is in front opens none. The
+  // answer is awaited outside the guard: an editor whose page never loaded gives none.
   const openEditor = useCallback(
     () =>
-      void run(async ({ leave }) => {
-        let closed: Promise<boolean | undefined> | undefined;
+      void run(({ leave }) =>
         leave(() => {
-          closed = openForResult<boolean>(router, profileEditLocation);
-        });
-        if ((await closed) !== true) return;
-        // The editor is gone by now, and its bar with it: the news of the save is shown here.
-        showMessage(texts().profile.saved, {
-          color: palette.success,
-          duration: SAVED_BAR_DURATION,
-        });
-        void auth.refreshProfile();
-      }),
+          void openForResult<boolean>(router, profileEditLocation).then((saved) => {
+            if (saved !== true) return;
+            // The editor is gone by now, and its bar with it: the news of the save is shown here.
+            showMessage(texts().profile.saved, {
+              color: palette.success,
+              duration: SAVED_BAR_DURATION,
+            });
+            void auth.refreshProfile();
+          });
+        }),
+      ),
     [run, auth, router, showMessage],
   );
 
