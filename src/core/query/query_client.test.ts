@@ -5,6 +5,9 @@ import { later } from '@/testing/later';
 
 import { queryClientProvider } from './query_client';
 
+// The registry's token store cannot load under Node; nothing here reaches it.
+jest.mock('expo-secure-store', () => ({}));
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("the session's cache", () => {

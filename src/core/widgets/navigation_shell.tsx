@@ -11,6 +11,8 @@ import { switchTo } from '@/core/navigation/navigation';
 import { shellLocations, type ShellLocation } from '@/core/navigation/shell_locations';
 import type { Messages } from '@/i18n/messages';
 
+import { OfflineBar } from './offline_bar';
+
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type BarProps = ComponentProps<typeof BottomNavigation.Bar>;
 
@@ -72,13 +74,14 @@ function useFullLocation(): string {
   }, [pathname, params]);
 }
 
-/** The signed-in pages above a bottom bar with the five destinations. */
+/** The signed-in pages above a bottom bar with the five destinations (and, offline, a line saying so). */
 export function NavigationShell() {
   return (
     <View style={styles.root}>
       <View style={styles.page}>
         <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
       </View>
+      <OfflineBar />
       <ShellBar />
     </View>
   );

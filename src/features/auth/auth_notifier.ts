@@ -1,9 +1,11 @@
+import { isWorthRetrying } from '@/core/network/api_failure';
 import type { SessionEnd, SessionScope } from '@/core/session/session_scope';
 import { StateNotifier } from '@/core/state/state_notifier';
 import type { SecureStorage } from '@/core/storage/secure_storage';
 import { texts } from '@/i18n/active_texts';
 import { formatText } from '@/i18n/format';
-import type { JsonObject } from '@/shared/models/json_value';
+import { keepAsSent, sentBodyOf } from '@/shared/models/as_sent';
+import type { JsonObject, JsonValue } from '@/shared/models/json_value';
 import { isJsonObject } from '@/shared/models/json_value';
 import { UserModel } from '@/shared/models/user';
 
@@ -19,6 +21,22 @@ export type SignInOutcome = 'signedIn' | 'overtaken';
 
 type SignIn = { accessToken: string; refreshToken: string; user: UserModel };
 
+/** What the session holder needs of the device's copy of the student's data (`KeptCache`). */
+export type KeptSession = {
+  load(): Promise<void>;
+  readonly keptStudent: string | undefined;
+  keptUser(student: string): { json: JsonValue; savedAt: number } | undefined;
+  begin(student: string): void;
+  keepUser(user: JsonValue): void;
+};
+
+export type AuthNotifierOptions = {
+  /** The device's copy, loaded when first needed (never before the sign-in page). */
+  kept?: () => Promise<KeptSession>;
+  /** Tells when the connection comes back. */
+  connection?: { onReturn(listener: () => void): () => void };
+};
+
 /**
  * Keeps the session: restores a stored one at start, signs in, registers, signs out and
  * keeps the signed-in user's profile current. Every change replaces the state whole.
@@ -33,14 +51,21 @@ type SignIn = { accessToken: string; refreshToken: string; user: UserModel };
 export class AuthNotifier extends StateNotifier<AuthState> {
   /** Sign-ins and registrations begun; the restore and each of them note the count they began at. */
   private signInsBegun = 0;
+  private keptLoading: Promise<KeptSession | undefined> | undefined;
+  /** The stored session waits for a connection to be restored at all (nothing was kept). */
+  private restoreWaits = false;
+  /** The session (`SecureStorage.generation`) the device's copy was begun for. */
+  private keptFor: number | undefined;
 
   constructor(
     private readonly service: AuthService,
     private readonly storage: SecureStorage,
     private readonly session: SessionScope,
+    private readonly options: AuthNotifierOptions = {},
   ) {
     super(new AuthState());
     storage.onSessionChangedElsewhere(() => this.sessionExpired());
+    options.connection?.onReturn(() => this._connectionBack());
     void this._init();
   }
 
@@ -64,7 +89,10 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     const begun = this.signInsBegun;
     const session = this.storage.generation;
     const overtaken = () => begun !== this.signInsBegun;
+    this.restoreWaits = false;
     this.setState(this.state.copyWith({ status: 'loading' }));
+    // The device's copy is read beside the profile: the session opens on it without a connection.
+    const kept = this._kept();
     try {
       const user = await this.service.getProfile();
       if (overtaken()) return;
@@ -74,9 +102,19 @@ export class AuthNotifier extends StateNotifier<AuthState> {
         this.setState(this.state.copyWith({ status: 'unauthenticated' }));
         return;
       }
-      this._beginSession(user);
-    } catch {
+      this._beginSession(user, await kept);
+    } catch (failure) {
       if (overtaken()) return;
+      // No connection, no answer in time, the service failing: the session is not over, and
+      // the device may hold what the student last saw. Only the service refusing the session
+      // (a failed refresh, which deleted the tokens) or a profile it cannot read ends it.
+      if (isWorthRetrying(failure) && this.storage.generation === session) {
+        await this._restoreFromDevice(
+          await kept,
+          () => overtaken() || this.storage.generation !== session,
+        );
+        return;
+      }
       // Tokens already deleted by a failed refresh, or replaced, are not deleted again.
       await this.storage.clearSession(session).catch(() => undefined);
       if (!overtaken()) this.setState(this.state.copyWith({ status: 'unauthenticated' }));
@@ -142,7 +180,9 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     const session = this.storage.generation;
     try {
       const user = await this.service.getProfile();
-      if (this.storage.generation === session) this.setState(this.state.copyWith({ user }));
+      if (this.storage.generation !== session) return;
+      this.setState(this.state.copyWith({ user }));
+      this._keepUser(user);
     } catch {
       // A failed refresh leaves the shown profile as it was; nothing to report.
     }
@@ -152,7 +192,9 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     const session = this.storage.generation;
     const user = await this.service.updateProfile(fields);
     // A profile that comes back after its student signed out is not the next student's.
-    if (this.storage.generation === session) this.setState(this.state.copyWith({ user }));
+    if (this.storage.generation !== session) return;
+    this.setState(this.state.copyWith({ user }));
+    this._keepUser(user);
   }
 
   /**
@@ -166,12 +208,79 @@ export class AuthNotifier extends StateNotifier<AuthState> {
   }
 
   /**
-   * A student is signed in: their session begins before any screen of it can read what belongs
-   * to it, so nothing made while nobody was signed in is handed to them.
+   * The stored session without the service: opened on the profile the device kept for it, the
+   * service asked again when the connection returns. With nothing kept the tokens stay, the
+   * login page shows, and the restore runs again when the connection returns.
    */
-  private _beginSession(user: UserModel): void {
+  private async _restoreFromDevice(
+    kept: KeptSession | undefined,
+    overtaken: () => boolean,
+  ): Promise<void> {
+    const student = kept?.keptStudent;
+    const saved = student === undefined ? undefined : kept?.keptUser(student);
+    let user: UserModel | undefined;
+    try {
+      user = saved === undefined ? undefined : keepAsSent(UserModel.fromJson(saved.json), saved.json);
+    } catch {
+      user = undefined;
+    }
+    if (overtaken()) return;
+    if (user !== undefined && saved !== undefined && user.id === student) {
+      this._beginSession(user, kept, saved.savedAt);
+      return;
+    }
+    this.restoreWaits = true;
+    this.setState(this.state.copyWith({ status: 'unauthenticated' }));
+  }
+
+  /** The connection came back: what waited for it is asked again. */
+  private _connectionBack(): void {
+    if (this.state.status === 'authenticated' && this.state.userKeptAt !== undefined) {
+      void this.refreshProfile();
+    } else if (this.state.status === 'unauthenticated' && this.restoreWaits) {
+      void this._init();
+    }
+  }
+
+  /** The device's copy, loaded once; undefined where the app keeps none or it cannot be read. */
+  private _kept(): Promise<KeptSession | undefined> {
+    this.keptLoading ??= (this.options.kept?.() ?? Promise.resolve(undefined))
+      .then(async (kept) => {
+        await kept?.load();
+        return kept;
+      })
+      .catch(() => undefined);
+    return this.keptLoading;
+  }
+
+  /**
+   * A student is signed in: their session begins before any screen of it can read what belongs
+   * to it, so nothing made while nobody was signed in is handed to them. The device's copy is
+   * the student's to start from (anyone else's is dropped) and keeps their profile from now on.
+   * `userKeptAt`: the profile is the device's, kept then.
+   */
+  private _beginSession(user: UserModel, kept?: KeptSession, userKeptAt?: number): void {
     this.session.begin();
-    this.setState(this.state.copyWith({ status: 'authenticated', user }));
+    if (kept !== undefined) {
+      kept.begin(user.id);
+      this.keptFor = this.storage.generation;
+    }
+    this.setState(this.state.copyWith({ status: 'authenticated', user, userKeptAt }));
+    if (userKeptAt === undefined) this._keepUser(user);
+  }
+
+  /** Keeps the profile of the session's student on the device, once its copy is at hand. */
+  private _keepUser(user: UserModel): void {
+    const session = this.storage.generation;
+    void this._kept().then((kept) => {
+      if (kept === undefined || this.storage.generation !== session || !this.state.isSignedIn)
+        return;
+      if (this.keptFor !== session) {
+        kept.begin(user.id);
+        this.keptFor = session;
+      }
+      kept.keepUser(sentBodyOf(user) ?? user.toJson());
+    });
   }
 
   /**
@@ -194,7 +303,7 @@ function readSignIn(body: JsonObject): SignIn {
   const refreshToken = requireText(body, 'refreshToken');
   const userJson = body.user;
   if (!isJsonObject(userJson)) throw new TypeError(texts().auth.answer.noUser);
-  return { accessToken, refreshToken, user: UserModel.fromJson(userJson) };
+  return { accessToken, refreshToken, user: keepAsSent(UserModel.fromJson(userJson), userJson) };
 }
 
 function requireText(body: JsonObject, key: string): string {

@@ -4,7 +4,8 @@ import {
   sessionExpiryProvider,
   sessionScopeProvider,
 } from '@/core/core_providers';
-import { defineEntry, useEntry } from '@/core/registry';
+import { connectionStateProvider } from '@/core/network/connection_state';
+import { defineEntry, registry, useEntry } from '@/core/registry';
 import { useNotifier } from '@/core/state/use_notifier';
 
 import { AuthNotifier } from './auth_notifier';
@@ -22,6 +23,12 @@ export const authProvider = defineEntry('auth', (read) => {
     read(authServiceProvider),
     read(secureStorageProvider),
     read(sessionScopeProvider),
+    {
+      // The device's copy comes with the query library's part of the app: not at start.
+      kept: () =>
+        import('@/core/query/kept_cache_provider').then((m) => registry.read(m.keptCacheProvider)),
+      connection: read(connectionStateProvider),
+    },
   );
   read(sessionExpiryProvider).listen(() => notifier.sessionExpired());
   return notifier;

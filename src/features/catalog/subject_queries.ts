@@ -1,13 +1,15 @@
 import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 
 import { keptForAppLife } from '@/core/query/cache_times';
+import { asSent, keptOnDevice, staleOnlyFromDevice } from '@/core/query/kept_query';
 import { queryClientProvider } from '@/core/query/query_client';
 import { defineEntry, registry, useEntry } from '@/core/registry';
 import type { SubjectModel } from '@/shared/models/exam';
 
 import { catalogServiceProvider } from './catalog_provider';
+import { readSubjects } from './data/catalog_service';
 
-// The subject directory is the same for every student: it stays when a session ends.
+// Kept on the device with the student's other values: the subject picker opens on it offline.
 
 export const subjectQueryKeys = {
   all: ['subjects'] as const,
@@ -19,6 +21,8 @@ export const subjectsProvider = defineEntry('subjects', (read) => {
     queryKey: subjectQueryKeys.all,
     queryFn: () => service.getSubjects(),
     ...keptForAppLife,
+    staleTime: staleOnlyFromDevice,
+    ...keptOnDevice(subjectQueryKeys.all, asSent(readSubjects)),
   });
 });
 

@@ -7,15 +7,21 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
+import { isWorthRetrying } from '@/core/network/api_failure';
 import { keptForAppLife } from '@/core/query/cache_times';
+import type { KeptCodec } from '@/core/query/kept_cache';
+import { asSent, keptOnDevice, staleOnlyFromDevice } from '@/core/query/kept_query';
 import { queryClientProvider } from '@/core/query/query_client';
 import { defineEntry, useEntry } from '@/core/registry';
 import { authProvider } from '@/features/auth/auth_provider';
 import { myAttemptsProvider } from '@/features/exams/attempt_queries';
+import { sentBodyOf } from '@/shared/models/as_sent';
 import type { ExamAttemptModel } from '@/shared/models/exam';
-import type { AnalyticsModel, LeaderboardUser, WeaknessModel } from '@/shared/models/models';
+import { isJsonObject } from '@/shared/models/json_value';
+import { AnalyticsModel, LeaderboardUser, type WeaknessModel } from '@/shared/models/models';
 
 import { dashboardServiceProvider } from './dashboard_provider';
+import { readWeaknesses } from './data/dashboard_service';
 import { newestAttempts } from './recent_attempts';
 
 export const dashboardQueryKeys = {
@@ -30,29 +36,71 @@ export type DashboardFigures = {
 };
 
 /**
+ * A figure's answer, or undefined when it failed for good; a failure that may pass (no
+ * connection, the service failing) is told, so that a load which reached nothing at all keeps
+ * what the page showed.
+ */
+async function figure<T>(request: Promise<T>): Promise<{ value?: T; passing?: unknown }> {
+  try {
+    return { value: await request };
+  } catch (failure) {
+    return isWorthRetrying(failure) ? { passing: failure } : {};
+  }
+}
+
+const figuresCodec: KeptCodec<DashboardFigures> = {
+  write: ({ analytics, myRanking }) => ({
+    analytics: sentBodyOf(analytics) ?? null,
+    myRanking: sentBodyOf(myRanking) ?? null,
+  }),
+  read: (json) => {
+    const { analytics, myRanking } = isJsonObject(json) ? json : {};
+    return {
+      analytics: analytics == null ? undefined : asSent(AnalyticsModel.fromJson).read(analytics),
+      myRanking: myRanking == null ? undefined : asSent(LeaderboardUser.fromJson).read(myRanking),
+    };
+  },
+};
+
+/**
  * The home tab's figures. The place is asked for only once the statistics have answered, and
- * a failure of either leaves its figure out: the home tab shows no failure, ever.
+ * a failure of either leaves its figure out: the home tab shows no failure, ever. When neither
+ * reached the service for want of a connection, the figures shown (the device's) stay.
  */
 export const dashboardFiguresProvider = defineEntry('dashboardFigures', (read) => {
   const service = read(dashboardServiceProvider);
   return queryOptions({
     queryKey: dashboardQueryKeys.figures,
     queryFn: async (): Promise<DashboardFigures> => {
-      const analytics = await service.getMyAnalytics().catch(() => undefined);
-      const myRanking = await service.getMyRanking().catch(() => undefined);
-      return { analytics, myRanking };
+      const analytics = await figure(service.getMyAnalytics());
+      const myRanking = await figure(service.getMyRanking());
+      if (analytics.passing !== undefined && myRanking.passing !== undefined) {
+        throw analytics.passing;
+      }
+      return { analytics: analytics.value, myRanking: myRanking.value };
     },
     ...keptForAppLife,
+    staleTime: staleOnlyFromDevice,
+    ...keptOnDevice(dashboardQueryKeys.figures, figuresCodec),
   });
 });
 
-/** The weak topics of the student's direction, in the order received; none on any failure. */
+/**
+ * The weak topics of the student's direction, in the order received; none on a failure, but
+ * those shown stay when the service could not be reached.
+ */
 export const dashboardWeakTopicsProvider = defineEntry('dashboardWeakTopics', (read) => {
   const service = read(dashboardServiceProvider);
   return queryOptions({
     queryKey: dashboardQueryKeys.weakTopics,
-    queryFn: (): Promise<WeaknessModel[]> => service.getMyWeaknesses().catch(() => []),
+    queryFn: async (): Promise<WeaknessModel[]> => {
+      const topics = await figure(service.getMyWeaknesses());
+      if (topics.passing !== undefined) throw topics.passing;
+      return topics.value ?? [];
+    },
     ...keptForAppLife,
+    staleTime: staleOnlyFromDevice,
+    ...keptOnDevice(dashboardQueryKeys.weakTopics, asSent(readWeaknesses)),
   });
 });
 
@@ -115,11 +163,14 @@ export function dashboardStateOf(
   const { figures, weakTopics, attempts } = watchers;
   const begun = load !== undefined;
   const askedWeakTopics = load?.withWeakTopics === true;
+  // A section waits while it has nothing to show and its answer may still come; figures the
+  // device kept show at once and stay while they are brought up to date.
+  const waits = (watcher: QueryObserverResult<unknown>) =>
+    watcher.data === undefined && (!begun || watcher.isFetching || watcher.status === 'pending');
   return {
-    isLoadingAnalytics: !begun || figures.isFetching || figures.data === undefined,
-    isLoadingWeaknesses:
-      askedWeakTopics && (weakTopics.isFetching || weakTopics.data === undefined),
-    isLoadingAttempts: !begun || attempts.isFetching || attempts.status === 'pending',
+    isLoadingAnalytics: waits(figures),
+    isLoadingWeaknesses: askedWeakTopics && waits(weakTopics),
+    isLoadingAttempts: waits(attempts),
     analytics: figures.data?.analytics,
     myRanking: figures.data?.myRanking,
     weaknesses: askedWeakTopics ? (weakTopics.data ?? []) : [],

@@ -1,10 +1,12 @@
 import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 
 import { keptForAppLife } from '@/core/query/cache_times';
+import { asSent, keptOnDevice, staleOnlyFromDevice } from '@/core/query/kept_query';
 import { queryClientProvider } from '@/core/query/query_client';
 import { defineEntry, registry, useEntry } from '@/core/registry';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 
+import { readAttempts } from './data/exam_service';
 import { examServiceProvider } from './exam_service_provider';
 
 export const attemptQueryKeys = {
@@ -19,6 +21,8 @@ export const myAttemptsProvider = defineEntry('myAttempts', (read) => {
     queryKey: attemptQueryKeys.mine(),
     queryFn: () => service.getMyAttempts(),
     ...keptForAppLife,
+    staleTime: staleOnlyFromDevice,
+    ...keptOnDevice(attemptQueryKeys.mine(), asSent(readAttempts)),
   });
 });
 

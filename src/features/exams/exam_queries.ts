@@ -1,18 +1,21 @@
 import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 
 import { keptForAppLife } from '@/core/query/cache_times';
+import { asSent, keptOnDevice, staleOnlyFromDevice } from '@/core/query/kept_query';
 import { queryClientProvider } from '@/core/query/query_client';
 import { defineEntry, registry, useEntry } from '@/core/registry';
-import type { ExamModel } from '@/shared/models/exam';
+import { ExamModel } from '@/shared/models/exam';
 
 import { examServiceProvider } from './exam_service_provider';
 
-// The details of one exam are the same for every student: they stay when a session ends.
+// Kept on the device with the student's other values: the details page opens on them offline.
 
 export const examQueryKeys = {
   all: ['exams'] as const,
   detail: (examId: string) => ['exams', 'detail', examId] as const,
 };
+
+const examCodec = asSent(ExamModel.fromJson);
 
 /** One cached exam per id. */
 export const examDetailProvider = defineEntry('examDetail', (read) => {
@@ -22,6 +25,8 @@ export const examDetailProvider = defineEntry('examDetail', (read) => {
       queryKey: examQueryKeys.detail(examId),
       queryFn: () => service.getExam(examId),
       ...keptForAppLife,
+      staleTime: staleOnlyFromDevice,
+      ...keptOnDevice(examQueryKeys.detail(examId), examCodec),
     });
 });
 

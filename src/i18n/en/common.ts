@@ -4,5 +4,6 @@ export const common: Messages['common'] = {
   loading: 'Loading',
   retry: 'Try again',
   back: 'Back',
+  updatedAt: 'Last updated: {time}',
   errorWith: 'Error: {text}',
 };

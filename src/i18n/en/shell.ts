@@ -8,4 +8,5 @@ export const shell: Messages['shell'] = {
     ai: 'AI',
     profile: 'Profile',
   },
+  offline: 'No internet connection',
 };

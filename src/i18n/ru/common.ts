@@ -4,5 +4,6 @@ export const common: Messages['common'] = {
   loading: 'Загрузка',
   retry: 'Повторить',
   back: 'Назад',
+  updatedAt: 'Обновлено: {time}',
   errorWith: 'Ошибка: {text}',
 };

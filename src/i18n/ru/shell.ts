@@ -8,4 +8,5 @@ export const shell: Messages['shell'] = {
     ai: 'ИИ',
     profile: 'Профиль',
   },
+  offline: 'Нет подключения к интернету',
 };

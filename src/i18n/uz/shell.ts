@@ -1,4 +1,4 @@
-/** The bottom bar's five tabs. */
+/** The bottom bar's five tabs, and the line above it while the device is offline. */
 export const shell = {
   tabs: {
     dashboard: 'Bosh sahifa',
@@ -7,4 +7,5 @@ export const shell = {
     ai: 'AI',
     profile: 'Profil',
   },
+  offline: "Internet aloqasi yo'q",
 };

@@ -1,6 +1,7 @@
 import { Endpoints } from '@/config/endpoints';
 import type { ApiClient } from '@/core/network/api_client';
 import { currentLanguage } from '@/i18n/active_texts';
+import { keepAsSent } from '@/shared/models/as_sent';
 import { describeJson, JsonReadError } from '@/shared/models/json_reader';
 import type { JsonObject } from '@/shared/models/json_value';
 import { isJsonObject } from '@/shared/models/json_value';
@@ -46,12 +47,12 @@ export class AuthService {
 
   async getProfile(): Promise<UserModel> {
     const body = objectBody(await this.api.get(Endpoints.profile), Endpoints.profile);
-    return UserModel.fromJson(body);
+    return keepAsSent(UserModel.fromJson(body), body);
   }
 
   async updateProfile(fields: JsonObject): Promise<UserModel> {
     const body = objectBody(await this.api.put(Endpoints.profile, fields), Endpoints.profile);
-    return UserModel.fromJson(body);
+    return keepAsSent(UserModel.fromJson(body), body);
   }
 }
 

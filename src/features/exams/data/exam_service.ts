@@ -7,9 +7,10 @@ import {
 } from '@/config/endpoints';
 import type { ApiClient } from '@/core/network/api_client';
 import { texts } from '@/i18n/active_texts';
+import { keepAsSent } from '@/shared/models/as_sent';
 import { ExamAttemptModel, ExamModel } from '@/shared/models/exam';
 import { asObject, readList } from '@/shared/models/json_reader';
-import type { JsonObject } from '@/shared/models/json_value';
+import type { JsonValue , JsonObject } from '@/shared/models/json_value';
 import { QuestionModel } from '@/shared/models/question';
 
 /** Exams asked for per page; the exam list counts a shorter page as the last. */
@@ -37,12 +38,12 @@ export class ExamService {
     if (subject !== undefined) queryParameters.subject = subject;
     if (examType !== undefined) queryParameters.examType = examType;
     const response = await this.api.get(Endpoints.exams, { queryParameters });
-    return readList(response.data, ExamModel.fromJson);
+    return keepAsSent(readExams(response.data), response.data);
   }
 
   async getExam(examId: string): Promise<ExamModel> {
     const response = await this.api.get(examPath(examId));
-    return ExamModel.fromJson(response.data);
+    return keepAsSent(ExamModel.fromJson(response.data), response.data);
   }
 
   /** Opens an attempt; the attempt's id is where the answers are submitted later. */
@@ -74,6 +75,13 @@ export class ExamService {
 
   async getMyAttempts(): Promise<ExamAttemptModel[]> {
     const response = await this.api.get(Endpoints.myAttempts);
-    return readList(response.data, ExamAttemptModel.fromJson);
+    return keepAsSent(readAttempts(response.data), response.data);
   }
 }
+
+/** A page of exams as "/exams" sends it. */
+export const readExams = (body: JsonValue): ExamModel[] => readList(body, ExamModel.fromJson);
+
+/** The student's attempts as "/exams/attempts/my" sends them. */
+export const readAttempts = (body: JsonValue): ExamAttemptModel[] =>
+  readList(body, ExamAttemptModel.fromJson);

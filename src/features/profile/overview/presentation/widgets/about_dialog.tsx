@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { APP_VERSION } from '@/config/app_version';
 import { palette } from '@/config/theme';
 import { useTexts } from '@/core/i18n/use_texts';
 
-export const appVersion = '1.0.0';
 
 /** The app's name stays as it is in every language. */
 const APP_NAME = 'Tavrona';
@@ -17,7 +17,7 @@ export function AboutDialog({ visible, onClose }: { visible: boolean; onClose: (
         <Dialog.Title>{APP_NAME}</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium" style={styles.version}>
-            {appVersion}
+            {APP_VERSION}
           </Text>
           <Text variant="bodyMedium">{t.tagline}</Text>
         </Dialog.Content>
