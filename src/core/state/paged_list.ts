@@ -14,6 +14,14 @@ export type PagedListState<T> =
       readonly items: readonly T[];
       /** A further page is on its way (the list shows a small ring at its end). */
       readonly loadingMore: boolean;
+      /**
+       * The rows are the first page as the app last had it (the device's, or an earlier answer),
+       * answered then: the new listing could not be had (no connection, a failure), or is still
+       * on its way. Undefined for rows of the listing being shown.
+       */
+      readonly keptAt?: number;
+      /** The last try to bring kept rows up to date failed. */
+      readonly refreshFailed?: boolean;
     }
   | { readonly status: 'error'; readonly error: unknown };
 
@@ -63,6 +71,14 @@ export abstract class PagedList<T, A extends PageAnswer<T> = PageAnswer<T>> exte
     return this.fetchPage(1, 0);
   }
 
+  /**
+   * The first page of this listing as the app last had it, when it was answered, and whether it
+   * is the device's (shown at once while the listing is asked for); none by default.
+   */
+  protected cachedFirstPage(): { answer: A; answeredAt: number; fromDevice: boolean } | undefined {
+    return undefined;
+  }
+
   /** Sees every answer that is applied, just before it is shown (never an overtaken one). */
   protected accepted(_answer: A): void {}
 
@@ -79,12 +95,18 @@ export abstract class PagedList<T, A extends PageAnswer<T> = PageAnswer<T>> exte
     return this.more;
   }
 
-  /** Loads the first page of a new listing, showing loading meanwhile; never fails. */
+  /**
+   * Loads the first page of a new listing, showing loading meanwhile (or the rows the device
+   * kept of it); never fails. When it cannot be had, the first page the app last had of this
+   * listing stays shown, marked as such, in place of the failure.
+   */
   protected async startOver(): Promise<void> {
     const generation = ++this.generation;
     this.lastPage = this.policy.advance === 'beforeRequest' ? 1 : 0;
     this.more = true;
-    this.setState(loading);
+    const kept = this.cachedFirstPage();
+    if (kept?.fromDevice === true) this.showKept(kept.answer, kept.answeredAt, false);
+    else this.setState(loading);
     try {
       const answer = await this.fetchFirstPage();
       if (generation !== this.generation) return;
@@ -92,8 +114,23 @@ export abstract class PagedList<T, A extends PageAnswer<T> = PageAnswer<T>> exte
       this.apply(answer, []);
     } catch (error) {
       if (generation !== this.generation) return;
-      this.setState({ status: 'error', error });
+      const last = this.cachedFirstPage();
+      if (last !== undefined) this.showKept(last.answer, last.answeredAt, true);
+      else this.setState({ status: 'error', error });
     }
+  }
+
+  private showKept(answer: A, answeredAt: number, refreshFailed: boolean): void {
+    this.accepted(answer);
+    // No further page of a listing that is not the current one.
+    this.more = false;
+    this.setState({
+      status: 'data',
+      items: answer.items,
+      loadingMore: false,
+      keptAt: answeredAt,
+      refreshFailed,
+    });
   }
 
   /** Back to loading with nothing shown (the session ended); whatever is on its way is dropped. */

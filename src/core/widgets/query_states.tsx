@@ -9,6 +9,7 @@ import {
   type MessageProps,
   type PageStateLayout,
 } from './status_view';
+import { UpdatedAtLine } from './updated_at_line';
 
 /**
  * What a page knows of the value it shows: a query's own result fits as it is, and a paged
@@ -22,18 +23,18 @@ export type QueryFlags<T> = {
   readonly error: unknown;
   /** A load is on its way. */
   readonly isFetching: boolean;
+  /** When the value was answered (kept on the device, perhaps); told when a later load failed. */
+  readonly dataUpdatedAt?: number;
 };
 
 /**
  * Which state wins when a page knows more than one:
- * - `failure` (the default): a failed last load, then the value once it is there, then the
- *   ring;
- * - `value`: the value once it is there, through later loads and failures (a failed refresh
- *   says so in a message of its own), then a failure, then the ring;
+ * - `value` (the default): the value once it is there, through later loads and failures (a
+ *   failed refresh shows when the value was answered, over it), then a failure, then the ring;
  * - `load`: each load's own state: the ring while it runs (a retry, a pull), then its failure,
  *   then its value.
  */
-export type StatePrecedence = 'failure' | 'value' | 'load';
+export type StatePrecedence = 'value' | 'load';
 
 type Failure = Omit<ErrorProps, 'layout'> | ({ as: 'message' } & Omit<MessageProps, 'layout'>);
 
@@ -62,7 +63,6 @@ function shownState<T>(query: QueryFlags<T>, shows: StatePrecedence, hasIdle: bo
     if (isError) return 'failure';
     return value ?? (hasIdle ? 'idle' : 'loading');
   }
-  if (shows === 'failure' && isError) return 'failure';
   if (value !== undefined) return value;
   if (isError && !isFetching) return 'failure';
   return hasIdle && !isFetching ? 'idle' : 'loading';
@@ -74,7 +74,7 @@ function shownState<T>(query: QueryFlags<T>, shows: StatePrecedence, hasIdle: bo
  */
 export function QueryStates<T>({
   query,
-  shows = 'failure',
+  shows = 'value',
   loading,
   failure,
   idle,
@@ -97,18 +97,42 @@ export function QueryStates<T>({
     const { when: _when, ...message } = empty;
     return <MessageView {...message} layout={layout} />;
   }
-  return <>{children(shown.value)}</>;
+  // What the device last knew, shown because it could not be brought up to date.
+  const stale = query.isError && query.dataUpdatedAt !== undefined && query.dataUpdatedAt > 0;
+  return (
+    <>
+      {stale ? <UpdatedAtLine at={query.dataUpdatedAt as number} /> : null}
+      {children(shown.value)}
+    </>
+  );
 }
 
-/** A paged list's state as the page's flags: its rows are the value once the first page is in. */
+/**
+ * A paged list's state as the page's flags: its rows are the value once the first page is in;
+ * rows kept from earlier that could not be brought up to date count as a failed refresh.
+ */
 export function pagedListFlags<T>(
   state:
     | { readonly status: 'loading' }
-    | { readonly status: 'data'; readonly items: readonly T[] }
+    | {
+        readonly status: 'data';
+        readonly items: readonly T[];
+        readonly keptAt?: number;
+        readonly refreshFailed?: boolean;
+      }
     | { readonly status: 'error'; readonly error: unknown },
 ): QueryFlags<readonly T[]> {
+  if (state.status === 'data') {
+    return {
+      data: state.items,
+      isError: state.refreshFailed === true,
+      error: undefined,
+      isFetching: false,
+      dataUpdatedAt: state.keptAt,
+    };
+  }
   return {
-    data: state.status === 'data' ? state.items : undefined,
+    data: undefined,
     isError: state.status === 'error',
     error: state.status === 'error' ? state.error : undefined,
     isFetching: state.status === 'loading',

@@ -114,6 +114,11 @@ export type DashboardState = {
   readonly weaknesses: readonly WeaknessModel[];
   /** The newest few, newest first. */
   readonly recentAttempts: readonly ExamAttemptModel[];
+  /**
+   * When the oldest figure shown was answered, when some could not be brought up to date (no
+   * connection): the page says so in one quiet line. Undefined while all are current.
+   */
+  readonly updatedAt?: number;
 };
 
 /** One watcher of each of the home tab's three values (a mounted hook's, or a test's). */
@@ -175,7 +180,18 @@ export function dashboardStateOf(
     myRanking: figures.data?.myRanking,
     weaknesses: askedWeakTopics ? (weakTopics.data ?? []) : [],
     recentAttempts: attempts.data === undefined ? [] : newestAttempts(attempts.data),
+    updatedAt: oldestUnrefreshed([figures, askedWeakTopics ? weakTopics : undefined, attempts]),
   };
+}
+
+/** When the oldest value shown that its last load failed to bring up to date was answered. */
+function oldestUnrefreshed(
+  watchers: readonly (QueryObserverResult<unknown> | undefined)[],
+): number | undefined {
+  const times = watchers
+    .filter((w) => w !== undefined && w.isError && w.data !== undefined && w.dataUpdatedAt > 0)
+    .map((w) => (w as QueryObserverResult<unknown>).dataUpdatedAt);
+  return times.length === 0 ? undefined : Math.min(...times);
 }
 
 /**

@@ -1,3 +1,4 @@
+import type { FirstPageCache } from '@/core/query/first_page_cache';
 import { PagedList, type PageAnswer, type PagedListState } from '@/core/state/paged_list';
 import type { LeaderboardUser } from '@/shared/models/models';
 
@@ -41,6 +42,9 @@ export class LeaderboardNotifier extends PagedList<LeaderboardUser, RankingAnswe
 
   constructor(
     private readonly service: Pick<LeaderboardService, 'getMyStanding' | 'getRankingPage'>,
+    private readonly firstPageCache?: (
+      request: () => Promise<RankingStart>,
+    ) => FirstPageCache<RankingStart>,
   ) {
     super({ advance: 'afterSuccess', furtherPageFailure: 'keepList' });
   }
@@ -66,12 +70,23 @@ export class LeaderboardNotifier extends PagedList<LeaderboardUser, RankingAnswe
     return this.startOver();
   }
 
+  /** The standing and the first page together, through the cache that keeps them on the device. */
   protected async fetchFirstPage(): Promise<RankingAnswer> {
+    const request = () => this.requestStart();
+    return startAnswer(await (this.firstPageCache?.(request).fetch() ?? request()));
+  }
+
+  protected cachedFirstPage() {
+    const cached = this.firstPageCache?.(() => this.requestStart()).cached();
+    return cached === undefined ? undefined : { ...cached, answer: startAnswer(cached.answer) };
+  }
+
+  private async requestStart(): Promise<RankingStart> {
     const [standing, page] = await Promise.all([
       this.service.getMyStanding(),
       this.service.getRankingPage(1),
     ]);
-    return { ...firstPageAnswer(page), standing };
+    return { standing, page };
   }
 
   protected async fetchPage(page: number, loaded: number): Promise<RankingAnswer> {
@@ -87,6 +102,17 @@ export class LeaderboardNotifier extends PagedList<LeaderboardUser, RankingAnswe
     if (answer.total !== undefined) this.reportedTotal = answer.total;
   }
 }
+
+/** The ranking's first load: the standing and the first page. */
+export type RankingStart = {
+  readonly standing: LeaderboardUser | undefined;
+  readonly page: RankingPage;
+};
+
+const startAnswer = ({ standing, page }: RankingStart): RankingAnswer => ({
+  ...firstPageAnswer(page),
+  standing,
+});
 
 /**
  * The first page: its object's `total` counts even when it lacks `users` (a missing one is 0);

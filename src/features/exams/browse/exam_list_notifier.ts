@@ -1,3 +1,4 @@
+import type { FirstPageCache } from '@/core/query/first_page_cache';
 import { PagedList, type PageAnswer, type PagedListState } from '@/core/state/paged_list';
 import type { ExamModel } from '@/shared/models/exam';
 
@@ -7,9 +8,17 @@ export type ExamListState = PagedListState<ExamModel>;
 
 export type ExamListFilters = { subject?: string; examType?: string };
 
+/** Where each listing's first page is kept, by its filters. */
+export type ExamListFirstPages = (
+  subject: string | undefined,
+  examType: string | undefined,
+  request: () => Promise<ExamModel[]>,
+) => FirstPageCache<ExamModel[]>;
+
 /**
- * The paged, filtered list of exams. It lives for the app's life and loads the first page
- * without filters when created.
+ * The paged, filtered list of exams. It lives for the session and loads the first page without
+ * filters when created. Each listing's first page goes through the session's cache, which
+ * keeps it on the device: a listing opened again without a connection shows what it last had.
  *
  * Requests overlap (the first load at creation and the screen's filtered load, a scroll that
  * asks for more while a reload runs); the paged list keeps only the answers of the latest
@@ -21,7 +30,10 @@ export class ExamListNotifier extends PagedList<ExamModel> {
   private subject: string | undefined;
   private examType: string | undefined;
 
-  constructor(private readonly service: Pick<ExamService, 'getExams'>) {
+  constructor(
+    private readonly service: Pick<ExamService, 'getExams'>,
+    private readonly firstPageCache?: ExamListFirstPages,
+  ) {
     super({ advance: 'beforeRequest', furtherPageFailure: 'showError' });
     void this.load();
   }
@@ -52,6 +64,33 @@ export class ExamListNotifier extends PagedList<ExamModel> {
       subject: this.subject,
       examType: this.examType,
     });
-    return { items: exams, hasMore: exams.length >= EXAM_PAGE_SIZE };
+    return pageOf(exams);
+  }
+
+  /** Through the session's cache, which keeps each listing's first page on the device. */
+  protected async fetchFirstPage(): Promise<PageAnswer<ExamModel>> {
+    const cache = this.firstPages();
+    return pageOf(await (cache?.fetch() ?? this.service.getExams(this.filters())));
+  }
+
+  protected cachedFirstPage() {
+    const cached = this.firstPages()?.cached();
+    return cached === undefined ? undefined : { ...cached, answer: pageOf(cached.answer) };
+  }
+
+  private filters() {
+    return { page: 1, subject: this.subject, examType: this.examType };
+  }
+
+  private firstPages() {
+    return this.firstPageCache?.(this.subject, this.examType, () =>
+      this.service.getExams(this.filters()),
+    );
   }
 }
+
+/** A page shorter than a full one is the last. */
+const pageOf = (exams: ExamModel[]): PageAnswer<ExamModel> => ({
+  items: exams,
+  hasMore: exams.length >= EXAM_PAGE_SIZE,
+});

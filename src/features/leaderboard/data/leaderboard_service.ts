@@ -1,7 +1,8 @@
 import { Endpoints } from '@/config/endpoints';
 import type { ApiClient } from '@/core/network/api_client';
+import { keepAsSent } from '@/shared/models/as_sent';
 import { readOptInt } from '@/shared/models/json_reader';
-import { isJsonObject } from '@/shared/models/json_value';
+import { isJsonObject, type JsonValue } from '@/shared/models/json_value';
 import { LeaderboardUser } from '@/shared/models/models';
 
 /** Rows asked for per page of the ranking. */
@@ -30,20 +31,30 @@ export class LeaderboardService {
    */
   async getMyStanding(): Promise<LeaderboardUser | undefined> {
     const response = await this.api.get(Endpoints.myRanking);
-    return isJsonObject(response.data) ? LeaderboardUser.fromOwnStanding(response.data) : undefined;
+    const standing = readStanding(response.data);
+    return standing === undefined ? undefined : keepAsSent(standing, response.data);
   }
 
   async getRankingPage(page: number): Promise<RankingPage> {
     const response = await this.api.get(Endpoints.globalRankings, {
       queryParameters: { limit: RANKING_PAGE_SIZE, page },
     });
-    const body = response.data;
-    if (Array.isArray(body)) return { shape: 'bare', users: body.map(LeaderboardUser.fromJson) };
-    if (!isJsonObject(body)) return { shape: 'other' };
-    return {
-      shape: 'paged',
-      users: Array.isArray(body.users) ? body.users.map(LeaderboardUser.fromJson) : undefined,
-      total: readOptInt(body.total, 'total', 'rankings/global'),
-    };
+    return keepAsSent(readRankingPage(response.data), response.data);
   }
+}
+
+/** The own standing as "/rankings/me" sends it; nothing when the body is no object. */
+export function readStanding(body: JsonValue): LeaderboardUser | undefined {
+  return isJsonObject(body) ? LeaderboardUser.fromOwnStanding(body) : undefined;
+}
+
+/** One page of "/rankings/global" by the shape it came in. */
+export function readRankingPage(body: JsonValue): RankingPage {
+  if (Array.isArray(body)) return { shape: 'bare', users: body.map(LeaderboardUser.fromJson) };
+  if (!isJsonObject(body)) return { shape: 'other' };
+  return {
+    shape: 'paged',
+    users: Array.isArray(body.users) ? body.users.map(LeaderboardUser.fromJson) : undefined,
+    total: readOptInt(body.total, 'total', 'rankings/global'),
+  };
 }

@@ -7,6 +7,7 @@ import { palette, spacing } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { useTexts } from '@/core/i18n/use_texts';
 import { openOver, type AppLocation } from '@/core/navigation/navigation';
+import { UpdatedAtLine } from '@/core/widgets/updated_at_line';
 import { useAuth } from '@/features/auth/auth_provider';
 import { examCategoriesLocation, examListLocation } from '@/features/exams/exam_locations';
 
@@ -62,6 +63,7 @@ export function DashboardScreen() {
         testID="dashboard"
       >
         <DashboardHeader user={user} />
+        {state.updatedAt === undefined ? null : <UpdatedAtLine at={state.updatedAt} />}
         <StatsGrid
           loading={state.isLoadingAnalytics}
           analytics={state.analytics}

@@ -11,7 +11,7 @@ import { useTexts } from '@/core/i18n/use_texts';
 import { failureTextForm } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
 import { isNearEnd } from '@/core/state/scroll_near_end';
-import { QueryStates } from '@/core/widgets/query_states';
+import { pagedListFlags, QueryStates } from '@/core/widgets/query_states';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { useAuth } from '@/features/auth/auth_provider';
 import type { LeaderboardUser } from '@/shared/models/models';
@@ -75,12 +75,15 @@ export function LeaderboardScreen() {
 
   // The list is drawn while its first page loads (its ring sits under the standing card); only
   // a failed first load takes the page.
-  const rankingFlags = {
-    data: state.status === 'error' ? undefined : users,
-    isError: state.status === 'error',
-    error: state.status === 'error' ? state.error : undefined,
-    isFetching: false,
-  };
+  const rankingFlags =
+    state.status === 'data'
+      ? pagedListFlags(state)
+      : {
+          data: state.status === 'error' ? undefined : users,
+          isError: state.status === 'error',
+          error: state.status === 'error' ? state.error : undefined,
+          isFetching: false,
+        };
 
   return (
     <View style={styles.root}>

@@ -11,6 +11,7 @@ import { failureText } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
 import { useMessageBar } from '@/core/widgets/message_bar';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { UpdatedAtLine } from '@/core/widgets/updated_at_line';
 import { loginLocation } from '@/features/auth/auth_locations';
 import { authProvider, useAuth } from '@/features/auth/auth_provider';
 import { texts } from '@/i18n/active_texts';
@@ -38,6 +39,8 @@ export function ProfileScreen() {
   const router = useRouter();
   const auth = useEntry(authProvider);
   const user = useAuth((state) => state.user);
+  // The profile the device kept, while the service has not been reached since the start.
+  const userKeptAt = useAuth((state) => state.userKeptAt);
   const t = useTexts().profile;
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const { show: showMessage, showError, element: messageBar } = useMessageBar();
@@ -87,6 +90,7 @@ export function ProfileScreen() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refresh.busy} onRefresh={_onRefresh} />}
       >
+        {userKeptAt === undefined ? null : <UpdatedAtLine at={userKeptAt} />}
         <ProfileHeader user={user} onEdit={openEditor} />
         <EducationCard user={user} onEdit={openEditor} />
         <ProfileMenu
