@@ -17,7 +17,7 @@ import type { DevServer } from '../server/app';
 /** Where the app keeps the exam in progress (the web form of the device store). */
 const KEPT_KEY = 'tavrona.kept_exam.v1';
 const RESUMED = 'Test davom ettirildi: javoblaringiz saqlangan';
-const SESSION_ENDED_LINE = 'Sessiya tugadi. Qayta kiring — boshlagan testingiz saqlangan.';
+const SESSION_ENDED_LINE = 'Sessiya tugadi. Qayta kiring.';
 const blitz = { id: 'exam_046', subject: 'Fizika', title: 'Fizika: 1 daqiqalik blits' };
 
 const option = (page: Page, position: number) => page.getByRole('radio').nth(position);
@@ -73,7 +73,9 @@ async function expireDuringSubmission(page: Page, request: APIRequestContext) {
   });
   await finishExam(page);
   await expect(page).toHaveURL(/\/login$/);
-  await expect(page.getByText(SESSION_ENDED_LINE)).toBeVisible();
+  await expect(page.getByText(SESSION_ENDED_LINE, { exact: true })).toBeVisible();
+  // Whoever picks the phone up is not told that a test was begun.
+  await expect(page.getByText(/testingiz/)).toHaveCount(0);
 }
 
 /** The taking page as it stood after `answerTwo`, the grid closed. */
@@ -158,7 +160,7 @@ test.describe('an exam kept on the device', () => {
     // Out of the exam by the bottom bar, which keeps it, then signed out, which does not.
     await signOut(page);
     expect(await storedBesideTokens(page)).toEqual([]);
-    await expect(page.getByText(SESSION_ENDED_LINE)).toHaveCount(0);
+    await expect(page.getByText(SESSION_ENDED_LINE, { exact: true })).toHaveCount(0);
 
     await signInHere(page, demo2.username, demo2.password);
     await reachDashboard(page);

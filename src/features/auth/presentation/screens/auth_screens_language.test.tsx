@@ -54,7 +54,7 @@ async function loginPage() {
   registry.reset();
   registry.override(authProvider, new StateNotifier(new AuthState('unauthenticated')) as never);
   page(() => <LoginScreen />, '/login');
-  await screen.findByText(texts().auth.login.examKept);
+  await screen.findByText(texts().auth.login.sessionEnded);
 }
 
 async function loginErrors() {
