@@ -3,11 +3,13 @@ import type { QueryClient } from '@tanstack/react-query';
 import { STUDENT_KEY_ROOT } from './student_key';
 
 /**
- * How a session ended: the student signed out, or it ran out without their choosing (a token
- * refresh failed). Most of what a student leaves behind goes either way; what the student
- * would want back after signing in again (an exam in progress) stays through an expiry.
+ * How a session ended: the student signed out, it ran out without their choosing (a token
+ * refresh failed), or another copy of the app sharing the device's storage (a browser tab)
+ * signed out or in, which ended it here too. Most of what a student leaves behind goes any
+ * way; what the student would want back after signing in again (an exam in progress) stays
+ * through an expiry, and what the device holds after an end elsewhere is the other copy's.
  */
-export type SessionEnd = 'signedOut' | 'expired';
+export type SessionEnd = 'signedOut' | 'expired' | 'endedElsewhere';
 
 export type SessionReset = (how: SessionEnd) => void;
 

@@ -31,7 +31,7 @@ const keptExam = {
   examId: 'e1',
   attemptId: 'a1',
   startedAt: 1_700_000_000_000,
-  timeLimitSeconds: 3600,
+  spentSeconds: 0,
   answers: { q1: 'A' },
   submissionFailed: false,
 };

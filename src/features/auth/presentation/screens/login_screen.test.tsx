@@ -144,7 +144,7 @@ describe('LoginScreen with an exam kept on the device', () => {
     examId: 'e1',
     attemptId: 'a1',
     startedAt: 1_700_000_000_000,
-    timeLimitSeconds: 3600,
+    spentSeconds: 0,
     answers: { q1: 'A' },
     submissionFailed: false,
   };
