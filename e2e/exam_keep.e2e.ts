@@ -15,7 +15,7 @@ import {
 import type { DevServer } from '../server/app';
 
 /** Where the app keeps the exam in progress (the web form of the device store). */
-const KEPT_KEY = 'tavrona.kept_exam.v1';
+const KEPT_KEY = 'tavrona.kept_exam.v2';
 const RESUMED = 'Test davom ettirildi: javoblaringiz saqlangan';
 const SESSION_ENDED_LINE = 'Sessiya tugadi. Qayta kiring.';
 const blitz = { id: 'exam_046', subject: 'Fizika', title: 'Fizika: 1 daqiqalik blits' };
