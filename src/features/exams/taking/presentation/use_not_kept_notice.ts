@@ -14,7 +14,9 @@ import { useExamTaking } from '../exam_provider';
 export function useNotKeptNotice(showNotice: (text: string) => void): void {
   const keeper = useEntry(examKeeperProvider);
   const attemptId = useExamTaking((s) => s.attemptId);
-  const notKept = useNotifier(keeper, (s) => s.notKept !== undefined && s.notKept === attemptId);
+  // Compared here, not in the selector, which sees only the values of its first render.
+  const refused = useNotifier(keeper, (s) => s.notKept);
+  const notKept = refused !== undefined && refused === attemptId;
   const say = useEffectEvent(() => showNotice(texts().exams.taking.notKept));
   useEffect(() => {
     if (notKept) say();
