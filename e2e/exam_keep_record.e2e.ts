@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
+
 import { constitution, finishExam, startExam, submitPath, walkToDetails } from './exam_walk';
-import { expect, openInApp, pageErrors, screenshot, signInToDashboard, test } from './fixtures';
+import { expect, pageErrors, screenshot, signInToDashboard, test } from './fixtures';
 import {
   answerTwo,
   attemptsOf,
@@ -16,7 +18,7 @@ const DROPS_KEPT =
 const ATTEMPT_CLOSED = 'Urinish yopilgan';
 
 /** Every submission the page sends from now on, by its answers. */
-function submissionsOf(page: import('@playwright/test').Page): Record<string, string>[] {
+function submissionsOf(page: Page): Record<string, string>[] {
   const sent: Record<string, string>[] = [];
   page.on('request', (r) => {
     if (submitPath.test(new URL(r.url()).pathname)) sent.push(r.postDataJSON().answers);
@@ -25,7 +27,7 @@ function submissionsOf(page: import('@playwright/test').Page): Record<string, st
 }
 
 /** Waits until the device keeps `count` answers. */
-const keptAnswers = (page: import('@playwright/test').Page) =>
+const keptAnswers = (page: Page) =>
   expect.poll(async () => Object.keys((await keptExam(page))?.answers ?? {}).length);
 
 test.describe("an exam's page while an attempt at it is kept", () => {
