@@ -59,9 +59,9 @@ test.describe('the countdown follows the clock', () => {
     await startExam(page, constitution);
     await option(page, 0).click();
     await holdClock(page);
-    // Ten minutes spent, then the app is closed and the phone's clock set back an hour.
-    await clockJumps(page, 600_000);
-    await page.clock.runFor(1_000);
+    // Ten minutes spent, every second of them ticked, then the app is closed and the phone's
+    // clock set back an hour.
+    await page.clock.runFor(601_000);
     await expect.poll(() => secondsShown(page)).toBeLessThanOrEqual(599);
     await page.goto('about:blank');
     await clockJumps(page, -3_600_000);

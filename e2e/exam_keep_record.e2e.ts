@@ -1,14 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { constitution, finishExam, startExam, submitPath, walkToDetails } from './exam_walk';
-import { expect, pageErrors, screenshot, signInToDashboard, test } from './fixtures';
+import {
+  confirmStart,
+  constitution,
+  finishExam,
+  startExam,
+  submitPath,
+  walkToDetails,
+} from './exam_walk';
+import { expect, openInApp, pageErrors, screenshot, signInToDashboard, test } from './fixtures';
 import {
   answerTwo,
   attemptsOf,
   blitz,
   editKept,
   expectTwoAnswersOnTheLast,
-  KEPT_KEY,
   keptExam,
   option,
 } from './kept_exam';
@@ -16,6 +22,8 @@ import {
 const DROPS_KEPT =
   "Bu testni boshlagansiz. Yangidan boshlasangiz, saqlangan javoblaringiz o'chiriladi.";
 const ATTEMPT_CLOSED = 'Urinish yopilgan';
+/** A premium exam the demo student has paid for. */
+const paidPremium = { id: 'exam_003', subject: '', title: '' };
 
 /** Every submission the page sends from now on, by its answers. */
 function submissionsOf(page: Page): Record<string, string>[] {
@@ -91,32 +99,24 @@ test.describe('a kept exam that cannot be taken up at once', () => {
     expect(pageErrors(consoleLines)).toEqual([]);
   });
 
-  test('a premium exam refused with 403 shows why, with a retry', async ({ page }) => {
+  test('a premium exam refused with 403 shows why, with a retry', async ({ page, service }) => {
     await signInToDashboard(page);
-    // An attempt kept for a premium exam that is not paid (any more).
-    await page.evaluate(
-      ([key]) =>
-        localStorage.setItem(
-          key,
-          JSON.stringify({
-            studentId: 'u_demo',
-            examId: 'exam_006',
-            attemptId: 'att_kept',
-            startedAt: Date.now(),
-            spentSeconds: 0,
-            answers: {},
-            submissionFailed: false,
-          }),
-        ),
-      [KEPT_KEY],
+    await openInApp(page, `/exams/${paidPremium.id}`);
+    await confirmStart(page, paidPremium);
+    await option(page, 0).click();
+    await keptAnswers(page).toBe(1);
+    // The payment is taken back meanwhile: the exam's questions are refused.
+    service.state.payments = service.state.payments.filter(
+      (p) => !(p.examId === paidPremium.id && p.userId === 'u_demo'),
     );
     await page.reload();
-    await expect(page).toHaveURL(/\/exams\/exam_006\/take$/);
+    await expect(page).toHaveURL(new RegExp(`/exams/${paidPremium.id}/take$`));
     const why = page.getByText(/^Xatolik: .*Sizga bu amalni bajarish taqiqlangan$/);
     await expect(why).toBeVisible();
     await page.getByRole('button', { name: 'Qayta urinish' }).click();
     await expect(why).toBeVisible();
     await expect(page.getByRole('button', { name: 'Qayta urinish' })).toBeEnabled();
+    expect(await keptExam(page)).not.toBeNull();
   });
 });
 
