@@ -42,7 +42,11 @@ export const OptionTile = memo(function OptionTile({ questionId, option, positio
       aria-disabled={frozen}
       accessibilityLabel={`${letter}. ${option}`}
       borderless
-      style={[styles.tile, selected && styles.tileSelected]}
+      style={[
+        styles.tile,
+        selected && styles.tileSelected,
+        frozen && !selected && styles.tileFrozen,
+      ]}
     >
       <View style={styles.row}>
         <View style={[styles.letterBox, selected && styles.letterBoxSelected]}>
@@ -68,6 +72,8 @@ const styles = StyleSheet.create({
     borderColor: palette.primary,
     backgroundColor: `${palette.primary}14`,
   },
+  // The time is up: the options no longer take a tap, and look it.
+  tileFrozen: { opacity: 0.55 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
