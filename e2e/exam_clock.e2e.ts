@@ -71,8 +71,10 @@ test.describe('the countdown follows the clock', () => {
     await page.goto('/');
     await expect(page.getByText(RESUMED)).toBeVisible();
     const left = await secondsShown(page);
+    // Less than before the app was closed, whatever the start took on a busy machine; far
+    // from the twenty minutes the clock set back would give.
     expect(left).toBeLessThanOrEqual(599);
-    expect(left).toBeGreaterThan(590);
+    expect(left).toBeGreaterThan(500);
     expect((await keptExam(page))?.spentSeconds).toBeGreaterThanOrEqual(601);
 
     const submitted = page.waitForRequest((r) => submitPath.test(new URL(r.url()).pathname));

@@ -85,6 +85,16 @@ export async function expectTwoAnswersOnTheLast(page: Page, examId: string) {
 export async function holdClock(page: Page) {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 2_000);
+  // What those timers changed is drawn before the test reads it: a message posted now comes
+  // after the renders they asked for (the clock holds timers and frames, not messages).
+  await page.evaluate(
+    () =>
+      new Promise<void>((drawn) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => drawn();
+        channel.port2.postMessage(0);
+      }),
+  );
 }
 
 /**
