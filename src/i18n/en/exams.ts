@@ -141,6 +141,11 @@ export const exams: Messages['exams'] = {
       body: 'This attempt no longer exists on the server, so the answers were not sent. You can start the test again.',
       back: 'Back to the test',
     },
+    attemptEnded: {
+      title: 'Attempt ended',
+      body: 'This attempt was finished or stopped in another tab. You can start the test again.',
+      back: 'Back to the test',
+    },
     openElsewhere: {
       title: 'Test open in another tab',
       body: 'This test is going on in another tab. Continue it there, or close it there and open it here again.',

@@ -146,6 +146,11 @@ export const exams = {
       body: "Bu urinish endi serverda yo'q, shuning uchun javoblar yuborilmadi. Testni qaytadan boshlashingiz mumkin.",
       back: 'Testga qaytish',
     },
+    attemptEnded: {
+      title: 'Urinish yakunlangan',
+      body: "Bu urinish boshqa oynada yakunlangan yoki to'xtatilgan. Testni qaytadan boshlashingiz mumkin.",
+      back: 'Testga qaytish',
+    },
     openElsewhere: {
       title: 'Test boshqa oynada ochiq',
       body: "Bu test boshqa oynada davom etmoqda. Uni o'sha oynada davom ettiring yoki u yerda yopib, shu yerda qayta oching.",

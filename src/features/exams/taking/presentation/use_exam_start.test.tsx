@@ -344,12 +344,12 @@ describe('useExamStart taking up a kept exam that does not go as planned', () =>
     expect(registry.read(examTakingProvider).state.attemptId).toBeUndefined();
   });
 
-  it('the record is no longer that attempt (finished in another tab): closed, never taken up', async () => {
+  it('the record is no longer that attempt (finished in another tab): over, never taken up', async () => {
     const { seen, asked } = await takingUp({
       questions: async () => twoQuestions,
       stored: { ...handed, attemptId: 'a-other' },
     });
-    expect(seen.phases).toEqual(['loading', 'closed']);
+    expect(seen.phases).toEqual(['loading', 'ended']);
     expect(asked).toEqual({ questions: 0, starts: 0 });
     expect(registry.read(examTakingProvider).state.attemptId).toBeUndefined();
   });

@@ -21,11 +21,11 @@ const limitOf = (exam: ExamModel | undefined) =>
  * Where the taking page stands with its start: the questions and the attempt on their way,
  * the start failed (its message shows, then the page leaves), the exam has no questions (no
  * attempt was opened), or the questions are there to answer. A kept exam that could not be
- * taken up again waits for a retry; one open in another tab is left to it; an attempt the
- * service no longer has is closed.
+ * taken up again waits for a retry; one open in another tab is left to it, and one finished
+ * there meanwhile is over; an attempt the service no longer has is closed.
  */
 export type ExamStartPhase =
-  'loading' | 'failed' | 'empty' | 'ready' | 'resumeFailed' | 'elsewhere' | 'closed';
+  'loading' | 'failed' | 'empty' | 'ready' | 'resumeFailed' | 'elsewhere' | 'ended' | 'closed';
 
 /** What the start needs of its page. */
 export type ExamStartPage = {
@@ -161,7 +161,7 @@ export function useExamStart(examId: string, page: ExamStartPage): ExamStart {
         return;
       }
       if (!isShown()) return;
-      if (opening === 'gone') return settle({ phase: 'closed' });
+      if (opening === 'gone') return settle({ phase: 'ended' });
       setOpened(true);
       runClock(opening);
     };

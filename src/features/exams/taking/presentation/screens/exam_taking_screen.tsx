@@ -30,6 +30,7 @@ import { TimeUpBanner } from '../widgets/time_up_banner';
 const notices: Partial<Record<ExamStartPhase, ExamNotice>> = {
   empty: 'noQuestions',
   closed: 'attemptClosed',
+  ended: 'attemptEnded',
   elsewhere: 'openElsewhere',
 };
 

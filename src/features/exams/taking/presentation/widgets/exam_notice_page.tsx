@@ -9,13 +9,14 @@ import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 /**
  * Why the taking page has no questions to show: the exam has none (no attempt was opened),
  * the service no longer has the attempt (nothing can be sent; the exam starts anew from its
- * page), or another tab has the exam open (it stays there).
+ * page), another tab finished it meanwhile, or another tab has the exam open (it stays there).
  */
-export type ExamNotice = 'noQuestions' | 'attemptClosed' | 'openElsewhere';
+export type ExamNotice = 'noQuestions' | 'attemptClosed' | 'attemptEnded' | 'openElsewhere';
 
 const icons: Record<ExamNotice, IconName> = {
   noQuestions: 'clipboard-text-off-outline',
   attemptClosed: 'lock-outline',
+  attemptEnded: 'check-circle',
   openElsewhere: 'tab',
 };
 
