@@ -32,7 +32,7 @@ const QUESTIONS = 10;
 const QUICK_TAPS = 10;
 const GOAL = 1.05;
 const exam = { subject: 'Matematika', title: "Matematika: 300 savollik katta to'plam" };
-const KEPT_KEY = 'tavrona.kept_exam.v1';
+const KEPT_KEY = 'tavrona.kept_exam.v2';
 
 type Tap = { input: number; handled: number; painted: number; frame: number; renders: string[] };
 type Write = { at: number; value: string };

@@ -12,25 +12,19 @@ import {
   signOut,
   test,
 } from './fixtures';
-import type { DevServer } from '../server/app';
+import {
+  answerTwo,
+  attemptsOf,
+  blitz,
+  expectTwoAnswersOnTheLast as expectTwoAnswersOn,
+  gridCell,
+  keptExam,
+  option,
+  RESUMED,
+  secondsShown,
+} from './kept_exam';
 
-/** Where the app keeps the exam in progress (the web form of the device store). */
-const KEPT_KEY = 'tavrona.kept_exam.v1';
-const RESUMED = 'Test davom ettirildi: javoblaringiz saqlangan';
-const SESSION_ENDED_LINE = 'Sessiya tugadi. Qayta kiring — boshlagan testingiz saqlangan.';
-const blitz = { id: 'exam_046', subject: 'Fizika', title: 'Fizika: 1 daqiqalik blits' };
-
-const option = (page: Page, position: number) => page.getByRole('radio').nth(position);
-const gridCell = (page: Page, number: number) =>
-  page.getByRole('button', { name: String(number), exact: true });
-
-type Kept = { attemptId: string; answers: Record<string, string>; questionId?: string };
-
-/** The exam the page keeps, as it stands in the page's storage; null when none. */
-async function keptExam(page: Page): Promise<Kept | null> {
-  const text = await page.evaluate((key) => localStorage.getItem(key), KEPT_KEY);
-  return text === null ? null : (JSON.parse(text) as Kept);
-}
+const SESSION_ENDED_LINE = 'Sessiya tugadi. Qayta kiring.';
 
 /** Every key of the page's storage that is not the session's own (its tokens and its mark). */
 async function storedBesideTokens(page: Page): Promise<string[]> {
@@ -38,29 +32,10 @@ async function storedBesideTokens(page: Page): Promise<string[]> {
   return keys.filter((key) => !/token/.test(key) && key !== 'tavrona.session');
 }
 
-/** Attempts of an exam the service has opened for the demo student, finished or not. */
-const attemptsOf = (service: DevServer, examId: string, userId = 'u_demo') =>
-  service.state.attempts.filter((a) => a.examId === examId && a.userId === userId);
-
-/** The seconds the countdown shows. */
-async function secondsShown(page: Page): Promise<number> {
-  const [minutes, seconds] = (await page.getByTestId('exam-time').innerText()).split(':');
-  return Number(minutes) * 60 + Number(seconds);
-}
-
-/** Answers the first question and the last, through the grid: the last is on screen. */
-async function answerTwo(page: Page) {
-  await option(page, 1).click();
-  await page.getByRole('button', { name: 'Savollar jadvali' }).click();
-  await gridCell(page, 10).click();
-  await expect(page.getByText('Savol 10/10')).toBeVisible();
-  await option(page, 3).click();
-  await expect(page.getByText('2 javob berildi')).toBeVisible();
-}
-
 /**
  * Two answers given, then "Yakunlash" meets a session that runs out (the submission and the
- * refresh both answered 401): the student lands on the login page, told the exam is kept.
+ * refresh both answered 401): the student lands on the login page, told only that the session
+ * ended.
  */
 async function expireDuringSubmission(page: Page, request: APIRequestContext) {
   await startExam(page, constitution);
@@ -73,16 +48,13 @@ async function expireDuringSubmission(page: Page, request: APIRequestContext) {
   });
   await finishExam(page);
   await expect(page).toHaveURL(/\/login$/);
-  await expect(page.getByText(SESSION_ENDED_LINE)).toBeVisible();
+  await expect(page.getByText(SESSION_ENDED_LINE, { exact: true })).toBeVisible();
+  // Whoever picks the phone up is not told that a test was begun.
+  await expect(page.getByText(/testingiz/)).toHaveCount(0);
 }
 
 /** The taking page as it stood after `answerTwo`, the grid closed. */
-async function expectTwoAnswersOnTheLast(page: Page) {
-  await expect(page).toHaveURL(new RegExp(`/exams/${constitution.id}/take$`));
-  await expect(page.getByText('Savol 10/10')).toBeVisible();
-  await expect(option(page, 3)).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByText('2 javob berildi')).toBeVisible();
-}
+const expectTwoAnswersOnTheLast = (page: Page) => expectTwoAnswersOn(page, constitution.id);
 
 test.describe('an exam kept on the device', () => {
   test('a reload comes back into the same attempt, with the answers, the question and less time', async ({
@@ -158,7 +130,7 @@ test.describe('an exam kept on the device', () => {
     // Out of the exam by the bottom bar, which keeps it, then signed out, which does not.
     await signOut(page);
     expect(await storedBesideTokens(page)).toEqual([]);
-    await expect(page.getByText(SESSION_ENDED_LINE)).toHaveCount(0);
+    await expect(page.getByText(SESSION_ENDED_LINE, { exact: true })).toHaveCount(0);
 
     await signInHere(page, demo2.username, demo2.password);
     await reachDashboard(page);

@@ -20,6 +20,11 @@ export const examCard = (page: Page, title: string) =>
 /** Signs in and walks to the exam's details the way a student does. */
 export async function openExamDetails(page: Page, exam: ExamToWalk) {
   await signInToDashboard(page);
+  await walkToDetails(page, exam);
+}
+
+/** From any page of the shell, by the exams tab, to the exam's details. */
+export async function walkToDetails(page: Page, exam: ExamToWalk) {
   await page.getByRole('tab', { name: /Testlar/ }).click();
   await page.getByRole('button', { name: "Fan bo'yicha testlar" }).click();
   await page.getByTestId('subject-picker').getByRole('button', { name: exam.subject }).click();

@@ -215,8 +215,12 @@ export class KeptCache {
     this.changed();
   }
 
-  /** The session ended: nothing more is written, and the device keeps nothing of it. */
-  erase(): Promise<void> {
+  /**
+   * The session ended: nothing more is written, and the device keeps nothing of it. Where it
+   * ended elsewhere (another tab signed out or in) the device's record is that tab's: only this
+   * copy forgets it (`fromDevice` false).
+   */
+  erase(fromDevice = true): Promise<void> {
     this.session++;
     this.cancelWrite();
     this.kept = undefined;
@@ -224,6 +228,7 @@ export class KeptCache {
     this.student = undefined;
     this.user = undefined;
     this.client = undefined;
+    if (!fromDevice) return Promise.resolve();
     return this.inTurn(() => this.store.deleteItem(KEPT_CACHE_KEY)).catch(() => undefined);
   }
 

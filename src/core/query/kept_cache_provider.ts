@@ -16,6 +16,6 @@ export const keptCacheProvider = defineEntry('keptCache', (read) => {
     version: APP_VERSION,
     onHidden: onAppHidden,
   });
-  read(sessionScopeProvider).onEnd(() => void kept.erase());
+  read(sessionScopeProvider).onEnd((how) => void kept.erase(how !== 'endedElsewhere'));
   return kept;
 });

@@ -1,10 +1,11 @@
 /**
- * How a session ended: the student signed out, or it ran out without their choosing (a token
- * refresh failed, another tab signed out). Most of what a student leaves behind goes either
+ * How a session ended: the student signed out, it ran out without their choosing (a token
+ * refresh failed), or another copy of the app sharing the device's storage (a browser tab)
+ * signed out or in, which ended it here too. Most of what a student leaves behind goes any
  * way; what the student would want back after signing in again (an exam in progress) stays
- * through an expiry.
+ * through an expiry, and what the device holds after an end elsewhere is the other copy's.
  */
-export type SessionEnd = 'signedOut' | 'expired';
+export type SessionEnd = 'signedOut' | 'expired' | 'endedElsewhere';
 
 export type SessionReset = (how: SessionEnd) => void;
 

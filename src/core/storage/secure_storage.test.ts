@@ -1,7 +1,9 @@
+import { uz } from '@/i18n/uz';
 import { MemoryStore } from '@/testing/memory_store';
 
 import { STORED_KEYS, SecureStorage } from './secure_storage';
 import type { KeyValueStore } from './secure_storage';
+import { StorageRefused } from './storage_refused';
 
 describe('SecureStorage', () => {
   it('writes, reads and clears both tokens under their keys', async () => {
@@ -55,16 +57,21 @@ describe('SecureStorage', () => {
     expect(done).toBe(true);
   });
 
-  it('fails saveTokens when one write fails, and passes read failures on', async () => {
+  it('fails saveTokens in plain words when one write fails, and passes read failures on', async () => {
     const memory = new MemoryStore();
+    const full = new Error("Failed to execute 'setItem' on 'Storage': exceeded the quota.");
     const store: KeyValueStore = {
       getItem: () => Promise.reject(new Error('cannot decrypt')),
       deleteItem: (key) => memory.deleteItem(key),
       setItem: (key, value) =>
-        key === 'refresh_token' ? Promise.reject(new Error('full')) : memory.setItem(key, value),
+        key === 'refresh_token' ? Promise.reject(full) : memory.setItem(key, value),
     };
     const storage = new SecureStorage(store);
-    await expect(storage.saveTokens('A', 'R')).rejects.toThrow('full');
+    const refusal = await storage.saveTokens('A', 'R').catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(StorageRefused);
+    expect(String(refusal)).toBe(uz.core.storage.refused);
+    expect((refusal as Error).message).toBe(uz.core.storage.refused);
+    expect((refusal as Error).cause).toBe(full);
     expect(memory.entries.get('access_token')).toBe('A');
     await expect(storage.getAccessToken()).rejects.toThrow('cannot decrypt');
     await expect(storage.hasTokens()).rejects.toThrow('cannot decrypt');

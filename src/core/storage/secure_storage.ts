@@ -1,4 +1,5 @@
 import type { KeyValueStore } from './key_value_store';
+import { StorageRefused } from './storage_refused';
 
 export type { KeyValueStore } from './key_value_store';
 
@@ -33,7 +34,8 @@ export type SessionToken = {
 
 /**
  * The two session tokens, kept in the platform's secure store. Failures of the store reach the
- * caller unchanged; the store neither retries nor resets.
+ * caller unchanged, but for a sign-in's writes, which a student may see refused; the store
+ * neither retries nor resets.
  *
  * Writes are applied one after another in the order they were asked for, so a sign-out asked
  * for after a token refresh deletes what the refresh wrote, never the other way round.
@@ -75,15 +77,22 @@ export class SecureStorage {
     return this.sessionCount;
   }
 
-  /** A sign-in: both writes are started together. */
+  /**
+   * A sign-in: both writes are started together. A store that refuses them (full) fails with
+   * `StorageRefused`, which the sign-in page can show as it is.
+   */
   saveTokens(accessToken: string, refreshToken: string): Promise<void> {
     return this.changeSession(async () => {
-      // The mark first: another tab learns of the new session before it could read its tokens.
-      if (this.store.watchOtherWriters) await this.store.setItem(SESSION_MARK, newSessionMark());
-      await Promise.all([
-        this.store.setItem(ACCESS_TOKEN, accessToken),
-        this.store.setItem(REFRESH_TOKEN, refreshToken),
-      ]);
+      try {
+        // The mark first: another tab learns of the new session before it could read its tokens.
+        if (this.store.watchOtherWriters) await this.store.setItem(SESSION_MARK, newSessionMark());
+        await Promise.all([
+          this.store.setItem(ACCESS_TOKEN, accessToken),
+          this.store.setItem(REFRESH_TOKEN, refreshToken),
+        ]);
+      } catch (failure) {
+        throw new StorageRefused(failure);
+      }
     });
   }
 

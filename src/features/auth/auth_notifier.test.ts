@@ -1,5 +1,8 @@
+import { failureMessage } from '@/core/network/failure_text';
 import { SessionScope, type SessionEnd } from '@/core/session/session_scope';
 import { SecureStorage, type KeyValueStore } from '@/core/storage/secure_storage';
+import { StorageRefused } from '@/core/storage/storage_refused';
+import { uz } from '@/i18n/uz';
 import type { JsonObject } from '@/shared/models/json_value';
 import { UserModel } from '@/shared/models/user';
 import { later } from '@/testing/later';
@@ -143,7 +146,11 @@ describe('signing in', () => {
     control.writing.resolve();
     const notifier = context.make();
     await settle();
-    await expect(notifier.login({ password: 'p', username: 'x' })).rejects.toThrow('keystore full');
+    const refusal = await notifier.login({ password: 'p', username: 'x' }).catch((e: unknown) => e);
+    // Told in plain words, the store's own in the cause.
+    expect(refusal).toBeInstanceOf(StorageRefused);
+    expect(failureMessage(refusal)).toBe(uz.core.storage.refused);
+    expect((refusal as Error).cause).toMatchObject({ message: 'keystore full' });
     expect(notifier.state.status).toBe('error');
     expect(Object.fromEntries(context.store.entries)).toEqual({});
   });
@@ -343,8 +350,10 @@ describe('another tab of the web build sharing the store', () => {
     otherWrote(key, value);
     expect(notifier.state.status).toBe(expected);
     expect(notifier.state.user === undefined).toBe(expected === 'unauthenticated');
-    // The student's cached data goes with the session.
+    // The student's cached data goes with the session, ended by the other tab: what that tab
+    // left on the device is its own.
     expect(ended.count).toBe(expected === 'unauthenticated' ? 1 : 0);
+    expect(ended.how).toEqual(expected === 'unauthenticated' ? ['endedElsewhere'] : []);
   });
 
   it('a sign-in of this tab answered after another tab signed in is not kept', async () => {

@@ -64,7 +64,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     private readonly options: AuthNotifierOptions = {},
   ) {
     super(new AuthState());
-    storage.onSessionChangedElsewhere(() => this.sessionExpired());
+    storage.onSessionChangedElsewhere(() => this.sessionEndedElsewhere());
     options.connection?.onReturn(() => this._connectionBack());
     void this._init();
   }
@@ -198,13 +198,20 @@ export class AuthNotifier extends StateNotifier<AuthState> {
   }
 
   /**
-   * The stored tokens are no longer this session's: a token refresh failed and deleted them,
-   * or another tab signed out or in as someone else (whom this one must not act as). Without
-   * this the session would stay signed in while every request fails. Signing out lets the
-   * redirect show the login screen.
+   * The stored tokens are no longer this session's: a token refresh failed and deleted them.
+   * Without this the session would stay signed in while every request fails. Signing out lets
+   * the redirect show the login screen.
    */
   sessionExpired(): void {
     if (this.state.status === 'authenticated') this._endSession('expired');
+  }
+
+  /**
+   * Another tab signed out, or in as someone (whom this one must not act as): this tab's
+   * session is over as well, and what that tab left in the shared storage is its own.
+   */
+  sessionEndedElsewhere(): void {
+    if (this.state.status === 'authenticated') this._endSession('endedElsewhere');
   }
 
   /**

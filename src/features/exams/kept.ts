@@ -5,5 +5,6 @@
  * sign-in, never with the start.
  */
 export { examKeeperProvider, findKeptExam } from './kept/kept_exam_provider';
+export type { ExamKeeper, KeptAttempt, KeepingState } from './kept/exam_keeper';
 export { KEPT_EXAM_KEY, type KeptExam, type ResumableAttempt } from './kept/kept_exam';
 export { handOver, keptExamAtSignIn } from './kept/kept_exam_return';

@@ -3,4 +3,4 @@
  * lookup of a result the service recorded for an attempt whose answer was lost.
  */
 export { ExamResult, isExamResult } from './result/exam_result';
-export { findRecordedResult } from './result/recorded_result';
+export { AttemptOfAnotherExam, findRecordedResult } from './result/recorded_result';

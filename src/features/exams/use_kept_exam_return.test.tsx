@@ -19,7 +19,7 @@ const kept = (studentId: string): KeptExam => ({
   examId: 'e1',
   attemptId: 'a-kept',
   startedAt: 1_700_000_000_000,
-  timeLimitSeconds: 1200,
+  spentSeconds: 0,
   answers: { q1: 'A' },
   questionId: 'q1',
   submissionFailed: false,

@@ -10,7 +10,7 @@ export const auth: Messages['auth'] = {
     submit: 'Sign in',
     noAccount: 'No account yet? ',
     register: 'Sign up',
-    examKept: 'Your session has ended. Sign in again — the test you started is saved.',
+    sessionEnded: 'Your session has ended. Sign in again.',
   },
   register: {
     title: 'Sign up',

@@ -38,6 +38,9 @@ export const core: Messages['core'] = {
     },
     notLoaded: 'The page could not be loaded. Check your internet connection and try again.',
   },
+  storage: {
+    refused: 'Could not write to the device storage. Free up some space and try again.',
+  },
   bottomSheet: {
     close: 'Close',
     height: 'Sheet height',

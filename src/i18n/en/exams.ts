@@ -86,12 +86,15 @@ export const exams: Messages['exams'] = {
       checkingPayment: 'Checking the payment',
       pay: 'Pay \u2014 {price} UZS',
       start: 'Start the test',
+      resume: 'Continue',
     },
     startDialog: {
       title: 'Start the test?',
       duration: { one: '{count} minute to answer', other: '{count} minutes to answer' },
       passMark: 'Pass mark: {score}%',
       note: 'Note: once started, the test cannot be paused.',
+      dropsKept:
+        'You have already started this test. If you start again, your saved answers will be deleted.',
       cancel: 'Cancel',
       start: 'Start',
     },
@@ -126,6 +129,28 @@ export const exams: Messages['exams'] = {
     },
     resumed: 'Test resumed: your answers were kept',
     resumedUnsent: 'Test resumed: your answers were kept, but they have not been sent yet',
+    resumeFailed: 'Could not continue the test',
+    timeUp: {
+      text: 'Time is up: the answers can no longer be changed.',
+      send: 'Send again',
+    },
+    notKept:
+      'This test is not being saved on the device: its storage refused the write. Your answers will still be sent.',
+    attemptClosed: {
+      title: 'Attempt closed',
+      body: 'This attempt no longer exists on the server, so the answers were not sent. You can start the test again.',
+      back: 'Back to the test',
+    },
+    attemptEnded: {
+      title: 'Attempt ended',
+      body: 'This attempt was finished or stopped in another tab. You can start the test again.',
+      back: 'Back to the test',
+    },
+    openElsewhere: {
+      title: 'Test open in another tab',
+      body: 'This test is going on in another tab. Continue it there, or close it there and open it here again.',
+      back: 'Back to the test',
+    },
   },
   result: {
     passed: 'Congratulations!',
@@ -146,6 +171,7 @@ export const exams: Messages['exams'] = {
     home: 'Home',
   },
   errors: {
+    attemptClosed: 'This attempt is closed: its answers can no longer be sent',
     noQuestions: 'This test has no questions yet',
     answersRecorded: 'Your answers have already been received',
     recordedResultMissing:

@@ -10,7 +10,7 @@ export const auth: Messages['auth'] = {
     submit: 'Войти',
     noAccount: 'Нет аккаунта? ',
     register: 'Зарегистрируйтесь',
-    examKept: 'Сессия закончилась. Войдите снова — начатый тест сохранён.',
+    sessionEnded: 'Сессия закончилась. Войдите снова.',
   },
   register: {
     title: 'Регистрация',

@@ -9,8 +9,11 @@ export const auth = {
     submit: 'Kirish',
     noAccount: "Hisobingiz yo'qmi? ",
     register: "Ro'yxatdan o'ting",
-    /** While an exam is kept for a student whose session ran out. */
-    examKept: 'Sessiya tugadi. Qayta kiring — boshlagan testingiz saqlangan.',
+    /**
+     * While an exam is kept for a student whose session ran out. Anyone may pick the phone
+     * up: the exam itself is named only to the student, once signed in again.
+     */
+    sessionEnded: 'Sessiya tugadi. Qayta kiring.',
   },
   register: {
     title: "Ro'yxatdan o'tish",

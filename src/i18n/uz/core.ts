@@ -43,6 +43,11 @@ export const core = {
     /** A page whose code could not be fetched. */
     notLoaded: "Sahifani yuklab bo'lmadi. Internet aloqasini tekshirib, qayta urinib ko'ring.",
   },
+  /** The device's own storage. */
+  storage: {
+    /** It would not take a write: full, or refused by the system. */
+    refused: "Qurilma xotirasiga yozib bo'lmadi. Xotirada joy bo'shatib, qayta urinib ko'ring.",
+  },
   bottomSheet: {
     close: 'Oynani yopish',
     height: 'Oyna balandligi',

@@ -91,12 +91,15 @@ export const exams = {
       checkingPayment: "To'lov tekshirilmoqda",
       pay: "To'lov qilish \u2014 {price} so'm",
       start: 'Testni boshlash',
+      resume: 'Davom ettirish',
     },
     startDialog: {
       title: 'Testni boshlaysizmi?',
       duration: { other: '{count} daqiqa vaqt' } as PluralForms,
       passMark: "O'tish bali: {score}%",
       note: "Eslatma: Testni boshlagandan keyin to'xtatib bo'lmaydi.",
+      dropsKept:
+        "Bu testni boshlagansiz. Yangidan boshlasangiz, saqlangan javoblaringiz o'chiriladi.",
       cancel: 'Bekor qilish',
       start: 'Boshlash',
     },
@@ -131,6 +134,28 @@ export const exams = {
     },
     resumed: 'Test davom ettirildi: javoblaringiz saqlangan',
     resumedUnsent: 'Test davom ettirildi: javoblaringiz saqlangan, lekin hali yuborilmagan',
+    resumeFailed: "Testni davom ettirib bo'lmadi",
+    timeUp: {
+      text: "Vaqt tugadi: javoblarni endi o'zgartirib bo'lmaydi.",
+      send: 'Qayta yuborish',
+    },
+    notKept:
+      "Bu test qurilmada saqlanmayapti: xotiraga yozib bo'lmadi. Javoblaringiz baribir yuboriladi.",
+    attemptClosed: {
+      title: 'Urinish yopilgan',
+      body: "Bu urinish endi serverda yo'q, shuning uchun javoblar yuborilmadi. Testni qaytadan boshlashingiz mumkin.",
+      back: 'Testga qaytish',
+    },
+    attemptEnded: {
+      title: 'Urinish yakunlangan',
+      body: "Bu urinish boshqa oynada yakunlangan yoki to'xtatilgan. Testni qaytadan boshlashingiz mumkin.",
+      back: 'Testga qaytish',
+    },
+    openElsewhere: {
+      title: 'Test boshqa oynada ochiq',
+      body: "Bu test boshqa oynada davom etmoqda. Uni o'sha oynada davom ettiring yoki u yerda yopib, shu yerda qayta oching.",
+      back: 'Testga qaytish',
+    },
   },
   result: {
     passed: 'Tabriklaymiz!',
@@ -151,6 +176,7 @@ export const exams = {
   },
   /** What the student reads when a start or a submission cannot go on. */
   errors: {
+    attemptClosed: "Bu urinish yopilgan: javoblarni endi yuborib bo'lmaydi",
     noQuestions: "Bu testda hozircha savollar yo'q",
     answersRecorded: 'Javoblaringiz allaqachon qabul qilingan',
     recordedResultMissing:

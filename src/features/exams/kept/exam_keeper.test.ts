@@ -3,9 +3,10 @@ import { SessionScope } from '@/core/session/session_scope';
 import { ExamAttemptModel } from '@/shared/models/exam';
 import type { JsonObject } from '@/shared/models/json_value';
 import { QuestionModel } from '@/shared/models/question';
+import { later } from '@/testing/later';
 import { MemoryStore } from '@/testing/memory_store';
 
-import { ExamKeeper, KEEP_DELAY_MS } from './exam_keeper';
+import { ExamKeeper, KEEP_DELAY_MS, type ExamKeeperOptions } from './exam_keeper';
 import { KEPT_EXAM_KEY, readKeptExam, type KeptExam } from './kept_exam';
 import { KeptExamStore } from './kept_exam_store';
 import { ExamResult } from '../result/exam_result';
@@ -38,6 +39,29 @@ class WatchedStore extends MemoryStore {
   }
 }
 
+/** A device store whose operations wait until the test lets them through. */
+class SlowStore extends WatchedStore {
+  private readonly gate = later<void>();
+
+  override async setItem(key: string, value: string): Promise<void> {
+    await this.gate.promise;
+    await super.setItem(key, value);
+  }
+
+  /** Lets every waiting operation through. */
+  async catchUp(): Promise<void> {
+    this.gate.resolve();
+    await jest.advanceTimersByTimeAsync(0);
+  }
+}
+
+/** A full device store: every write fails as the browser's does. */
+class RefusingStore extends WatchedStore {
+  override async setItem(): Promise<void> {
+    throw new Error("Failed to execute 'setItem' on 'Storage': exceeded the quota.");
+  }
+}
+
 const questions = ['q1', 'q2', 'q3'].map((id) =>
   QuestionModel.fromJson({ id, options: ['A', 'B', 'C'] }),
 );
@@ -65,8 +89,14 @@ const STARTED_AT = 1_700_000_000_000;
 async function keeping({
   submit = async (): Promise<JsonObject> => ({ score: 2 }),
   isOn = () => true,
-}: { submit?: () => Promise<JsonObject>; isOn?: () => boolean } = {}) {
-  const device = new WatchedStore();
+  device = new WatchedStore(),
+  options = {},
+}: {
+  submit?: () => Promise<JsonObject>;
+  isOn?: () => boolean;
+  device?: WatchedStore;
+  options?: ExamKeeperOptions;
+} = {}) {
   let hide: () => void = () => undefined;
   const keeper = new ExamKeeper(new KeptExamStore(device), {
     onHidden: (listener) => {
@@ -74,10 +104,12 @@ async function keeping({
       return () => undefined;
     },
     isOn,
+    ...options,
   });
   const scope = new SessionScope();
+  const clock = { time: STARTED_AT };
   const notifier = new ExamTakingNotifier(service(submit), {
-    now: () => STARTED_AT,
+    now: () => clock.time,
     findRecorded: async () => ExamResult.fromSubmission({ score: 1 }),
   });
   scope.onEnd(() => notifier.reset());
@@ -85,7 +117,7 @@ async function keeping({
   keeper.keep(notifier);
   keeper.signedInAs('u1');
   await notifier.startExam('e-1', { timeLimitSeconds: 1200 });
-  return { device, keeper, notifier, scope, hide: () => hide() };
+  return { device, keeper, notifier, scope, clock, hide: () => hide() };
 }
 
 /** Lets the delayed write fall due and land. */
@@ -105,7 +137,7 @@ describe('ExamKeeper writing', () => {
       examId: 'e-1',
       attemptId: 'a-1',
       startedAt: STARTED_AT,
-      timeLimitSeconds: 1200,
+      spentSeconds: 0,
       answers: {},
       questionId: 'q1',
       submissionFailed: false,
@@ -225,11 +257,146 @@ describe('ExamKeeper handing a kept exam to its page', () => {
     const kept = device.kept!;
     keeper.prepareReturn(kept);
     expect(keeper.takeReturn('e-2')).toBeUndefined();
-    expect(keeper.takeReturn('e-1')).toBe(kept);
+    // Which attempt, not its record: the taking page reads that afresh when it takes it up.
+    expect(keeper.takeReturn('e-1')).toEqual({ examId: 'e-1', attemptId: 'a-1' });
     expect(keeper.takeReturn('e-1')).toBeUndefined();
 
     keeper.prepareReturn(kept);
     scope.end('expired');
     expect(keeper.takeReturn('e-1')).toBeUndefined();
+  });
+});
+
+describe('ExamKeeper and the session a write belongs to', () => {
+  it('writes nothing more once another tab ended the session, though a change waited', async () => {
+    const { device, notifier, scope, hide } = await keeping();
+    await afterDelay();
+    notifier.selectAnswer('q1', 'A');
+    // The other tab signed out and removed the record; this tab hears of it next.
+    await device.deleteItem(KEPT_EXAM_KEY);
+    scope.end('endedElsewhere');
+    hide();
+    await afterDelay();
+    expect(device.entries.size).toBe(0);
+    expect(device.log).toEqual(['write', 'remove']);
+  });
+
+  it('drops a write still waiting for the store once the session it was asked in is over', async () => {
+    let session = 1;
+    const device = new SlowStore();
+    const { keeper, notifier } = await keeping({ device, options: { session: () => session } });
+    notifier.selectAnswer('q1', 'A');
+    keeper.flush();
+    // Signed out and in again while the store was still busy.
+    session = 2;
+    await device.catchUp();
+    expect(device.writes).toBe(0);
+    expect(device.entries.size).toBe(0);
+  });
+});
+
+describe('ExamKeeper and the time spent', () => {
+  it('writes the time spent when the app is hidden, and again only once it grew', async () => {
+    const { device, clock, hide } = await keeping();
+    await afterDelay();
+    expect(device.kept?.spentSeconds).toBe(0);
+    clock.time += 42_400;
+    hide();
+    await Promise.resolve();
+    expect(device.kept?.spentSeconds).toBe(42);
+    hide();
+    await afterDelay();
+    expect(device.writes).toBe(2);
+  });
+
+  it('writes with every change the time spent by then', async () => {
+    const { device, clock, notifier } = await keeping();
+    clock.time += 90_000;
+    notifier.selectAnswer('q2', 'B');
+    clock.time += 400;
+    await afterDelay();
+    expect(device.kept).toMatchObject({ startedAt: STARTED_AT, spentSeconds: 90 });
+  });
+});
+
+describe('ExamKeeper when the attempt ends otherwise', () => {
+  it('forgets an attempt the service no longer has (404)', async () => {
+    const { device, notifier } = await keeping({ submit: () => Promise.reject(answered(404)) });
+    await afterDelay();
+    await expect(notifier.submitExam()).rejects.toBeDefined();
+    await afterDelay();
+    expect(notifier.state.attemptClosed).toBe(true);
+    expect(device.entries.size).toBe(0);
+  });
+});
+
+describe('ExamKeeper with a store that refuses writes', () => {
+  it('says once that this attempt is not kept, and the session goes on', async () => {
+    const device = new RefusingStore();
+    const { keeper, notifier } = await keeping({ device });
+    const seen: (string | undefined)[] = [];
+    keeper.subscribe((state) => seen.push(state.notKept));
+    await afterDelay();
+    expect(keeper.state.notKept).toBe('a-1');
+    notifier.selectAnswer('q1', 'A');
+    await afterDelay();
+    notifier.selectAnswer('q2', 'B');
+    await afterDelay();
+    expect(seen.filter((attempt) => attempt === 'a-1')).toHaveLength(1);
+    expect(notifier.state.answers).toEqual({ q1: 'A', q2: 'B' });
+  });
+});
+
+describe('ExamKeeper holding the exam for one tab', () => {
+  /** The device's one lock, shared by the keepers of several tabs. */
+  function deviceLock() {
+    let holder: object | undefined;
+    return {
+      options: (): ExamKeeperOptions => {
+        const me = {};
+        return {
+          tryHoldLock: async () => {
+            if (holder !== undefined && holder !== me) return undefined;
+            holder = me;
+            return { release: () => (holder === me ? (holder = undefined) : undefined) };
+          },
+          isLockHeld: async () => holder !== undefined,
+        };
+      },
+      get held() {
+        return holder !== undefined;
+      },
+    };
+  }
+
+  it('lets one tab have it; the other has it once the first one is done with it', async () => {
+    const lock = deviceLock();
+    const first = await keeping({ options: lock.options() });
+    const second = await keeping({ options: lock.options() });
+    expect(await first.keeper.claim()).toBe(true);
+    expect(await first.keeper.claim()).toBe(true);
+    expect(await second.keeper.claim()).toBe(false);
+    expect(await second.keeper.heldElsewhere()).toBe(true);
+    expect(await first.keeper.heldElsewhere()).toBe(false);
+
+    // Still taking it: a page that leaves does not let it go.
+    first.keeper.releaseUnlessTaking();
+    expect(await second.keeper.claim()).toBe(false);
+    // Done with it: left through the exit dialog.
+    await first.keeper.forget();
+    first.notifier.reset();
+    expect(lock.held).toBe(false);
+    expect(await second.keeper.claim()).toBe(true);
+  });
+
+  it.each<[string, (k: Awaited<ReturnType<typeof keeping>>) => Promise<unknown> | void]>([
+    ['its result arrives', (k) => k.notifier.submitExam()],
+    ['the session ends', (k) => k.scope.end('expired')],
+  ])('lets it go when %s', async (_, end) => {
+    const lock = deviceLock();
+    const tab = await keeping({ options: lock.options() });
+    await tab.keeper.claim();
+    await end(tab);
+    expect(lock.held).toBe(false);
   });
 });

@@ -5,7 +5,7 @@ const kept: KeptExam = {
   examId: 'exam_028',
   attemptId: 'att_1',
   startedAt: 1_700_000_000_000,
-  timeLimitSeconds: 1200,
+  spentSeconds: 431,
   answers: Object.freeze({ q1: 'Nukus', q10: 'Urganch' }),
   questionId: 'q10',
   submissionFailed: true,
@@ -21,11 +21,15 @@ describe('readKeptExam', () => {
     expect(Object.isFrozen(read?.answers)).toBe(true);
   });
 
-  it('keeps an exam with no question on screen and no time limit', () => {
-    const read = readKeptExam(
-      keptExamText({ ...kept, questionId: undefined, timeLimitSeconds: 0 }),
-    );
-    expect(read).toMatchObject({ questionId: undefined, timeLimitSeconds: 0 });
+  it('keeps an exam with no question on screen and no time spent yet', () => {
+    const read = readKeptExam(keptExamText({ ...kept, questionId: undefined, spentSeconds: 0 }));
+    expect(read).toMatchObject({ questionId: undefined, spentSeconds: 0 });
+  });
+
+  it('holds no time limit of its own: the exam gives it', () => {
+    expect(JSON.parse(keptExamText(kept))).not.toHaveProperty('timeLimitSeconds');
+    // A limit written in by hand is not read back either.
+    expect(readKeptExam(json({ timeLimitSeconds: 9_007_199_254_740 }))).toEqual(kept);
   });
 
   it('keeps an answer keyed "__proto__" as an answer, not as a prototype', () => {
@@ -50,9 +54,14 @@ describe('readKeptExam', () => {
     ['a start time as text', json({ startedAt: '1700000000000' })],
     ['a start time with a fraction', json({ startedAt: 1.5 })],
     ['a start time of 0', json({ startedAt: 0 })],
-    ['a negative limit', json({ timeLimitSeconds: -60 })],
-    ['a limit with a fraction', json({ timeLimitSeconds: 60.5 })],
-    ['no limit at all', json({ timeLimitSeconds: undefined })],
+    ['a negative time spent', json({ spentSeconds: -60 })],
+    ['a time spent with a fraction', json({ spentSeconds: 60.5 })],
+    ['a time spent as text', json({ spentSeconds: '60' })],
+    ['no time spent at all', json({ spentSeconds: undefined })],
+    [
+      'the earlier shape, with a limit and no time spent',
+      json({ spentSeconds: undefined, timeLimitSeconds: 1200 }),
+    ],
     ['answers as a list', json({ answers: ['Nukus'] })],
     ['an answer that is a number', json({ answers: { q1: 3 } })],
     ['answers as null', json({ answers: null })],

@@ -3,19 +3,29 @@
  * brings the student back into the same attempt. It is no secret and outgrows the secure
  * store (300 answers), so it lives in the device's plain store under one key; the version in
  * the key means a later shape starts from an empty slot instead of misreading this one.
+ *
+ * It holds what only the device knows of the attempt. What the exam decides (its questions,
+ * its time limit) is taken from the exam again when the attempt is taken up, never from here:
+ * anyone can edit the device's store.
  */
 import type { AnswerMap } from '../answer_map';
 
-export const KEPT_EXAM_KEY = 'tavrona.kept_exam.v1';
+export const KEPT_EXAM_KEY = 'tavrona.kept_exam.v2';
+
+/** Where earlier shapes were kept: removed where found, since nothing reads them any more. */
+export const EARLIER_KEPT_EXAM_KEYS: readonly string[] = ['tavrona.kept_exam.v1'];
 
 /** An attempt the session can take up again: what the service knows of it and what only the device does. */
 export type ResumableAttempt = {
   readonly examId: string;
   readonly attemptId: string;
-  /** When the attempt began, on this device's clock (milliseconds since the epoch). */
+  /** When the attempt's time began, on this device's clock (milliseconds since the epoch). */
   readonly startedAt: number;
-  /** The exam's time limit when it began; 0 for none. */
-  readonly timeLimitSeconds: number;
+  /**
+   * The whole seconds already spent when it was kept. A clock set back since then does not
+   * give them back: the attempt never counts less than this.
+   */
+  readonly spentSeconds: number;
   readonly answers: AnswerMap;
   /** The question that was on screen; absent when none was. */
   readonly questionId: string | undefined;
@@ -29,6 +39,9 @@ export type KeptExam = ResumableAttempt & {
 };
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
 function readAnswers(value: unknown): AnswerMap | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
@@ -55,16 +68,9 @@ export function readKeptExam(text: string): KeptExam | undefined {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
   const o = json as Record<string, unknown>;
   const answers = readAnswers(o.answers);
-  const { studentId, examId, attemptId, startedAt, timeLimitSeconds, questionId } = o;
+  const { studentId, examId, attemptId, startedAt, spentSeconds, questionId } = o;
   if (!isText(studentId) || !isText(examId) || !isText(attemptId)) return undefined;
-  if (typeof startedAt !== 'number' || !Number.isSafeInteger(startedAt) || startedAt <= 0)
-    return undefined;
-  if (
-    typeof timeLimitSeconds !== 'number' ||
-    !Number.isSafeInteger(timeLimitSeconds) ||
-    timeLimitSeconds < 0
-  )
-    return undefined;
+  if (!isCount(startedAt) || startedAt === 0 || !isCount(spentSeconds)) return undefined;
   if (answers === undefined || typeof o.submissionFailed !== 'boolean') return undefined;
   if (questionId !== undefined && typeof questionId !== 'string') return undefined;
   return {
@@ -72,7 +78,7 @@ export function readKeptExam(text: string): KeptExam | undefined {
     examId,
     attemptId,
     startedAt,
-    timeLimitSeconds,
+    spentSeconds,
     answers,
     questionId,
     submissionFailed: o.submissionFailed,
@@ -86,7 +92,7 @@ export function keptExamText(kept: KeptExam): string {
     examId: kept.examId,
     attemptId: kept.attemptId,
     startedAt: kept.startedAt,
-    timeLimitSeconds: kept.timeLimitSeconds,
+    spentSeconds: kept.spentSeconds,
     answers: kept.answers,
     questionId: kept.questionId,
     submissionFailed: kept.submissionFailed,

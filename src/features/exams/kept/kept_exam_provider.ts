@@ -1,10 +1,11 @@
-import { sessionScopeProvider } from '@/core/core_providers';
+import { secureStorageProvider, sessionScopeProvider } from '@/core/core_providers';
 import { benchProbes } from '@/core/diagnostics/bench_probes';
 import { onAppHidden } from '@/core/platform/app_hidden';
+import { isLockHeld, tryHoldLock } from '@/core/platform/device_lock';
 import { defineEntry, registry } from '@/core/registry';
 import { deviceStoreProvider } from '@/core/storage/device_store';
 
-import { ExamKeeper } from './exam_keeper';
+import { EXAM_LOCK, ExamKeeper } from './exam_keeper';
 import type { KeptExam } from './kept_exam';
 import { KeptExamStore } from './kept_exam_store';
 
@@ -16,9 +17,13 @@ import { KeptExamStore } from './kept_exam_store';
 export const examKeeperProvider = defineEntry('examKeeper', (read) => {
   // Read here, not at the first change: a benchmark switches the keeping off before it starts.
   const probes = benchProbes;
+  const tokens = read(secureStorageProvider);
   const keeper = new ExamKeeper(new KeptExamStore(read(deviceStoreProvider)), {
     onHidden: onAppHidden,
     isOn: () => probes?.examKeeping ?? true,
+    session: () => tokens.generation,
+    tryHoldLock: () => tryHoldLock(EXAM_LOCK),
+    isLockHeld: () => isLockHeld(EXAM_LOCK),
   });
   read(sessionScopeProvider).onEnd((how) => keeper.sessionEnded(how));
   return keeper;

@@ -1,6 +1,6 @@
 import { registry } from '@/core/registry';
 
-import type { ExamKeeper } from './exam_keeper';
+import type { ExamKeeper, KeptAttempt } from './exam_keeper';
 import type { KeptExam } from './kept_exam';
 import { examKeeperProvider } from './kept_exam_provider';
 
@@ -14,7 +14,8 @@ const askWhetherGone: ExamGoneCheck = (examId) =>
 /**
  * The kept exam a student who has just signed in goes back into: their own, of an exam still
  * offered. Another student's, and one of an exam that is gone, are removed on the way without
- * a word, and the student lands where they would have.
+ * a word, and the student lands where they would have. So they do while another tab has the
+ * exam open: it stays that tab's, and the exam's page says where it is.
  */
 export async function keptExamToReturnTo(
   keeper: ExamKeeper,
@@ -23,6 +24,7 @@ export async function keptExamToReturnTo(
 ): Promise<KeptExam | undefined> {
   const kept = await keeper.keptFor(studentId);
   if (kept === undefined) return undefined;
+  if (await keeper.heldElsewhere()) return undefined;
   if (await isGone(kept.examId)) {
     await keeper.forget();
     return undefined;
@@ -43,6 +45,6 @@ export function keptExamAtSignIn(studentId: string | undefined): Promise<KeptExa
 }
 
 /** Hands the kept exam to the taking page that opens next for its exam. */
-export function handOver(kept: KeptExam): void {
+export function handOver(kept: KeptAttempt): void {
   registry.read(examKeeperProvider).prepareReturn(kept);
 }

@@ -6,7 +6,7 @@
 import { DeviceStore, type DeviceStoreLibrary } from '@/core/storage/device_store';
 
 import { ExamKeeper } from './exam_keeper';
-import { KEPT_EXAM_KEY, type KeptExam } from './kept_exam';
+import { EARLIER_KEPT_EXAM_KEYS, KEPT_EXAM_KEY, type KeptExam } from './kept_exam';
 import { keptExamToReturnTo } from './kept_exam_return';
 import { KeptExamStore } from './kept_exam_store';
 
@@ -25,7 +25,7 @@ const kept = (studentId: string, examId = 'exam_028'): KeptExam => ({
   examId,
   attemptId: `att_${studentId}`,
   startedAt: 1_700_000_000_000,
-  timeLimitSeconds: 1200,
+  spentSeconds: 95,
   answers: Object.freeze({ q1: 'Nukus' }),
   questionId: 'q1',
   submissionFailed: false,
@@ -37,6 +37,8 @@ type Row = {
   stored: KeptExam | string;
   /** Exams the service no longer offers. */
   gone?: string[];
+  /** Another tab has the exam open. */
+  openElsewhere?: boolean;
   /** What the student who signs in as "u1" goes back into. */
   returnsTo: KeptExam | undefined;
   /** Whether the device still holds the value afterwards. */
@@ -65,6 +67,14 @@ const rows: Row[] = [
     returnsTo: undefined,
     stays: false,
   },
+  // It stays that tab's: this one lands as usual.
+  {
+    what: 'their own exam, open in another tab',
+    stored: kept('u1'),
+    openElsewhere: true,
+    returnsTo: undefined,
+    stays: true,
+  },
 ];
 
 describe.each([
@@ -88,16 +98,40 @@ describe.each([
     expect(await store.read()).toBeUndefined();
   });
 
-  it.each(rows)('$what at sign-in', async ({ stored, gone = [], returnsTo, stays }) => {
-    if (typeof stored === 'string') await raw.setItem(KEPT_EXAM_KEY, stored);
-    else await store.write(stored);
-    const before = await raw.getItem(KEPT_EXAM_KEY);
+  it.each(rows)(
+    '$what at sign-in',
+    async ({ stored, gone = [], openElsewhere, returnsTo, stays }) => {
+      if (typeof stored === 'string') await raw.setItem(KEPT_EXAM_KEY, stored);
+      else await store.write(stored);
+      const before = await raw.getItem(KEPT_EXAM_KEY);
 
-    const keeper = new ExamKeeper(store);
-    const found = await keptExamToReturnTo(keeper, 'u1', async (examId) => gone.includes(examId));
+      const keeper = new ExamKeeper(store, { isLockHeld: async () => openElsewhere === true });
+      const found = await keptExamToReturnTo(keeper, 'u1', async (examId) => gone.includes(examId));
 
-    expect(found).toEqual(returnsTo);
-    expect(await raw.getItem(KEPT_EXAM_KEY)).toBe(stays ? before : null);
+      expect(found).toEqual(returnsTo);
+      expect(await raw.getItem(KEPT_EXAM_KEY)).toBe(stays ? before : null);
+    },
+  );
+
+  it('removes what an earlier version kept under its own key, whatever it holds', async () => {
+    for (const key of EARLIER_KEPT_EXAM_KEYS) await raw.setItem(key, JSON.stringify(kept('u1')));
+    await store.write(kept('u1'));
+    expect(await store.read()).toEqual(kept('u1'));
+    for (const key of EARLIER_KEPT_EXAM_KEYS) expect(await raw.getItem(key)).toBeNull();
+  });
+
+  it('drops a write whose session is over when its turn comes', async () => {
+    let session = 1;
+    const slow = new KeptExamStore(
+      new DeviceStore(() => new Promise((r) => setTimeout(() => r(raw), 20))),
+    );
+    const writing = slow.write(kept('u1'), () => session === 1);
+    // Signed out elsewhere while the store was still loading.
+    session = 2;
+    await expect(writing).resolves.toBe(false);
+    expect(await raw.getItem(KEPT_EXAM_KEY)).toBeNull();
+    await expect(slow.write(kept('u1'), () => session === 2)).resolves.toBe(true);
+    expect(await slow.read()).toEqual(kept('u1'));
   });
 
   it('applies a removal asked for after a write after it, never before', async () => {

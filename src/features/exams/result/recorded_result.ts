@@ -27,6 +27,21 @@ export class RecordedResultMissing extends Error {
   }
 }
 
+/**
+ * The attempt the service recorded belongs to another exam (a record on the device that was
+ * edited, or mixed up): its result is not this exam's to show, and this attempt is not one
+ * the student can go on with.
+ */
+export class AttemptOfAnotherExam extends Error {
+  constructor(
+    readonly attemptId: string,
+    readonly examId: string,
+  ) {
+    super(`attempt ${attemptId} belongs to exam ${examId}`);
+    this.name = 'AttemptOfAnotherExam';
+  }
+}
+
 const isNumber = (value: JsonValue | undefined): value is ResultNumber =>
   typeof value === 'number' || value instanceof JsonReal;
 
@@ -60,7 +75,8 @@ export function resultOfAttempt(attempt: ExamAttemptModel, examTitle?: string): 
 /**
  * Finds the attempt among the student's attempts, asked for afresh (the cached list predates
  * the submission, and keeps the fresh one), and gives its result with the exam's title: the
- * page names the exam, since nothing else on it says which one was recorded.
+ * page names the exam, since nothing else on it says which one was recorded. The attempt must
+ * be one of `examId`: another exam's result is never shown under this one's address.
  */
 export async function findRecordedResult(
   attemptId: string,
@@ -69,6 +85,9 @@ export async function findRecordedResult(
   const attempts = await fetchMyAttemptsAfresh();
   const attempt = attempts.find((candidate) => candidate.id === attemptId);
   if (attempt === undefined) throw new RecordedResultMissing(attemptId);
+  // An attempt listed without its exam cannot be told apart; one of another exam can.
+  if (examId !== undefined && attempt.examId !== '' && attempt.examId !== examId)
+    throw new AttemptOfAnotherExam(attemptId, attempt.examId);
   const cachedTitle = examId === undefined ? undefined : cachedExamDetail(examId)?.title;
   return resultOfAttempt(attempt, attempt.exam?.title || cachedTitle);
 }

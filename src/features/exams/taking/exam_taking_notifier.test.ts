@@ -8,6 +8,7 @@ import { LoopbackServer, sendJson } from '@/testing/loopback_server';
 
 import {
   AnswersAlreadyRecorded,
+  AttemptClosed,
   ExamTakingNotifier,
   ExamWithoutQuestions,
   type ExamSessionService,
@@ -15,7 +16,9 @@ import {
 } from './exam_taking_notifier';
 import { ExamTakingState } from './exam_taking_state';
 import { type ExamAnswers, ExamService } from '../data/exam_service';
+import type { ResumableAttempt } from '../kept/kept_exam';
 import { ExamResult } from '../result/exam_result';
+import { AttemptOfAnotherExam } from '../result/recorded_result';
 
 // The session's result lookup brings the registry, whose secure store cannot load under Node.
 jest.mock('expo-secure-store', () => ({}));
@@ -400,7 +403,7 @@ describe('ExamTakingNotifier after an answer to a submission was lost', () => {
     expect(sentSubmissions()).toBe(2);
   });
 
-  it.each([400, 404, 500])('a %d is no sign of a recorded submission', async (status) => {
+  it.each([400, 500])('a %d is no sign of a recorded submission', async (status) => {
     const { notifier, lookedUp } = await startedOverLostAnswer(status);
     await failureOf(notifier.submitExam());
     const failure = await failureOf(notifier.submitExam());
@@ -410,6 +413,28 @@ describe('ExamTakingNotifier after an answer to a submission was lost', () => {
     // The student may send again.
     await failureOf(notifier.submitExam());
     expect(sentSubmissions()).toBe(3);
+  });
+
+  it('a 404 (the service has no such attempt) closes it: nothing looked up, nothing sent again', async () => {
+    const { notifier, lookedUp } = await startedOverLostAnswer(404);
+    await failureOf(notifier.submitExam());
+    const refusal = await notifier.submitExam().catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(AttemptClosed);
+    expect(String(refusal)).toBe(uz.exams.errors.attemptClosed);
+    expect(notifier.state).toMatchObject({ attemptClosed: true, isSubmitting: false });
+    expect(lookedUp).toEqual([]);
+    expect(sentSubmissions()).toBe(2);
+  });
+
+  it('a recorded result of another exam is not shown: the attempt is closed', async () => {
+    const { notifier, finder } = await startedOverLostAnswer();
+    finder.lookUp = async (attemptId) => {
+      throw new AttemptOfAnotherExam(attemptId, 'e-9');
+    };
+    await failureOf(notifier.submitExam());
+    await expect(notifier.submitExam()).rejects.toBeInstanceOf(AttemptClosed);
+    expect(notifier.state.examResult).toBeUndefined();
+    expect(notifier.state.attemptClosed).toBe(true);
   });
 
   it('a new attempt starts unrecorded', async () => {
@@ -422,22 +447,27 @@ describe('ExamTakingNotifier after an answer to a submission was lost', () => {
 });
 
 describe('ExamTakingNotifier taking up a kept attempt', () => {
-  const kept = {
+  const kept: ResumableAttempt = {
     examId: 'e-1',
     attemptId: 'a-kept',
     startedAt: 1_700_000_000_000,
-    timeLimitSeconds: 600,
+    spentSeconds: 0,
     answers: Object.freeze({ q1: 'A', q3: 'C' }),
     questionId: 'q3',
     submissionFailed: true,
   };
 
-  async function resumed(at: number, changes: Partial<typeof kept> = {}) {
+  /** `kept` taken up at `at` on the device's clock, the exam's limit 600 s unless given. */
+  async function resumed(
+    at: number,
+    changes: Partial<ResumableAttempt> = {},
+    timeLimitSeconds = 600,
+  ) {
     const service = new FakeExamService();
     const clock = new ManualClock();
     clock.time = at;
     const notifier = new ExamTakingNotifier(service, { now: clock.now });
-    const resuming = notifier.resumeExam({ ...kept, ...changes });
+    const resuming = notifier.resumeExam({ ...kept, ...changes }, { timeLimitSeconds });
     service.questions.resolve(questions('q1', 'q2', 'q3'));
     await resuming;
     return { service, clock, notifier };
@@ -478,7 +508,7 @@ describe('ExamTakingNotifier taking up a kept attempt', () => {
   });
 
   it('counts without a limit for an exam that has none', async () => {
-    const { notifier } = await resumed(kept.startedAt + 7_200_000, { timeLimitSeconds: 0 });
+    const { notifier } = await resumed(kept.startedAt + 7_200_000, {}, 0);
     expect(notifier.secondsLeft()).toBeUndefined();
     expect(notifier.elapsedSeconds()).toBe(7200);
   });
@@ -486,7 +516,7 @@ describe('ExamTakingNotifier taking up a kept attempt', () => {
   it('goes back to the start when the questions cannot be loaded', async () => {
     const service = new FakeExamService();
     const notifier = new ExamTakingNotifier(service);
-    const resuming = notifier.resumeExam(kept);
+    const resuming = notifier.resumeExam(kept, { timeLimitSeconds: 600 });
     service.questions.reject(new Error('network'));
     await expect(resuming).rejects.toThrow('network');
     expect(notifier.state).toBe(ExamTakingState.initial);
@@ -502,7 +532,8 @@ describe('ExamTakingNotifier time limit of a fresh attempt', () => {
     service.questions.resolve(questions('q1'));
     service.attempt.resolve(ExamAttemptModel.fromJson({ id: 'a-1' }));
     await start;
-    expect(notifier.state).toMatchObject({ startedAt: clock.time, timeLimitSeconds: 60 });
+    expect(notifier.state.timeLimitSeconds).toBe(60);
+    expect(notifier.attemptTime()).toEqual({ startedAt: clock.time, spentSeconds: 0 });
     expect(notifier.secondsLeft()).toBe(60);
     clock.time += 61_000;
     expect(notifier.secondsLeft()).toBe(0);
@@ -511,5 +542,167 @@ describe('ExamTakingNotifier time limit of a fresh attempt', () => {
     service.result.reject(new Error('network'));
     await expect(submitted).rejects.toThrow('network');
     expect(notifier.state.submissionFailed).toBe(true);
+  });
+});
+
+describe('ExamTakingNotifier checking a kept attempt against its exam', () => {
+  const tampered: ResumableAttempt = {
+    examId: 'e-1',
+    attemptId: 'a-kept',
+    startedAt: 1_700_000_000_000,
+    spentSeconds: 0,
+    answers: JSON.parse(
+      // Read as the device's reader reads it: keys that name object properties are plain keys.
+      '{"q1":"A","q3":"C","q11":"B","q12":"A","__proto__":"A","constructor":"B","q2":"Z"}',
+    ),
+    questionId: 'q1',
+    submissionFailed: false,
+  };
+
+  it("keeps only answers to the exam's questions, each one of its options", async () => {
+    const service = new FakeExamService();
+    const notifier = new ExamTakingNotifier(service, { now: () => tampered.startedAt });
+    const resuming = notifier.resumeExam(tampered, { timeLimitSeconds: 600 });
+    service.questions.resolve(questions('q1', 'q2', 'q3'));
+    await resuming;
+    expect(notifier.state.answers).toEqual({ q1: 'A', q3: 'C' });
+    expect(notifier.state.answeredCount).toBe(2);
+    expect(Object.getPrototypeOf(notifier.state.answers)).toBeNull();
+    expect(notifier.state.answers['constructor']).toBeUndefined();
+
+    const submitted = notifier.submitExam();
+    expect(Object.keys(service.submissions[0].answers)).toEqual(['q1', 'q3']);
+    service.result.resolve({});
+    await submitted;
+  });
+
+  it('takes the limit from the exam, whatever the device says', async () => {
+    const service = new FakeExamService();
+    const notifier = new ExamTakingNotifier(service, { now: () => tampered.startedAt + 5_000 });
+    const huge = { ...tampered, timeLimitSeconds: 9_007_199_254_740 } as ResumableAttempt;
+    const resuming = notifier.resumeExam(huge, { timeLimitSeconds: 1200 });
+    service.questions.resolve(questions('q1'));
+    await resuming;
+    expect(notifier.state.timeLimitSeconds).toBe(1200);
+    expect(notifier.secondsLeft()).toBe(1195);
+  });
+});
+
+describe('ExamTakingNotifier and a clock set back', () => {
+  const kept: ResumableAttempt = {
+    examId: 'e-1',
+    attemptId: 'a-kept',
+    startedAt: 1_700_000_000_000,
+    spentSeconds: 420,
+    answers: Object.freeze({ q1: 'A' }),
+    questionId: 'q1',
+    submissionFailed: false,
+  };
+
+  it.each([
+    // Taken up again after the clock was set back an hour: the 420 s spent stay spent.
+    { what: 'set back an hour while away', at: kept.startedAt - 3_600_000, spent: 420 },
+    { what: 'set back to just after the start', at: kept.startedAt + 10_000, spent: 420 },
+    { what: 'steady, more time gone than kept', at: kept.startedAt + 500_000, spent: 500 },
+  ])('$what: $spent s spent', async ({ at, spent }) => {
+    const service = new FakeExamService();
+    const clock = new ManualClock();
+    clock.time = at;
+    const notifier = new ExamTakingNotifier(service, { now: clock.now });
+    const resuming = notifier.resumeExam(kept, { timeLimitSeconds: 1200 });
+    service.questions.resolve(questions('q1'));
+    await resuming;
+    expect(notifier.elapsedSeconds()).toBe(spent);
+    expect(notifier.secondsLeft()).toBe(1200 - spent);
+    // From there the clock counts on as usual.
+    clock.time += 30_000;
+    expect(notifier.elapsedSeconds()).toBe(spent + 30);
+    const submitted = notifier.submitExam();
+    expect(service.submissions[0].timeSpent).toBe(spent + 30);
+    service.result.resolve({});
+    await submitted;
+  });
+
+  it('never counts less while the exam is open and the clock is set back', async () => {
+    const { service, clock, notifier } = await started();
+    clock.time += 100_000;
+    expect(notifier.elapsedSeconds()).toBe(100);
+    clock.time -= 3_600_000;
+    expect(notifier.elapsedSeconds()).toBe(100);
+    expect(notifier.attemptTime()).toEqual({ startedAt: clock.time - 100_000, spentSeconds: 100 });
+    clock.time += 5_000;
+    expect(notifier.elapsedSeconds()).toBe(105);
+    const submitted = notifier.submitExam();
+    expect(service.submissions[0].timeSpent).toBe(105);
+    service.result.resolve({});
+    await submitted;
+  });
+});
+
+describe('ExamTakingNotifier at the time limit', () => {
+  async function startedWithLimit(seconds: number) {
+    const service = new FakeExamService();
+    const clock = new ManualClock();
+    const notifier = new ExamTakingNotifier(service, { now: clock.now });
+    const start = notifier.startExam('e-1', { timeLimitSeconds: seconds });
+    service.questions.resolve(questions('q1', 'q2'));
+    service.attempt.resolve(ExamAttemptModel.fromJson({ id: 'a-1' }));
+    await start;
+    return { service, clock, notifier };
+  }
+
+  it('freezes the answers at the limit, even for a tap before the countdown says so', async () => {
+    const { service, clock, notifier } = await startedWithLimit(60);
+    notifier.selectAnswer('q1', 'A');
+    clock.time += 59_999;
+    notifier.selectAnswer('q2', 'B');
+    clock.time += 1;
+    notifier.selectAnswer('q1', 'C');
+    notifier.selectAnswer('q2', 'A');
+    expect(notifier.state.answers).toEqual({ q1: 'A', q2: 'B' });
+    expect(notifier.state.answersFrozen).toBe(true);
+
+    // A failed submission at the limit leaves them frozen; sending again sends them as they stood.
+    const first = notifier.submitExam();
+    service.result.reject(new Error('network'));
+    await expect(first).rejects.toThrow('network');
+    notifier.selectAnswer('q1', 'C');
+    service.result = later();
+    const second = notifier.submitExam();
+    expect(service.submissions.map((s) => s.answers)).toEqual([
+      { q1: 'A', q2: 'B' },
+      { q1: 'A', q2: 'B' },
+    ]);
+    service.result.resolve({});
+    await second;
+  });
+
+  it('takes up an attempt whose time ran out with its answers frozen', async () => {
+    const service = new FakeExamService();
+    const notifier = new ExamTakingNotifier(service, { now: () => 1_700_000_700_000 });
+    const resuming = notifier.resumeExam(
+      {
+        examId: 'e-1',
+        attemptId: 'a-kept',
+        startedAt: 1_700_000_000_000,
+        spentSeconds: 0,
+        answers: Object.freeze({ q1: 'A' }),
+        questionId: 'q1',
+        submissionFailed: true,
+      },
+      { timeLimitSeconds: 600 },
+    );
+    service.questions.resolve(questions('q1', 'q2'));
+    await resuming;
+    expect(notifier.state.answersFrozen).toBe(true);
+    notifier.selectAnswer('q2', 'B');
+    expect(notifier.state.answers).toEqual({ q1: 'A' });
+  });
+
+  it('never freezes an exam without a limit', async () => {
+    const { clock, notifier } = await startedWithLimit(0);
+    clock.time += 86_400_000;
+    notifier.selectAnswer('q1', 'A');
+    expect(notifier.state).toMatchObject({ answersFrozen: false, answers: { q1: 'A' } });
   });
 });

@@ -3,11 +3,12 @@ import { StateNotifier } from '@/core/state/state_notifier';
 import { texts } from '@/i18n/active_texts';
 import type { QuestionModel } from '@/shared/models/question';
 
-import { withAnswer } from '../answer_map';
+import { emptyAnswers, withAnswer, type AnswerMap } from '../answer_map';
+import { AttemptClock, type Clock } from './attempt_clock';
 import { ExamTakingState, type ExamTakingChanges } from './exam_taking_state';
 import type { ExamService } from '../data/exam_service';
 import type { ResumableAttempt } from '../kept';
-import { ExamResult } from '../result';
+import { AttemptOfAnotherExam, ExamResult } from '../result';
 
 /** What a session needs of the exam service. */
 export type ExamSessionService = Pick<ExamService, 'getExamQuestions' | 'startExam' | 'submitExam'>;
@@ -43,9 +44,40 @@ export class AnswersAlreadyRecorded extends Error {
   }
 }
 
+/**
+ * The attempt can no longer be sent: the service has no such attempt ("Urinish topilmadi"),
+ * or the result it recorded for it belongs to another exam. Its text says so in the language
+ * in use when it is shown.
+ */
+export class AttemptClosed extends Error {
+  constructor(readonly attemptId: string) {
+    super(texts().exams.errors.attemptClosed);
+    this.name = 'AttemptClosed';
+  }
+
+  override toString(): string {
+    return texts().exams.errors.attemptClosed;
+  }
+}
+
 /** The service's answer to a submission of an attempt it has already scored. */
 export function isAlreadySubmitted(error: unknown): boolean {
   return isFailure(error, 'conflict');
+}
+
+/** Nothing more can be done with the attempt: it is not the service's, or not this exam's. */
+const isAttemptGone = (error: unknown) =>
+  isFailure(error, 'notFound') || error instanceof AttemptOfAnotherExam;
+
+/** The kept answers to this exam's questions, each one of its options; anything else is dropped. */
+function answersTo(questions: readonly QuestionModel[], kept: AnswerMap): AnswerMap {
+  let answers = emptyAnswers;
+  for (const question of questions) {
+    const answer = kept[question.id];
+    if (answer !== undefined && question.options.includes(answer))
+      answers = withAnswer(answers, question.id, answer);
+  }
+  return answers;
 }
 
 /** Looks up the result of an attempt whose answers the service already holds. */
@@ -54,12 +86,18 @@ export type RecordedResultFinder = (
   examId: string | undefined,
 ) => Promise<ExamResult>;
 
-/** Milliseconds since the epoch; tests pass their own. */
-export type Clock = () => number;
+export type { Clock } from './attempt_clock';
 
 export type ExamStartOptions = {
-  /** The exam's time limit in seconds; 0 (the default) for none. */
+  /** The exam's time limit in seconds, from the exam itself; 0 (the default) for none. */
   timeLimitSeconds?: number;
+};
+
+/** What opening a session's attempt gives: the state's changes and where its time stands. */
+type OpenedAttempt = {
+  changes: ExamTakingChanges;
+  startedAt: number;
+  spentSeconds?: number;
 };
 
 export type ExamSessionOptions = {
@@ -81,6 +119,8 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
   // into a later one.
   private session = 0;
   private pendingSubmission: Promise<ExamResult> | undefined;
+  /** The time of the open attempt; undefined before its questions are shown. */
+  private clock: AttemptClock | undefined;
   private readonly findRecorded: RecordedResultFinder | undefined;
   private readonly now: Clock;
 
@@ -102,27 +142,42 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
     return this.open(examId, async (current) => {
       const attempt = await this.service.startExam(examId);
       if (!current()) return undefined;
-      return { attemptId: attempt.id, startedAt: this.now(), timeLimitSeconds };
+      return { changes: { attemptId: attempt.id, timeLimitSeconds }, startedAt: this.now() };
     });
   }
 
   /**
    * Takes up an attempt already open on the service (one kept on the device): its questions
-   * are loaded again, but no attempt is opened. The answers, the question shown and the clock
-   * go on from the record: the time spent counts from when the attempt first began.
+   * are loaded again, but no attempt is opened. The record is checked against the exam: only
+   * answers to its questions, each one of their options, are kept, and the limit is the
+   * exam's (`timeLimitSeconds`), never the device's. The question shown and the clock go on
+   * from the record: the time counts from when the attempt first began, and never less than
+   * the record says was spent.
    */
-  resumeExam(attempt: ResumableAttempt): Promise<void> {
+  resumeExam(
+    attempt: ResumableAttempt,
+    { timeLimitSeconds = 0 }: ExamStartOptions = {},
+  ): Promise<void> {
     return this.open(attempt.examId, async (_current, questions) => ({
-      attemptId: attempt.attemptId,
-      answers: attempt.answers,
-      currentIndex: Math.max(
-        0,
-        questions.findIndex((question) => question.id === attempt.questionId),
-      ),
+      changes: {
+        attemptId: attempt.attemptId,
+        answers: answersTo(questions, attempt.answers),
+        currentIndex: Math.max(
+          0,
+          questions.findIndex((question) => question.id === attempt.questionId),
+        ),
+        timeLimitSeconds,
+        submissionFailed: attempt.submissionFailed,
+      },
       startedAt: attempt.startedAt,
-      timeLimitSeconds: attempt.timeLimitSeconds,
-      submissionFailed: attempt.submissionFailed,
+      spentSeconds: attempt.spentSeconds,
     }));
+  }
+
+  /** Whether this session holds `attemptId` open, its questions shown. */
+  isTaking(attemptId: string): boolean {
+    const { attemptId: open, questions, examResult, attemptClosed } = this.state;
+    return open === attemptId && questions.length > 0 && examResult === undefined && !attemptClosed;
   }
 
   /**
@@ -134,11 +189,12 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
     attemptOf: (
       current: () => boolean,
       questions: readonly QuestionModel[],
-    ) => Promise<ExamTakingChanges | undefined>,
+    ) => Promise<OpenedAttempt | undefined>,
   ): Promise<void> {
     const session = ++this.session;
     const current = () => session === this.session;
     this.pendingSubmission = undefined;
+    this.clock = undefined;
     this.setState(ExamTakingState.initial.copyWith({ isStarted: true, examId }));
     try {
       // Questions first: when they cannot be loaded, no attempt is opened on the service.
@@ -148,15 +204,24 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
       if (questions.length === 0) throw new ExamWithoutQuestions(examId);
       const attempt = await attemptOf(current, questions);
       if (attempt === undefined || !current()) return;
-      this.setState(this.state.copyWith({ ...attempt, questions, isStarted: true }));
+      this.clock = new AttemptClock(this.now, attempt.startedAt, attempt.spentSeconds);
+      const answersFrozen = this.timeIsUp(attempt.changes.timeLimitSeconds ?? 0);
+      this.setState(
+        this.state.copyWith({ ...attempt.changes, questions, isStarted: true, answersFrozen }),
+      );
     } catch (error) {
       if (current()) this.setState(ExamTakingState.initial);
       throw error;
     }
   }
 
+  /** Records an answer, unless the time is up: then the answers stand as they are. */
   selectAnswer(questionId: string, answer: string): void {
     if (this.state.answers[questionId] === answer) return;
+    if (this.state.answersFrozen || this.timeIsUp(this.state.timeLimitSeconds)) {
+      this.freezeAnswers();
+      return;
+    }
     this.setState(
       this.state.copyWith({ answers: withAnswer(this.state.answers, questionId, answer) }),
     );
@@ -180,15 +245,20 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
     }
   }
 
+  /** The time is up: from now on no answer changes. */
+  freezeAnswers(): void {
+    if (this.state.attemptId !== undefined && !this.state.answersFrozen)
+      this.setState(this.state.copyWith({ answersFrozen: true }));
+  }
+
   /**
    * Whole seconds since the attempt began (its questions first shown), at most its time limit:
    * an attempt whose time ran out while the app was closed has spent the whole limit, not
    * the time away. 0 before the questions are shown.
    */
   elapsedSeconds(): number {
-    const { startedAt, timeLimitSeconds } = this.state;
-    if (startedAt === undefined) return 0;
-    const elapsed = Math.max(0, Math.floor((this.now() - startedAt) / 1000));
+    const { timeLimitSeconds } = this.state;
+    const elapsed = Math.floor((this.clock?.elapsedMs() ?? 0) / 1000);
     return timeLimitSeconds > 0 ? Math.min(elapsed, timeLimitSeconds) : elapsed;
   }
 
@@ -196,6 +266,30 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
   secondsLeft(): number | undefined {
     const { timeLimitSeconds } = this.state;
     return timeLimitSeconds > 0 ? timeLimitSeconds - this.elapsedSeconds() : undefined;
+  }
+
+  /**
+   * Milliseconds left of the time limit, below 0 once past it; undefined for an exam without
+   * one, or before its questions are shown.
+   */
+  timeLeftMs(): number | undefined {
+    const { timeLimitSeconds } = this.state;
+    if (timeLimitSeconds <= 0 || this.clock === undefined) return undefined;
+    return timeLimitSeconds * 1000 - this.clock.elapsedMs();
+  }
+
+  /** When the open attempt's time began and what it has spent, for the device to keep. */
+  attemptTime(): { startedAt: number; spentSeconds: number } | undefined {
+    if (this.clock === undefined || this.state.attemptId === undefined) return undefined;
+    return { startedAt: this.clock.startedAt, spentSeconds: this.elapsedSeconds() };
+  }
+
+  private timeIsUp(timeLimitSeconds: number): boolean {
+    return (
+      timeLimitSeconds > 0 &&
+      this.clock !== undefined &&
+      this.clock.elapsedMs() >= timeLimitSeconds * 1000
+    );
   }
 
   /**
@@ -224,6 +318,7 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
   reset(): void {
     this.session++;
     this.pendingSubmission = undefined;
+    this.clock = undefined;
     this.setState(ExamTakingState.initial);
   }
 
@@ -255,6 +350,12 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
       if (current()) this.setState(this.state.copyWith({ isSubmitting: false, examResult }));
       return examResult;
     } catch (error) {
+      if (isAttemptGone(error)) {
+        // Sent again it would meet the same answer at every start: the attempt is let go.
+        if (current())
+          this.setState(this.state.copyWith({ isSubmitting: false, attemptClosed: true }));
+        throw new AttemptClosed(attemptId);
+      }
       if (current()) {
         this.setState(this.state.copyWith({ isSubmitting: false, submissionFailed: true }));
       }

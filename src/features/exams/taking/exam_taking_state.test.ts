@@ -19,9 +19,10 @@ describe('ExamTakingState', () => {
     results: { score: 3 },
     isRecorded: true,
     examResult: ExamResult.fromSubmission({ score: 3 }),
-    startedAt: 1_700_000_000_000,
     timeLimitSeconds: 3600,
     submissionFailed: true,
+    answersFrozen: true,
+    attemptClosed: true,
   };
 
   const other: Required<ExamTakingChanges> = {
@@ -35,9 +36,10 @@ describe('ExamTakingState', () => {
     results: { score: 0 },
     isRecorded: false,
     examResult: ExamResult.fromSubmission({ score: 0 }),
-    startedAt: 1_700_000_500_000,
     timeLimitSeconds: 60,
     submissionFailed: false,
+    answersFrozen: false,
+    attemptClosed: false,
   };
   const fields = Object.keys(full) as (keyof ExamTakingChanges)[];
 

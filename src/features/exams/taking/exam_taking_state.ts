@@ -15,9 +15,10 @@ export type ExamTakingChanges = {
   results?: JsonObject;
   isRecorded?: boolean;
   examResult?: ExamResult;
-  startedAt?: number;
   timeLimitSeconds?: number;
   submissionFailed?: boolean;
+  answersFrozen?: boolean;
+  attemptClosed?: boolean;
 };
 
 /** One exam attempt while it is taken; replaced whole on every change. */
@@ -43,15 +44,17 @@ export class ExamTakingState {
   readonly isRecorded: boolean;
   /** The result record of the submission, by whichever road it came. */
   readonly examResult: ExamResult | undefined;
-  /**
-   * When the attempt began on this device's clock (ms since the epoch): when its questions
-   * were first shown, or for an attempt taken up again, when they were shown the first time.
-   */
-  readonly startedAt: number | undefined;
-  /** The exam's time limit as the attempt began; 0 for none. */
+  /** The exam's time limit, from the exam itself; 0 for none. */
   readonly timeLimitSeconds: number;
   /** The last submission failed; the answers are still to be sent. */
   readonly submissionFailed: boolean;
+  /** The time is up: no answer changes any more, and sending them is all that is left. */
+  readonly answersFrozen: boolean;
+  /**
+   * The service no longer has the attempt (its submission was answered 404, or its recorded
+   * result belongs to another exam): nothing can be sent, and the exam starts again anew.
+   */
+  readonly attemptClosed: boolean;
   // The answer count is read by the counters on every change; counting keys of a
   // 300-entry map each time is avoidable.
   readonly answeredCount: number;
@@ -67,9 +70,10 @@ export class ExamTakingState {
     this.results = fields.results;
     this.isRecorded = fields.isRecorded ?? false;
     this.examResult = fields.examResult;
-    this.startedAt = fields.startedAt;
     this.timeLimitSeconds = fields.timeLimitSeconds ?? 0;
     this.submissionFailed = fields.submissionFailed ?? false;
+    this.answersFrozen = fields.answersFrozen ?? false;
+    this.attemptClosed = fields.attemptClosed ?? false;
     this.answeredCount = Object.keys(this.answers).length;
   }
 
@@ -86,9 +90,10 @@ export class ExamTakingState {
       results: changes.results ?? this.results,
       isRecorded: changes.isRecorded ?? this.isRecorded,
       examResult: changes.examResult ?? this.examResult,
-      startedAt: changes.startedAt ?? this.startedAt,
       timeLimitSeconds: changes.timeLimitSeconds ?? this.timeLimitSeconds,
       submissionFailed: changes.submissionFailed ?? this.submissionFailed,
+      answersFrozen: changes.answersFrozen ?? this.answersFrozen,
+      attemptClosed: changes.attemptClosed ?? this.attemptClosed,
     });
   }
 

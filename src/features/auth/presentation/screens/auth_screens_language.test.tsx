@@ -31,7 +31,7 @@ const keptExam = {
   examId: 'e1',
   attemptId: 'a1',
   startedAt: 1_700_000_000_000,
-  timeLimitSeconds: 3600,
+  spentSeconds: 0,
   answers: { q1: 'A' },
   submissionFailed: false,
 };
@@ -54,7 +54,7 @@ async function loginPage() {
   registry.reset();
   registry.override(authProvider, new StateNotifier(new AuthState('unauthenticated')) as never);
   page(() => <LoginScreen />, '/login');
-  await screen.findByText(texts().auth.login.examKept);
+  await screen.findByText(texts().auth.login.sessionEnded);
 }
 
 async function loginErrors() {

@@ -146,11 +146,13 @@ describe('LoginScreen with an exam kept on the device', () => {
     examId: 'e1',
     attemptId: 'a1',
     startedAt: 1_700_000_000_000,
-    timeLimitSeconds: 3600,
+    spentSeconds: 0,
     answers: { q1: 'A' },
     submissionFailed: false,
   };
-  const line = 'Sessiya tugadi. Qayta kiring — boshlagan testingiz saqlangan.';
+  const line = 'Sessiya tugadi. Qayta kiring.';
+  /** Whoever holds the phone learns nothing of the exam before signing in. */
+  const expectNoWordOfTheExam = () => expect(screen.queryByText(/testingiz|saqlangan/i)).toBeNull();
 
   afterEach(() => AsyncStorage.clear());
 
@@ -162,8 +164,10 @@ describe('LoginScreen with an exam kept on the device', () => {
   ])('%s: the line shown %p', async (_, shown, status, stored) => {
     if (stored !== undefined) await AsyncStorage.setItem(KEPT_EXAM_KEY, stored);
     renderLogin(fakeAuth(status));
-    if (shown) expect(await screen.findByText(line)).toBeTruthy();
-    else {
+    if (shown) {
+      expect(await screen.findByText(line)).toBeTruthy();
+      expectNoWordOfTheExam();
+    } else {
       await act(async () => undefined);
       expect(screen.queryByText(line)).toBeNull();
     }
@@ -178,6 +182,7 @@ describe('LoginScreen with an exam kept on the device', () => {
     expect(screen.queryByText(line)).toBeNull();
     act(() => auth.becomes('unauthenticated'));
     expect(await screen.findByText(line)).toBeTruthy();
+    expectNoWordOfTheExam();
     // Signing in again keeps the line up while the request waits.
     fill('vali', 'p');
     pressLogin();

@@ -39,7 +39,7 @@ export function LoginScreen() {
   const restoreOver = useAuth(
     (state) => state.status === 'unauthenticated' || state.status === 'error',
   );
-  const examKept = useKeptExamNotice(restoreOver);
+  const sessionRanOut = useKeptExamNotice(restoreOver);
 
   const _login = () =>
     run(async ({ isShown, leave }) => {
@@ -87,9 +87,9 @@ export function LoginScreen() {
             {t.title}
           </Text>
 
-          {examKept && (
-            <Text variant="bodyMedium" style={styles.keptExam}>
-              {t.examKept}
+          {sessionRanOut && (
+            <Text variant="bodyMedium" style={styles.sessionEnded}>
+              {t.sessionEnded}
             </Text>
           )}
 
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   headerTitle: { color: palette.white, marginTop: spacing.sm },
   headerSubtitle: { color: palette.white, marginTop: spacing.xs },
   heading: { marginBottom: spacing.lg },
-  keptExam: { color: palette.textSecondary, marginTop: -spacing.sm, marginBottom: spacing.lg },
+  sessionEnded: { color: palette.textSecondary, marginTop: -spacing.sm, marginBottom: spacing.lg },
   submit: { marginTop: spacing.sm },
   registerRow: {
     flexDirection: 'row',

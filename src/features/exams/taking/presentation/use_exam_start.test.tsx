@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -13,7 +14,7 @@ import { later } from '@/testing/later';
 import { type ExamStart, type ExamStartPhase, useExamStart } from './use_exam_start';
 import { examQueryKeys } from '../../exam_queries';
 import { examServiceProvider } from '../../exam_service_provider';
-import type { KeptExam } from '../../kept/kept_exam';
+import { KEPT_EXAM_KEY, keptExamText, type KeptExam } from '../../kept/kept_exam';
 import { examKeeperProvider } from '../../kept/kept_exam_provider';
 import { examTakingProvider } from '../exam_provider';
 
@@ -60,7 +61,10 @@ function probe() {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(async () => {
+  jest.useRealTimers();
+  await AsyncStorage.clear();
+});
 
 describe('useExamStart', () => {
   it.each<Case>([
@@ -149,7 +153,7 @@ describe('useExamStart with an exam kept on the device', () => {
     examId: 'e1',
     attemptId: 'a-kept',
     startedAt: STARTED_AT,
-    timeLimitSeconds: 1800,
+    spentSeconds: 0,
     answers: { q2: 'B' },
     questionId: 'q2',
     submissionFailed: false,
@@ -220,7 +224,10 @@ describe('useExamStart with an exam kept on the device', () => {
         examQueryKeys.detail('e1'),
         ExamModel.fromJson({ id: 'e1', title: 'Fizika', duration: 30 }),
       );
-    registry.read(examKeeperProvider).prepareReturn(handed);
+    const keeper = registry.read(examKeeperProvider);
+    await AsyncStorage.setItem(KEPT_EXAM_KEY, keptExamText(handed));
+    keeper.signedInAs('u1');
+    keeper.prepareReturn(handed);
     const { seen, Page, start } = probe();
     renderRouter(
       {
@@ -241,5 +248,109 @@ describe('useExamStart with an exam kept on the device', () => {
     expect(seen.notices).toEqual(notices);
     expect(seen.timeUps).toBe(timeUps);
     expect(seen.messages).toEqual([]);
+  });
+});
+
+describe('useExamStart taking up a kept exam that does not go as planned', () => {
+  const STARTED_AT = 1_700_000_000_000;
+  const handed: KeptExam = {
+    studentId: 'u1',
+    examId: 'e1',
+    attemptId: 'a-kept',
+    startedAt: STARTED_AT,
+    spentSeconds: 0,
+    answers: { q2: 'B' },
+    questionId: 'q2',
+    submissionFailed: false,
+  };
+
+  /** The page opened for the kept attempt; the questions answer as `questions` says each time. */
+  async function takingUp({
+    questions,
+    stored = handed,
+    lockHeldElsewhere = false,
+  }: {
+    questions: () => Promise<QuestionModel[]>;
+    stored?: KeptExam;
+    lockHeldElsewhere?: boolean;
+  }) {
+    registry.reset();
+    jest.setSystemTime(STARTED_AT + 60_000);
+    const asked = { questions: 0, starts: 0 };
+    registry.override(examServiceProvider, {
+      getExamQuestions: () => {
+        asked.questions++;
+        return questions();
+      },
+      startExam: async () => {
+        asked.starts++;
+        return ExamAttemptModel.fromJson({ id: 'a-new' });
+      },
+    } as never);
+    registry
+      .read(queryClientProvider)
+      .setQueryData(
+        examQueryKeys.detail('e1'),
+        ExamModel.fromJson({ id: 'e1', title: 'Fizika', duration: 30 }),
+      );
+    const keeper = registry.read(examKeeperProvider);
+    if (lockHeldElsewhere) jest.spyOn(keeper, 'claim').mockResolvedValue(false);
+    await AsyncStorage.setItem(KEPT_EXAM_KEY, keptExamText(stored));
+    keeper.signedInAs('u1');
+    keeper.prepareReturn(handed);
+    const { seen, Page, start } = probe();
+    renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        'exams/[id]/index': () => null,
+        'exams/[id]/take': Page,
+      },
+      { initialUrl: '/exams/e1' },
+    );
+    await act(async () => router.push('/exams/e1/take'));
+    return { seen, start, asked };
+  }
+
+  it('questions that fail once: the failure waits for a retry, which takes it up', async () => {
+    let failures = 1;
+    const { seen, start, asked } = await takingUp({
+      questions: async () => {
+        if (failures-- > 0) throw new Error('Serverda xatolik');
+        return twoQuestions;
+      },
+    });
+    expect(seen.phases).toEqual(['loading', 'resumeFailed']);
+    expect(String(start()?.failure)).toBe('Error: Serverda xatolik');
+    expect(seen.released).toBe(1);
+    // It waits: the page does not step back by itself.
+    await act(() => jest.advanceTimersByTimeAsync(messageDuration * 2));
+    expect(start()?.phase).toBe('resumeFailed');
+
+    await act(async () => start()?.retry());
+    expect(seen.phases).toEqual(['loading', 'resumeFailed', 'loading', 'ready']);
+    expect(asked).toEqual({ questions: 2, starts: 0 });
+    const session = registry.read(examTakingProvider).state;
+    expect(session).toMatchObject({ attemptId: 'a-kept', answers: { q2: 'B' } });
+    expect(seen.notices).toEqual([uz.exams.taking.resumed]);
+  });
+
+  it('another tab has the exam: it is left to that tab, nothing loaded or opened', async () => {
+    const { seen, asked } = await takingUp({
+      questions: async () => twoQuestions,
+      lockHeldElsewhere: true,
+    });
+    expect(seen.phases).toEqual(['loading', 'elsewhere']);
+    expect(asked).toEqual({ questions: 0, starts: 0 });
+    expect(registry.read(examTakingProvider).state.attemptId).toBeUndefined();
+  });
+
+  it('the record is no longer that attempt (finished in another tab): over, never taken up', async () => {
+    const { seen, asked } = await takingUp({
+      questions: async () => twoQuestions,
+      stored: { ...handed, attemptId: 'a-other' },
+    });
+    expect(seen.phases).toEqual(['loading', 'ended']);
+    expect(asked).toEqual({ questions: 0, starts: 0 });
+    expect(registry.read(examTakingProvider).state.attemptId).toBeUndefined();
   });
 });

@@ -1,29 +1,31 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { failureText } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
 import { messageDuration } from '@/core/widgets/message_bar';
 import { texts } from '@/i18n/active_texts';
+import type { ExamModel } from '@/shared/models/exam';
 
-import { cachedExamDetail } from '../../exam_queries';
-import { examKeeperProvider } from '../../kept';
+import { cachedExamDetail, fetchExamDetail } from '../../exam_queries';
+import { examKeeperProvider, type ExamKeeper, type KeptAttempt } from '../../kept';
 import { Countdown } from '../countdown';
 import { examTakingProvider, useExamTaking } from '../exam_provider';
-import { ExamWithoutQuestions } from '../exam_taking_notifier';
+import { ExamWithoutQuestions, type ExamTakingNotifier } from '../exam_taking_notifier';
 
-/** The exam's time limit in seconds from its cached details; 0 when it has none or they are not at hand. */
-function timeLimitOf(examId: string): number {
-  const exam = cachedExamDetail(examId);
-  return exam !== undefined && exam.duration > 0 ? exam.duration * 60 : 0;
-}
+/** The exam's time limit in seconds; 0 when it has none. */
+const limitOf = (exam: ExamModel | undefined) =>
+  exam !== undefined && exam.duration > 0 ? exam.duration * 60 : 0;
 
 /**
  * Where the taking page stands with its start: the questions and the attempt on their way,
  * the start failed (its message shows, then the page leaves), the exam has no questions (no
- * attempt was opened), or the questions are there to answer.
+ * attempt was opened), or the questions are there to answer. A kept exam that could not be
+ * taken up again waits for a retry; one open in another tab is left to it, and one finished
+ * there meanwhile is over; an attempt the service no longer has is closed.
  */
-export type ExamStartPhase = 'loading' | 'failed' | 'empty' | 'ready';
+export type ExamStartPhase =
+  'loading' | 'failed' | 'empty' | 'ready' | 'resumeFailed' | 'elsewhere' | 'ended' | 'closed';
 
 /** What the start needs of its page. */
 export type ExamStartPage = {
@@ -43,77 +45,125 @@ export type ExamStart = {
   phase: ExamStartPhase;
   /** Runs once the questions are there, when the exam's duration is known and above 0. */
   countdown: Countdown;
+  /** Why the kept exam could not be taken up again (phase `resumeFailed`). */
+  failure: unknown;
+  /** Tries again to take the kept exam up (phase `resumeFailed`). */
+  retry: () => void;
 };
+
+/** How the page came by its attempt. */
+type Opened = 'fresh' | 'resumed' | 'continued' | 'gone';
+
+/**
+ * Opens the attempt the page is for. Without one handed over, a new one (the limit read once
+ * from the details, which the details page has loaded as a rule). The one handed over is
+ * taken up as the device keeps it now, its limit from the exam; this session may hold it
+ * already (left by the bottom bar), or it may be gone (finished in another tab meanwhile).
+ */
+async function openAttempt(
+  notifier: ExamTakingNotifier,
+  keeper: ExamKeeper,
+  examId: string,
+  returning: KeptAttempt | undefined,
+): Promise<Opened> {
+  if (returning === undefined) {
+    await notifier.startExam(examId, { timeLimitSeconds: limitOf(cachedExamDetail(examId)) });
+    return 'fresh';
+  }
+  if (notifier.isTaking(returning.attemptId)) return 'continued';
+  const exam = await fetchExamDetail(examId);
+  const kept = await keeper.keptNow(returning);
+  if (kept === undefined) return 'gone';
+  await notifier.resumeExam(kept, { timeLimitSeconds: limitOf(exam) });
+  return 'resumed';
+}
+
+type Outcome = { phase: Exclude<ExamStartPhase, 'loading' | 'ready'>; failure?: unknown };
 
 /**
  * Starts the attempt when the page is first shown (questions first, then the attempt; once per
- * exam) and the countdown once it is ready. Closing the page stops the countdown.
+ * exam) and the countdown once it is ready; closing the page stops the countdown. The page
+ * first takes the device's exam: while another tab has it, that tab keeps it.
  *
- * An exam kept on the device and handed over at sign-in is taken up instead: the same attempt,
- * its answers and its question, and the time really left. When none is left (it ran out
- * while the app was closed) the answers are sent at once.
+ * An exam kept on the device and handed over (at sign-in, or by "Davom ettirish") is taken up
+ * instead: the same attempt, its answers and its question, and the time really left. When
+ * none is left (it ran out while the app was closed) the answers are sent at once.
  */
 export function useExamStart(examId: string, page: ExamStartPage): ExamStart {
   const notifier = useEntry(examTakingProvider);
   const keeper = useEntry(examKeeperProvider);
   const router = useRouter();
   const hasQuestions = useExamTaking((s) => s.questions.length > 0);
+  const attemptClosed = useExamTaking((s) => s.attemptClosed);
   const [countdown] = useState(() => new Countdown());
-  const [outcome, setOutcome] = useState<'failed' | 'empty'>();
+  const [outcome, setOutcome] = useState<Outcome>();
+  const [opened, setOpened] = useState(false);
+  const [tries, setTries] = useState(0);
+  // Taken once, when the page opens: a retry takes the same attempt up again.
+  const returning = useRef<{ kept: KeptAttempt | undefined }>(undefined);
 
   // What the start does on the way sees the page as it is then.
   const isShown = useEffectEvent(() => page.isShown());
   const timeUp = useEffectEvent(() => page.onTimeUp());
   const showNotice = useEffectEvent((text: string) => page.showNotice(text));
-  const onStartFailed = useEffectEvent((error: unknown) => {
-    setOutcome('failed');
-    page.showError(failureText(error));
-    // The message lives on this page, so the page stays while it is read; a step back before
-    // that leaves at once.
+  const settle = useEffectEvent((next: Outcome) => {
+    setOutcome(next);
+    if (next.phase === 'failed') page.showError(failureText(next.failure));
+    // Nothing of this session can be lost by a step back now: it just leaves.
     page.releaseBackGuard();
   });
   const goBack = useEffectEvent(() => {
     if (router.canGoBack()) router.back();
   });
-  const onNoQuestions = useEffectEvent(() => {
-    setOutcome('empty');
-    // Nothing was opened on the service and nothing can be lost: a step back just leaves.
-    page.releaseBackGuard();
+
+  const runClock = useEffectEvent((opening: Opened) => {
+    const left = notifier.timeLeftMs();
+    if (left !== undefined && left <= 0) {
+      notifier.freezeAnswers();
+      timeUp();
+      return;
+    }
+    if (left !== undefined) {
+      countdown.start(() => notifier.timeLeftMs() ?? 0, {
+        onLimit: () => notifier.freezeAnswers(),
+        onExpire: () => timeUp(),
+      });
+    }
+    if (opening === 'fresh') return;
+    // Read as it is said: the start is not run again when the language changes.
+    const t = texts().exams.taking;
+    showNotice(notifier.state.submissionFailed ? t.resumedUnsent : t.resumed);
   });
 
   useEffect(() => {
     let leaveTimer: ReturnType<typeof setTimeout> | undefined;
-    const kept = keeper.takeReturn(examId);
+    returning.current ??= { kept: keeper.takeReturn(examId) };
+    const kept = returning.current.kept;
 
     const _startExam = async () => {
+      const taken = await keeper.claim();
+      if (!isShown()) {
+        keeper.releaseUnlessTaking();
+        return;
+      }
+      if (!taken) return settle({ phase: 'elsewhere' });
+      let opening: Opened;
       try {
-        if (kept !== undefined) await notifier.resumeExam(kept);
-        // Read once: the details page has loaded them as a rule; without them there is no clock.
-        else await notifier.startExam(examId, { timeLimitSeconds: timeLimitOf(examId) });
-      } catch (error) {
+        opening = await openAttempt(notifier, keeper, examId, kept);
+      } catch (failure) {
         if (!isShown()) return;
-        if (error instanceof ExamWithoutQuestions) {
-          onNoQuestions();
-          return;
-        }
-        onStartFailed(error);
+        if (kept !== undefined) return settle({ phase: 'resumeFailed', failure });
+        if (failure instanceof ExamWithoutQuestions) return settle({ phase: 'empty' });
+        settle({ phase: 'failed', failure });
         leaveTimer = setTimeout(() => {
           if (isShown()) goBack();
         }, messageDuration);
         return;
       }
       if (!isShown()) return;
-      const left = notifier.secondsLeft();
-      if (left === 0) {
-        timeUp();
-        return;
-      }
-      if (left !== undefined) countdown.start(left, () => timeUp());
-      if (kept !== undefined) {
-        // Read as it is said: the start is not run again when the language changes.
-        const t = texts().exams.taking;
-        showNotice(kept.submissionFailed ? t.resumedUnsent : t.resumed);
-      }
+      if (opening === 'gone') return settle({ phase: 'ended' });
+      setOpened(true);
+      runClock(opening);
     };
     void _startExam();
 
@@ -121,7 +171,15 @@ export function useExamStart(examId: string, page: ExamStartPage): ExamStart {
       countdown.cancel();
       if (leaveTimer !== undefined) clearTimeout(leaveTimer);
     };
-  }, [notifier, keeper, examId, countdown]);
+  }, [notifier, keeper, examId, countdown, tries]);
 
-  return { phase: outcome ?? (hasQuestions ? 'ready' : 'loading'), countdown };
+  const retry = useCallback(() => {
+    setOutcome(undefined);
+    setTries((count) => count + 1);
+  }, []);
+
+  let phase: ExamStartPhase = opened && hasQuestions ? 'ready' : 'loading';
+  if (outcome !== undefined) phase = outcome.phase;
+  if (attemptClosed) phase = 'closed';
+  return { phase, countdown, failure: outcome?.failure, retry };
 }

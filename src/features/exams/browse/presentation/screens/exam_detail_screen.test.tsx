@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -7,6 +8,7 @@ import PaymentRoute from '@/app/payment/[examId]';
 import { examPath, Endpoints, paymentStatusPath } from '@/config/endpoints';
 import { AppTheme } from '@/config/theme';
 import { putNavigationPayload, readNavigationPayload } from '@/core/navigation/navigation_payload';
+import { registry } from '@/core/registry';
 import { paymentLocation } from '@/features/payments/payment_locations';
 import { ExamModel } from '@/shared/models/exam';
 import type { JsonObject, JsonValue } from '@/shared/models/json_value';
@@ -14,6 +16,8 @@ import { later } from '@/testing/later';
 import { registryOn, ScriptedApi } from '@/testing/scripted_api';
 
 import { ExamDetailScreen } from './exam_detail_screen';
+import { KEPT_EXAM_KEY, keptExamText, type KeptExam } from '../../../kept/kept_exam';
+import { examKeeperProvider } from '../../../kept/kept_exam_provider';
 
 type Answer = () => Promise<JsonValue>;
 
@@ -381,5 +385,66 @@ describe('ExamDetailScreen', () => {
       "Xatolik: Server javobini o'qib bo'lmadi. Keyinroq urinib ko'ring.",
     );
     expect(startButton()).toBeNull();
+  });
+});
+
+describe('ExamDetailScreen while an attempt at the exam is kept', () => {
+  const DROPS =
+    "Bu testni boshlagansiz. Yangidan boshlasangiz, saqlangan javoblaringiz o'chiriladi.";
+  const kept = (examId: string): KeptExam => ({
+    studentId: 'u1',
+    examId,
+    attemptId: 'att-kept',
+    startedAt: 1_700_000_000_000,
+    spentSeconds: 120,
+    answers: { q1: 'A' },
+    questionId: 'q1',
+    submissionFailed: false,
+  });
+
+  afterEach(() => AsyncStorage.clear());
+
+  async function detailWithKept(examId: string | undefined) {
+    if (examId !== undefined) await AsyncStorage.setItem(KEPT_EXAM_KEY, keptExamText(kept(examId)));
+    const rendered = renderDetail(examJson());
+    registry.read(examKeeperProvider).signedInAs('u1');
+    expect(await screen.findByText('Fizika: Dinamika')).toBeTruthy();
+    return rendered;
+  }
+
+  it('offers to go on with it first; going on hands that attempt to the taking page', async () => {
+    const { view } = await detailWithKept('exam_1');
+    const resume = await screen.findByRole('button', { name: 'Davom ettirish' });
+    expect(startButton()).toBeTruthy();
+    fireEvent.press(resume);
+    await waitFor(() => expect(view.getPathname()).toBe('/exams/exam_1/take'));
+    expect(registry.read(examKeeperProvider).takeReturn('exam_1')).toEqual({
+      examId: 'exam_1',
+      attemptId: 'att-kept',
+    });
+  });
+
+  it('asks before starting anew, saying the kept answers go, and starts afresh', async () => {
+    const { view } = await detailWithKept('exam_1');
+    await screen.findByRole('button', { name: 'Davom ettirish' });
+    fireEvent.press(startButton()!);
+    expect(screen.getByText('Testni boshlaysizmi?')).toBeTruthy();
+    expect(screen.getByText(DROPS)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Boshlash' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/exams/exam_1/take'));
+    // A fresh start: nothing handed over.
+    expect(registry.read(examKeeperProvider).takeReturn('exam_1')).toBeUndefined();
+  });
+
+  it.each([
+    ['nothing is kept', undefined],
+    ['another exam is', 'exam_2'],
+  ])('only starts when %s', async (_, examId) => {
+    await detailWithKept(examId);
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: 'Davom ettirish' })).toBeNull();
+    fireEvent.press(startButton()!);
+    expect(screen.getByText('Testni boshlaysizmi?')).toBeTruthy();
+    expect(screen.queryByText(DROPS)).toBeNull();
   });
 });

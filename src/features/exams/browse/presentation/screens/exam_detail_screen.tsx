@@ -9,6 +9,7 @@ import { useTexts } from '@/core/i18n/use_texts';
 import { openOver } from '@/core/navigation/navigation';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
 import { failureText } from '@/core/network/failure_text';
+import { useEntry } from '@/core/registry';
 import { useMessageBar } from '@/core/widgets/message_bar';
 import { QueryStates } from '@/core/widgets/query_states';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
@@ -19,6 +20,8 @@ import type { ExamModel } from '@/shared/models/exam';
 import { useMyAttempts } from '../../../attempt_queries';
 import { examTakeLocation } from '../../../exam_locations';
 import { useExamDetail } from '../../../exam_queries';
+import { examKeeperProvider } from '../../../kept';
+import { useKeptAttempt } from '../../../use_kept_attempt';
 import { ExamActionArea, type ExamAction } from '../widgets/exam_action_area';
 import { ExamAttemptsCard } from '../widgets/exam_attempts_card';
 import { ExamHeaderCard } from '../widgets/exam_header_card';
@@ -56,6 +59,9 @@ function ExamContent({ exam, examId }: { exam: ExamModel; examId: string }) {
   const t = useTexts().exams.detail;
   const attempts = useMyAttempts();
   const paymentCheck = usePaymentCheck(examId, exam.isPremium);
+  const keeper = useEntry(examKeeperProvider);
+  // An attempt begun and left (by the bottom bar, a closed tab) is gone on with, not begun again.
+  const kept = useKeptAttempt(exam.id);
   const [confirming, setConfirming] = useState(false);
   // Both buttons open a page: the dialog fades out after "Boshlash" and the payment page takes
   // a moment to come, so a second tap could land meanwhile. Each opens one page, and nothing
@@ -79,6 +85,21 @@ function ExamContent({ exam, examId }: { exam: ExamModel; examId: string }) {
         }
       }),
     [run, exam.id, router, showError],
+  );
+
+  const resume = useCallback(
+    () =>
+      void run(({ isShown, leave }) => {
+        if (kept === undefined) return;
+        try {
+          const location = examTakeLocation(exam.id);
+          keeper.prepareReturn(kept);
+          leave(() => openOver(router, location));
+        } catch (failure) {
+          if (isShown()) showError(failureText(failure));
+        }
+      }),
+    [run, exam.id, kept, keeper, router, showError],
   );
 
   const openPayment = useCallback(
@@ -119,12 +140,14 @@ function ExamContent({ exam, examId }: { exam: ExamModel; examId: string }) {
           action={actionFor(exam.isPremium, paymentCheck)}
           price={exam.price}
           onStart={_startExam}
+          onResume={kept === undefined ? undefined : resume}
           onPay={openPayment}
         />
       </ScrollView>
       <StartExamDialog
         exam={exam}
         visible={confirming}
+        dropsKept={kept !== undefined}
         onCancel={() => setConfirming(false)}
         onConfirm={confirmStart}
       />

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { componentStyles, palette } from '@/config/theme';
+import { componentStyles, palette, spacing } from '@/config/theme';
 import { useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { formatText } from '@/i18n/format';
@@ -16,10 +16,12 @@ type Props = {
   action: ExamAction;
   price: number;
   onStart: () => void;
+  /** Given while an attempt is kept: going on with it comes first, starting anew below. */
+  onResume?: () => void;
   onPay: () => void;
 };
 
-export function ExamActionArea({ action, price, onStart, onPay }: Props) {
+export function ExamActionArea({ action, price, onStart, onResume, onPay }: Props) {
   const t = useTexts().exams.detail.action;
   if (action === 'checking') {
     return (
@@ -46,9 +48,9 @@ export function ExamActionArea({ action, price, onStart, onPay }: Props) {
       </Button>
     );
   }
-  return (
+  const start = (
     <Button
-      mode="contained"
+      mode={onResume === undefined ? 'contained' : 'outlined'}
       icon="play"
       onPress={onStart}
       style={[componentStyles.button, styles.button]}
@@ -58,11 +60,28 @@ export function ExamActionArea({ action, price, onStart, onPay }: Props) {
       {t.start}
     </Button>
   );
+  if (onResume === undefined) return start;
+  return (
+    <View style={styles.pair}>
+      <Button
+        mode="contained"
+        icon="play"
+        onPress={onResume}
+        style={[componentStyles.button, styles.button]}
+        contentStyle={styles.buttonContent}
+        labelStyle={styles.label}
+      >
+        {t.resume}
+      </Button>
+      {start}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   area: { height: ACTION_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   button: { alignSelf: 'stretch' },
+  pair: { gap: spacing.md },
   buttonContent: { height: ACTION_HEIGHT },
   label: { ...componentStyles.buttonLabel, marginVertical: 0 },
 });

@@ -10,12 +10,14 @@ import type { ExamModel } from '@/shared/models/exam';
 type Props = {
   exam: ExamModel;
   visible: boolean;
+  /** An attempt at it is kept: starting anew drops its answers, and the dialog says so. */
+  dropsKept?: boolean;
   onCancel: () => void;
   onConfirm: () => void;
 };
 
 /** Asks before an exam starts: once started it cannot be paused. */
-export function StartExamDialog({ exam, visible, onCancel, onConfirm }: Props) {
+export function StartExamDialog({ exam, visible, dropsKept = false, onCancel, onConfirm }: Props) {
   const texts = useTexts().exams;
   const t = texts.detail.startDialog;
   return (
@@ -31,6 +33,11 @@ export function StartExamDialog({ exam, visible, onCancel, onConfirm }: Props) {
           <Text variant="bodySmall" style={styles.note}>
             {t.note}
           </Text>
+          {dropsKept ? (
+            <Text variant="bodyMedium" style={styles.dropsKept}>
+              {t.dropsKept}
+            </Text>
+          ) : null}
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={onCancel}>{t.cancel}</Button>
@@ -44,4 +51,5 @@ export function StartExamDialog({ exam, visible, onCancel, onConfirm }: Props) {
 const styles = StyleSheet.create({
   dialog: { backgroundColor: palette.white },
   note: { marginTop: spacing.md, color: palette.warning },
+  dropsKept: { marginTop: spacing.sm, color: palette.error },
 });

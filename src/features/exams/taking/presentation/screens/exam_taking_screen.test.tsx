@@ -11,16 +11,21 @@ import { readNavigationPayload } from '@/core/navigation/navigation_payload';
 import { ApiFailure, type ApiFailureKind } from '@/core/network/api_failure';
 import { queryClientProvider } from '@/core/query/query_client';
 import { registry } from '@/core/registry';
+import { deviceStoreProvider } from '@/core/storage/device_store';
+import type { KeyValueStore } from '@/core/storage/key_value_store';
+import { messageDuration } from '@/core/widgets/message_bar';
 import { NavigationShell } from '@/core/widgets/navigation_shell';
 import { ExamAttemptModel, ExamModel } from '@/shared/models/exam';
 import type { JsonObject } from '@/shared/models/json_value';
 import { QuestionModel } from '@/shared/models/question';
+import { MemoryStore } from '@/testing/memory_store';
 
 import { ExamTakingScreen } from './exam_taking_screen';
 import { attemptQueryKeys } from '../../../attempt_queries';
 import type { ExamAnswers } from '../../../data/exam_service';
 import { examQueryKeys } from '../../../exam_queries';
 import { examServiceProvider } from '../../../exam_service_provider';
+import { examKeeperProvider } from '../../../kept/kept_exam_provider';
 import { ExamResult } from '../../../result/exam_result';
 import { examTakingProvider } from '../../exam_provider';
 
@@ -80,11 +85,21 @@ async function open({
   duration,
   options,
   list = questions(count, options),
-}: { count?: number; duration?: number; options?: string[]; list?: QuestionModel[] } = {}) {
+  deviceStore,
+}: {
+  count?: number;
+  duration?: number;
+  options?: string[];
+  list?: QuestionModel[];
+  /** Where the exam is kept; the library's own test double unless given. */
+  deviceStore?: KeyValueStore;
+} = {}) {
   registry.reset();
   const service = new FakeExamService(list);
   // The session is the app's own, built on this service (its recorded-result lookup too).
   registry.override(examServiceProvider, service as never);
+  if (deviceStore !== undefined) registry.override(deviceStoreProvider, deviceStore as never);
+  registry.read(examKeeperProvider).signedInAs('u1');
   if (duration !== undefined) {
     registry
       .read(queryClientProvider)
@@ -527,6 +542,70 @@ describe('ExamTakingScreen without questions', () => {
     await act(async () => undefined);
     expect(screen.queryByText('Testdan chiqishni xohlaysizmi?')).toBeNull();
     expect(view.getPathname()).toBe('/exams/e1');
+  });
+});
+
+describe('ExamTakingScreen at the time limit', () => {
+  it('freezes the answers at 00:00 and offers only sending them again once that fails', async () => {
+    const { service, view, notifier } = await open({ count: 2, duration: 1 });
+    choose('B. Nok');
+    nextQuestion();
+    await tick(60);
+    expect(time()).toHaveTextContent('00:00');
+    expect(screen.getByText("Vaqt tugadi: javoblarni endi o'zgartirib bo'lmaydi.")).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'A. Olma' })).toBeDisabled();
+    choose('A. Olma');
+    expect(notifier.state.answers).toEqual({ q1: 'Nok' });
+    expect(screen.queryByRole('button', { name: 'Tugatish' })).toBeNull();
+
+    await tick(1);
+    await service.fail(new Error('Server xatosi'));
+    expect(screen.getByText('Xatolik: Error: Server xatosi')).toBeTruthy();
+    press('Qayta yuborish');
+    expect(service.submissions.map((s) => s.answers)).toEqual([{ q1: 'Nok' }, { q1: 'Nok' }]);
+    await service.succeed({ score: 1 });
+    expect(view.getPathname()).toBe('/exams/e1/result');
+  });
+});
+
+describe('ExamTakingScreen and an attempt the service no longer has', () => {
+  it('says it is closed, sends nothing more, and leads back to the exam', async () => {
+    const { service, view } = await open({ count: 1 });
+    choose('A. Olma');
+    press('Tugatish');
+    press('Yakunlash');
+    await service.fail(submitFailure('badResponse', 404, 'Urinish topilmadi'));
+    expect(screen.getByText('Urinish yopilgan')).toBeTruthy();
+    expect(screen.queryByText(/^Xatolik: /)).toBeNull();
+    expect(screen.queryByRole('radio')).toBeNull();
+    press('Testga qaytish');
+    await act(async () => undefined);
+    expect(view.getPathname()).toBe('/exams/e1');
+    expect(service.submissions).toHaveLength(1);
+  });
+});
+
+describe('ExamTakingScreen over a device store that refuses writes', () => {
+  it('says once that the exam is not kept, and goes on as before', async () => {
+    const refusing = new MemoryStore();
+    jest.spyOn(refusing, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
+    const { notifier, service } = await open({ count: 2, deviceStore: refusing });
+    const notice =
+      "Bu test qurilmada saqlanmayapti: xotiraga yozib bo'lmadi. Javoblaringiz baribir yuboriladi.";
+    choose('A. Olma');
+    await act(() => jest.advanceTimersByTimeAsync(2_000));
+    expect(screen.getByText(notice)).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(messageDuration + 1_000));
+    expect(screen.queryByText(notice)).toBeNull();
+    nextQuestion();
+    choose('B. Nok');
+    await act(() => jest.advanceTimersByTimeAsync(2_000));
+    expect(refusing.setItem).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(notice)).toBeNull();
+    press('Tugatish');
+    press('Yakunlash');
+    expect(service.submissions[0].answers).toEqual({ q1: 'Olma', q2: 'Nok' });
+    expect(notifier.state.isSubmitting).toBe(true);
   });
 });
 

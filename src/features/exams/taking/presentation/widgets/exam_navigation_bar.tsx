@@ -10,7 +10,10 @@ import { countText } from '@/i18n/count_text';
 
 import { examTakingProvider, useExamTaking } from '../../exam_provider';
 
-/** Back and forward between questions, where the student is, and "Tugatish" on the last. */
+/**
+ * Back and forward between questions, where the student is, and "Tugatish" on the last; once
+ * the time is up, the banner above offers the sending instead.
+ */
 export const ExamNavigationBar = memo(function ExamNavigationBar({
   onFinish,
 }: {
@@ -22,6 +25,7 @@ export const ExamNavigationBar = memo(function ExamNavigationBar({
   const index = useExamTaking((s) => s.currentIndex);
   const count = useExamTaking((s) => s.questionCount);
   const answered = useExamTaking((s) => s.answeredCount);
+  const frozen = useExamTaking((s) => s.answersFrozen);
   const isFirst = index === 0;
   const isLast = index >= count - 1;
 
@@ -38,7 +42,9 @@ export const ExamNavigationBar = memo(function ExamNavigationBar({
         <Text style={styles.number}>{index + 1}</Text>
         <Text style={styles.answered}>{countText(t.answered, answered)}</Text>
       </View>
-      {isLast ? (
+      {isLast && frozen ? (
+        <View style={styles.endSpace} />
+      ) : isLast ? (
         <Button
           mode="contained"
           onPress={onFinish}
@@ -74,6 +80,8 @@ const styles = StyleSheet.create({
     borderTopColor: palette.inputBorder,
   },
   middle: { alignItems: 'center' },
+  // Where "Tugatish" stood, so the number stays in the middle.
+  endSpace: { width: 48 },
   number: {
     fontFamily: interFaces.bold,
     fontWeight: '700',

@@ -18,13 +18,15 @@ type Props = { questionId: string; option: string; position: number };
 
 /**
  * One option of the question on screen. It watches only whether its own text is the chosen
- * answer, so choosing an answer re-renders the tiles whose highlight changes and no other.
- * Options are told apart by text: two options with the same text light up together.
+ * answer (and whether the time is up, when no tile takes a tap), so choosing an answer
+ * re-renders the tiles whose highlight changes and no other. Options are told apart by text:
+ * two options with the same text light up together.
  */
 export const OptionTile = memo(function OptionTile({ questionId, option, position }: Props) {
   traceRender('OptionTile');
   const notifier = useEntry(examTakingProvider);
   const selected = useNotifier(notifier, (s) => s.answers[questionId] === option);
+  const frozen = useNotifier(notifier, (s) => s.answersFrozen);
   const onPress = useCallback(
     () => notifier.selectAnswer(questionId, option),
     [notifier, questionId, option],
@@ -34,11 +36,17 @@ export const OptionTile = memo(function OptionTile({ questionId, option, positio
   return (
     <TouchableRipple
       onPress={onPress}
+      disabled={frozen}
       accessibilityRole="radio"
       aria-checked={selected}
+      aria-disabled={frozen}
       accessibilityLabel={`${letter}. ${option}`}
       borderless
-      style={[styles.tile, selected && styles.tileSelected]}
+      style={[
+        styles.tile,
+        selected && styles.tileSelected,
+        frozen && !selected && styles.tileFrozen,
+      ]}
     >
       <View style={styles.row}>
         <View style={[styles.letterBox, selected && styles.letterBoxSelected]}>
@@ -64,6 +72,8 @@ const styles = StyleSheet.create({
     borderColor: palette.primary,
     backgroundColor: `${palette.primary}14`,
   },
+  // The time is up: the options no longer take a tap, and look it.
+  tileFrozen: { opacity: 0.55 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

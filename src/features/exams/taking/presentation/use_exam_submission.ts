@@ -1,0 +1,44 @@
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+
+import { useScreenAction } from '@/core/hooks/use_screen_action';
+import { switchTo } from '@/core/navigation/navigation';
+import { putNavigationPayload } from '@/core/navigation/navigation_payload';
+import { failureText } from '@/core/network/failure_text';
+import { useEntry } from '@/core/registry';
+
+import { examResultLocation } from '../../exam_locations';
+import { examTakingProvider } from '../exam_provider';
+import { AttemptClosed } from '../exam_taking_notifier';
+
+/**
+ * The page's one way of sending the answers: "Yakunlash", the countdown's end and "Qayta
+ * yuborish" all run it, and while it is in flight another adds nothing. The result travels
+ * with the navigation, whichever road it came by (the session looks up a result the service
+ * had recorded before). A failure shows on the page's bar and keeps the answers; a closed
+ * attempt says so on a page of its own.
+ */
+export function useExamSubmission(examId: string, showError: (text: string) => void) {
+  const notifier = useEntry(examTakingProvider);
+  const router = useRouter();
+  const { run, isShown } = useScreenAction();
+
+  const submit = useCallback(
+    () =>
+      run(async ({ isShown, leave }) => {
+        try {
+          const location = examResultLocation(examId);
+          const result = await notifier.submitExam();
+          leave(() => {
+            putNavigationPayload(location, result);
+            switchTo(router, location);
+          });
+        } catch (error) {
+          if (isShown() && !(error instanceof AttemptClosed)) showError(failureText(error));
+        }
+      }),
+    [run, notifier, examId, router, showError],
+  );
+
+  return { submit, isShown };
+}
