@@ -192,9 +192,16 @@ test.describe('accessible names', () => {
       await expect(page).toHaveURL(/\/profile$/);
     }
 
+    // The ranking's error view first, while nothing of it is kept: its first page fails.
+    await request.post('/__dev/faults', {
+      data: { method: 'GET', path: '/rankings/global', status: 500, times: 1 },
+    });
     await tab(page, 'Reyting').click();
     await expect(page).toHaveURL(/\/leaderboard$/);
     await expectSelectedTab(page, 'Reyting');
+    await expect(page.getByRole('button', { name: 'Qayta yuklash' })).toBeVisible();
+    await check('ranking error');
+    await page.getByRole('button', { name: 'Qayta yuklash' }).click();
     await expect(page.getByTestId('ranking-row').first()).toBeVisible();
     await check('Reyting');
 
@@ -218,14 +225,6 @@ test.describe('accessible names', () => {
     await openInApp(page, '/catalog');
     await expect(page.getByRole('button', { name: 'OTMlar' })).toBeVisible();
     await check('catalog');
-
-    // The ranking's error view, on a fresh visit whose first page fails.
-    await request.post('/__dev/faults', {
-      data: { method: 'GET', path: '/rankings/global', status: 500, times: 1 },
-    });
-    await tab(page, 'Reyting').click();
-    await expect(page.getByRole('button', { name: 'Qayta yuklash' })).toBeVisible();
-    await check('ranking error');
 
     expect(audit.faults).toEqual([]);
   });

@@ -16,7 +16,9 @@ test('a value asked for while the browser says it is offline fails with its mess
 
   await context.setOffline(true);
   await openInApp(page, '/exams/exam_002');
-  await expect(page.getByText(/Internet aloqasi yo'q/)).toBeVisible();
+  await expect(page.getByText(/^Xatolik: .*Internet aloqasi yo'q/)).toBeVisible();
+  // And the shell says the device is offline, over its bottom bar.
+  await expect(page.getByText("Internet aloqasi yo'q", { exact: true })).toBeVisible();
   await expect(page.getByLabel('Yuklanmoqda')).toHaveCount(0);
   await screenshot(page, 'exam-detail-offline');
 });
