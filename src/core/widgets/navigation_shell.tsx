@@ -1,6 +1,6 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Stack, useGlobalSearchParams, usePathname, useRouter } from 'expo-router';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, Icon, TouchableRipple } from 'react-native-paper';
@@ -74,13 +74,17 @@ function useFullLocation(): string {
   }, [pathname, params]);
 }
 
-/** The signed-in pages above a bottom bar with the five destinations (and, offline, a line saying so). */
-export function NavigationShell() {
+/**
+ * The signed-in pages above a bottom bar with the five destinations (and, offline, a line
+ * saying so). `above` goes over the bar: news of the app's own that no one page holds.
+ */
+export function NavigationShell({ above }: { above?: ReactNode }) {
   return (
     <View style={styles.root}>
       <View style={styles.page}>
         <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
       </View>
+      {above}
       <OfflineBar />
       <ShellBar />
     </View>

@@ -1,5 +1,6 @@
 import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 
+import { isWorthRetrying } from '@/core/network/api_failure';
 import { keptForAppLife } from '@/core/query/cache_times';
 import { asSent, keptOnDevice, staleOnlyFromDevice } from '@/core/query/kept_query';
 import { queryClientProvider } from '@/core/query/query_client';
@@ -34,9 +35,20 @@ export function useExamDetail(examId: string): UseQueryResult<ExamModel> {
   return useQuery(useEntry(examDetailProvider)(examId), useEntry(queryClientProvider));
 }
 
-/** The exam's details, from the cache or asked for. */
-export function fetchExamDetail(examId: string): Promise<ExamModel> {
-  return registry.read(queryClientProvider).fetchQuery(registry.read(examDetailProvider)(examId));
+/**
+ * The exam's details, from the cache or asked for; when the service cannot be reached, the ones
+ * the device kept (a kept attempt is taken up offline).
+ */
+export async function fetchExamDetail(examId: string): Promise<ExamModel> {
+  const client = registry.read(queryClientProvider);
+  const options = registry.read(examDetailProvider)(examId);
+  try {
+    return await client.fetchQuery(options);
+  } catch (failure) {
+    const kept = client.getQueryData(options.queryKey);
+    if (kept !== undefined && isWorthRetrying(failure)) return kept;
+    throw failure;
+  }
 }
 
 /** The exam's details if they are already cached; never fetches (the taking screen's timer). */

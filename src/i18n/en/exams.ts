@@ -134,6 +134,10 @@ export const exams: Messages['exams'] = {
       text: 'Time is up: the answers can no longer be changed.',
       send: 'Send again',
     },
+    answersWaiting: 'Your answers are saved and will be sent once you are back online',
+    startNeedsConnection: 'Starting a test needs the internet. Connect and try again.',
+    resultReady: 'Your result is ready',
+    openResult: 'Open',
     notKept:
       'This test is not being saved on the device: its storage refused the write. Your answers will still be sent.',
     attemptClosed: {

@@ -139,6 +139,13 @@ export const exams = {
       text: "Vaqt tugadi: javoblarni endi o'zgartirib bo'lmaydi.",
       send: 'Qayta yuborish',
     },
+    /** Finished without a connection: the answers go by themselves once there is one. */
+    answersWaiting: 'Javoblaringiz saqlandi: internet qaytishi bilan yuboriladi',
+    /** A start asked for without a connection. */
+    startNeedsConnection: "Testni boshlash uchun internet kerak. Internetga ulanib, qayta urinib ko'ring.",
+    /** The result of answers that went by themselves, offered over the bottom bar. */
+    resultReady: 'Natijangiz tayyor',
+    openResult: 'Ochish',
     notKept:
       "Bu test qurilmada saqlanmayapti: xotiraga yozib bo'lmadi. Javoblaringiz baribir yuboriladi.",
     attemptClosed: {

@@ -10,7 +10,7 @@ import { texts } from '@/i18n/active_texts';
 import { keepAsSent } from '@/shared/models/as_sent';
 import { ExamAttemptModel, ExamModel } from '@/shared/models/exam';
 import { asObject, readList } from '@/shared/models/json_reader';
-import type { JsonValue , JsonObject } from '@/shared/models/json_value';
+import type { JsonValue, JsonObject } from '@/shared/models/json_value';
 import { QuestionModel } from '@/shared/models/question';
 
 /** Exams asked for per page; the exam list counts a shorter page as the last. */
@@ -57,7 +57,7 @@ export class ExamService {
 
   async getExamQuestions(examId: string): Promise<QuestionModel[]> {
     const response = await this.api.get(examQuestionsPath(examId));
-    return readList(response.data, QuestionModel.fromJson);
+    return keepAsSent(readQuestions(response.data), response.data);
   }
 
   /** Sends every answer at once and gives the response body exactly as received. */
@@ -85,3 +85,7 @@ export const readExams = (body: JsonValue): ExamModel[] => readList(body, ExamMo
 /** The student's attempts as "/exams/attempts/my" sends them. */
 export const readAttempts = (body: JsonValue): ExamAttemptModel[] =>
   readList(body, ExamAttemptModel.fromJson);
+
+/** An exam's questions as "/exams/:id/questions" sends them. */
+export const readQuestions = (body: JsonValue): QuestionModel[] =>
+  readList(body, QuestionModel.fromJson);

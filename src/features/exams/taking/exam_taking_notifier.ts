@@ -65,6 +65,13 @@ export function isAlreadySubmitted(error: unknown): boolean {
   return isFailure(error, 'conflict');
 }
 
+/**
+ * The answers did not reach the service, or its answer did not reach the device: no
+ * connection, a dropped one, no answer in time. Sent again later, they count once.
+ */
+export const couldNotReach = (error: unknown) =>
+  isFailure(error, 'offline') || isFailure(error, 'timeout');
+
 /** Nothing more can be done with the attempt: it is not the service's, or not this exam's. */
 const isAttemptGone = (error: unknown) =>
   isFailure(error, 'notFound') || error instanceof AttemptOfAnotherExam;
@@ -168,6 +175,9 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
         ),
         timeLimitSeconds,
         submissionFailed: attempt.submissionFailed,
+        // Finished before, and not sent: the answers stand, and go by themselves.
+        answersWaiting: attempt.submissionFailed,
+        answersFrozen: attempt.submissionFailed,
       },
       startedAt: attempt.startedAt,
       spentSeconds: attempt.spentSeconds,
@@ -302,11 +312,11 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
    * from then on the answers are never sent again, and the result is looked up with the
    * session's `findRecorded`.
    */
-  submitExam(): Promise<ExamResult> {
+  submitExam({ byItself = false }: { byItself?: boolean } = {}): Promise<ExamResult> {
     if (this.pendingSubmission !== undefined) return this.pendingSubmission;
     const attemptId = this.state.attemptId;
     if (attemptId === undefined) return Promise.reject(new Error('Attempt ID is null'));
-    const submission = this.submit(attemptId);
+    const submission = this.submit(attemptId, byItself);
     this.pendingSubmission = submission;
     const release = () => {
       if (this.pendingSubmission === submission) this.pendingSubmission = undefined;
@@ -322,7 +332,18 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
     this.setState(ExamTakingState.initial);
   }
 
-  private async submit(attemptId: string): Promise<ExamResult> {
+  /** The result that came in by itself has been shown. */
+  resultOpened(): void {
+    if (this.state.resultUnseen) this.setState(this.state.copyWith({ resultUnseen: false }));
+  }
+
+  /** Whether answers wait to be sent by themselves (a connection came back: try now). */
+  get answersWaiting(): boolean {
+    const { answersWaiting, isSubmitting, examResult, attemptClosed } = this.state;
+    return answersWaiting && !isSubmitting && examResult === undefined && !attemptClosed;
+  }
+
+  private async submit(attemptId: string, byItself: boolean): Promise<ExamResult> {
     const session = this.session;
     const current = () => session === this.session;
     const examId = this.state.examId;
@@ -338,7 +359,14 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
           // The body becomes the page's record here, where it arrives, and nowhere else.
           const examResult = ExamResult.fromSubmission(results);
           if (current()) {
-            this.setState(this.state.copyWith({ isSubmitting: false, results, examResult }));
+            this.setState(
+              this.state.copyWith({
+                isSubmitting: false,
+                results,
+                examResult,
+                resultUnseen: byItself,
+              }),
+            );
           }
           return examResult;
         } catch (error) {
@@ -347,7 +375,11 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
         }
       }
       const examResult = await this.recordedResult(attemptId, examId);
-      if (current()) this.setState(this.state.copyWith({ isSubmitting: false, examResult }));
+      if (current()) {
+        this.setState(
+          this.state.copyWith({ isSubmitting: false, examResult, resultUnseen: byItself }),
+        );
+      }
       return examResult;
     } catch (error) {
       if (isAttemptGone(error)) {
@@ -357,7 +389,19 @@ export class ExamTakingNotifier extends StateNotifier<ExamTakingState> {
         throw new AttemptClosed(attemptId);
       }
       if (current()) {
-        this.setState(this.state.copyWith({ isSubmitting: false, submissionFailed: true }));
+        // Not reached for want of a connection: the answers are kept as they stand and go by
+        // themselves once it can be reached. Any other failure waits for the student.
+        const waits = couldNotReach(error);
+        this.setState(
+          this.state.copyWith({
+            isSubmitting: false,
+            submissionFailed: true,
+            answersWaiting: waits,
+            answersFrozen: waits || this.timeIsUp(this.state.timeLimitSeconds),
+            // A try made by itself has no page waiting on it: the page hears of it here.
+            sendFailure: byItself && !waits ? { cause: error } : undefined,
+          }),
+        );
       }
       throw error;
     }

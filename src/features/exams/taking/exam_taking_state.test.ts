@@ -23,6 +23,9 @@ describe('ExamTakingState', () => {
     submissionFailed: true,
     answersFrozen: true,
     attemptClosed: true,
+    answersWaiting: true,
+    resultUnseen: true,
+    sendFailure: { cause: 'offline' },
   };
 
   const other: Required<ExamTakingChanges> = {
@@ -40,6 +43,9 @@ describe('ExamTakingState', () => {
     submissionFailed: false,
     answersFrozen: false,
     attemptClosed: false,
+    answersWaiting: false,
+    resultUnseen: false,
+    sendFailure: { cause: 'refused' },
   };
   const fields = Object.keys(full) as (keyof ExamTakingChanges)[];
 

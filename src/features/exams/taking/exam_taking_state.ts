@@ -19,6 +19,9 @@ export type ExamTakingChanges = {
   submissionFailed?: boolean;
   answersFrozen?: boolean;
   attemptClosed?: boolean;
+  answersWaiting?: boolean;
+  resultUnseen?: boolean;
+  sendFailure?: { readonly cause: unknown };
 };
 
 /** One exam attempt while it is taken; replaced whole on every change. */
@@ -51,6 +54,15 @@ export class ExamTakingState {
   /** The time is up: no answer changes any more, and sending them is all that is left. */
   readonly answersFrozen: boolean;
   /**
+   * The student finished (or the time ran out) and the service could not be reached: the
+   * answers stand as they are, kept, and are sent by themselves once it can be.
+   */
+  readonly answersWaiting: boolean;
+  /** The result came in by itself while no taking page showed it: a bar offers it. */
+  readonly resultUnseen: boolean;
+  /** The last try to send waiting answers by themselves failed, for this reason. */
+  readonly sendFailure: { readonly cause: unknown } | undefined;
+  /**
    * The service no longer has the attempt (its submission was answered 404, or its recorded
    * result belongs to another exam): nothing can be sent, and the exam starts again anew.
    */
@@ -74,6 +86,9 @@ export class ExamTakingState {
     this.submissionFailed = fields.submissionFailed ?? false;
     this.answersFrozen = fields.answersFrozen ?? false;
     this.attemptClosed = fields.attemptClosed ?? false;
+    this.answersWaiting = fields.answersWaiting ?? false;
+    this.resultUnseen = fields.resultUnseen ?? false;
+    this.sendFailure = fields.sendFailure;
     this.answeredCount = Object.keys(this.answers).length;
   }
 
@@ -94,6 +109,9 @@ export class ExamTakingState {
       submissionFailed: changes.submissionFailed ?? this.submissionFailed,
       answersFrozen: changes.answersFrozen ?? this.answersFrozen,
       attemptClosed: changes.attemptClosed ?? this.attemptClosed,
+      answersWaiting: changes.answersWaiting ?? this.answersWaiting,
+      resultUnseen: changes.resultUnseen ?? this.resultUnseen,
+      sendFailure: changes.sendFailure ?? this.sendFailure,
     });
   }
 

@@ -11,7 +11,7 @@ import { cachedExamDetail, fetchExamDetail } from '../../exam_queries';
 import { examKeeperProvider, type ExamKeeper, type KeptAttempt } from '../../kept';
 import { Countdown } from '../countdown';
 import { examTakingProvider, useExamTaking } from '../exam_provider';
-import { ExamWithoutQuestions, type ExamTakingNotifier } from '../exam_taking_notifier';
+import { couldNotReach, ExamWithoutQuestions, type ExamTakingNotifier } from '../exam_taking_notifier';
 
 /** The exam's time limit in seconds; 0 when it has none. */
 const limitOf = (exam: ExamModel | undefined) =>
@@ -108,7 +108,14 @@ export function useExamStart(examId: string, page: ExamStartPage): ExamStart {
   const showNotice = useEffectEvent((text: string) => page.showNotice(text));
   const settle = useEffectEvent((next: Outcome) => {
     setOutcome(next);
-    if (next.phase === 'failed') page.showError(failureText(next.failure));
+    if (next.phase === 'failed') {
+      // A new attempt needs the service: without it, say so plainly.
+      page.showError(
+        couldNotReach(next.failure)
+          ? texts().exams.taking.startNeedsConnection
+          : failureText(next.failure),
+      );
+    }
     // Nothing of this session can be lost by a step back now: it just leaves.
     page.releaseBackGuard();
   });

@@ -8,6 +8,7 @@ import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { useTexts } from '@/core/i18n/use_texts';
 import { openOver } from '@/core/navigation/navigation';
 import { putNavigationPayload } from '@/core/navigation/navigation_payload';
+import { connectionStateProvider } from '@/core/network/connection_state';
 import { failureText } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
 import { useMessageBar } from '@/core/widgets/message_bar';
@@ -15,6 +16,7 @@ import { QueryStates } from '@/core/widgets/query_states';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { paymentLocation } from '@/features/payments/payment_locations';
 import { usePaymentCheck } from '@/features/payments/use_payment_check';
+import { texts } from '@/i18n/active_texts';
 import type { ExamModel } from '@/shared/models/exam';
 
 import { useMyAttempts } from '../../../attempt_queries';
@@ -68,6 +70,7 @@ function ExamContent({ exam, examId }: { exam: ExamModel; examId: string }) {
   // more until the details are in front again.
   const { run } = useScreenAction();
   const { showError, element: messageBar } = useMessageBar();
+  const connection = useEntry(connectionStateProvider);
 
   const _startExam = useCallback(() => setConfirming(true), []);
 
@@ -77,6 +80,11 @@ function ExamContent({ exam, examId }: { exam: ExamModel; examId: string }) {
     () =>
       void run(({ isShown, leave }) => {
         setConfirming(false);
+        // An attempt is opened on the service: without a connection nothing starts.
+        if (!connection.online) {
+          if (isShown()) showError(texts().exams.taking.startNeedsConnection);
+          return;
+        }
         try {
           const location = examTakeLocation(exam.id);
           leave(() => openOver(router, location));
@@ -84,7 +92,7 @@ function ExamContent({ exam, examId }: { exam: ExamModel; examId: string }) {
           if (isShown()) showError(failureText(failure));
         }
       }),
-    [run, exam.id, router, showError],
+    [run, exam.id, router, showError, connection],
   );
 
   const resume = useCallback(

@@ -115,7 +115,7 @@ async function open({
           <Stack screenOptions={{ headerShown: false }} />
         </PaperProvider>
       ),
-      '(shell)/_layout': NavigationShell,
+      '(shell)/_layout': () => <NavigationShell />,
       '(shell)/dashboard': () => null,
       '(shell)/exams/index': () => null,
       '(shell)/exams/[id]/index': () => null,
@@ -369,9 +369,12 @@ describe('ExamTakingScreen after an answer to a submission was lost', () => {
     press('Tugatish');
     press('Yakunlash');
     await service.fail(lostAnswer());
-    expect(screen.getByText(/^Xatolik: ApiFailure \[connection error\]/)).toBeTruthy();
-    press('Tugatish');
-    press('Yakunlash');
+    // The answer was lost on the way: the answers wait, and go again by themselves.
+    expect(
+      screen.getByText('Javoblaringiz saqlandi: internet qaytishi bilan yuboriladi'),
+    ).toBeTruthy();
+    expect(screen.queryByText(/^Xatolik: ApiFailure/)).toBeNull();
+    await tick(5);
     await service.fail(alreadySubmitted());
     // The confirmation fades out before the next dialog is opened.
     await tick(1);

@@ -10,18 +10,25 @@ import { useExamTaking } from '../../exam_provider';
 
 /**
  * At the limit the answers freeze, and sending them is all that is left: the page's own
- * submission ran at the limit, and this sends again when it failed.
+ * submission ran at the limit, and this sends again when it failed. Answers that could not
+ * reach the service stand frozen too, and say they will go by themselves.
  */
 export const TimeUpBanner = memo(function TimeUpBanner({ onSend }: { onSend: () => void }) {
-  const t = useTexts().exams.taking.timeUp;
+  const taking = useTexts().exams.taking;
+  const t = taking.timeUp;
   const frozen = useExamTaking((s) => s.answersFrozen);
+  const waiting = useExamTaking((s) => s.answersWaiting);
   const sending = useExamTaking((s) => s.isSubmitting);
   if (!frozen) return null;
   return (
-    <View style={styles.banner} accessibilityRole="alert">
+    <View style={[styles.banner, waiting && styles.waiting]} accessibilityRole="alert">
       <View style={styles.line}>
-        <DecorativeIcon name="timer" size={20} color={palette.error} />
-        <Text style={styles.text}>{t.text}</Text>
+        <DecorativeIcon
+          name={waiting ? 'cloud-off-outline' : 'timer'}
+          size={20}
+          color={waiting ? palette.textSecondary : palette.error}
+        />
+        <Text style={styles.text}>{waiting ? taking.answersWaiting : t.text}</Text>
       </View>
       <Button
         mode="contained"
@@ -46,6 +53,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: palette.inputBorder,
   },
+  waiting: { backgroundColor: palette.background },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   text: { flex: 1, fontFamily: interFaces.medium, fontSize: 14, color: palette.textPrimary },
 });
