@@ -38,6 +38,9 @@ export const core: Messages['core'] = {
     },
     notLoaded: 'The page could not be loaded. Check your internet connection and try again.',
   },
+  dialog: {
+    close: 'Close',
+  },
   bottomSheet: {
     close: 'Close',
     height: 'Sheet height',

@@ -39,6 +39,9 @@ export const core: Messages['core'] = {
     notLoaded:
       'Не удалось загрузить страницу. Проверьте подключение к интернету и попробуйте ещё раз.',
   },
+  dialog: {
+    close: 'Закрыть окно',
+  },
   bottomSheet: {
     close: 'Закрыть окно',
     height: 'Высота окна',

@@ -43,6 +43,10 @@ export const core = {
     /** A page whose code could not be fetched. */
     notLoaded: "Sahifani yuklab bo'lmadi. Internet aloqasini tekshirib, qayta urinib ko'ring.",
   },
+  /** The shade behind a dialog, which closes it as its cancel does. */
+  dialog: {
+    close: 'Oynani yopish',
+  },
   bottomSheet: {
     close: 'Oynani yopish',
     height: 'Oyna balandligi',

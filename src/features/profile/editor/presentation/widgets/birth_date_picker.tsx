@@ -9,8 +9,8 @@ import ru from 'react-native-paper-dates/src/translations/ru';
 import { registerTranslation } from 'react-native-paper-dates/src/translations/utils';
 
 import { interFaces, palette, spacing } from '@/config/theme';
-import { useEscapeKey } from '@/core/hooks/use_escape_key';
 import { useLanguage, useTexts } from '@/core/i18n/use_texts';
+import { AppDialog } from '@/core/widgets/app_dialog';
 import type { Language } from '@/i18n/languages';
 
 // The calendar's own words (month and weekday names, "Previous", "Next") are Russian in
@@ -46,10 +46,9 @@ type Props = {
  * buttons. Nothing is kept until "Tanlash"; Escape, a tap beside it or the back button cancel.
  */
 export function BirthDatePicker({ start, earliest, latest, onCancel, onPick }: Props) {
-  useEscapeKey(start !== undefined, onCancel);
   return (
     <Portal>
-      <Dialog visible={start !== undefined} onDismiss={onCancel} style={styles.dialog}>
+      <AppDialog visible={start !== undefined} onDismiss={onCancel} style={styles.dialog}>
         {/* Mounted afresh at every opening, so each starts on its own day. */}
         {start !== undefined ? (
           <PickerBody
@@ -60,7 +59,7 @@ export function BirthDatePicker({ start, earliest, latest, onCancel, onPick }: P
             onPick={onPick}
           />
         ) : null}
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }
