@@ -47,10 +47,11 @@ describe('AppDialog', () => {
   );
 
   it("Android's Back cancels while it is shown, and is left to others once it is gone", () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    type BackPress = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: BackPress[] = [];
     const added = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
     });
     const onCancel = jest.fn();
     const view = render(<Asking visible onCancel={onCancel} />);
@@ -58,7 +59,7 @@ describe('AppDialog', () => {
     // The press is the dialog's: nothing behind it goes back as well.
     let handled: boolean | null | undefined;
     act(() => {
-      handled = handlers[0]();
+      handled = handlers[0]({} as Parameters<BackPress>[0]);
     });
     expect(handled).toBe(true);
     expect(onCancel).toHaveBeenCalledTimes(1);

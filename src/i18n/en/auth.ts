@@ -60,8 +60,4 @@ export const auth: Messages['auth'] = {
     firstNameRequired: 'Enter your first name',
     passwordsDiffer: 'The passwords do not match',
   },
-  answer: {
-    noUser: "The server's answer has no user data",
-    missingField: "The server's answer has no {field}",
-  },
 };

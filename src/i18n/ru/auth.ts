@@ -60,8 +60,4 @@ export const auth: Messages['auth'] = {
     firstNameRequired: 'Введите имя',
     passwordsDiffer: 'Пароли не совпадают',
   },
-  answer: {
-    noUser: 'В ответе сервера нет данных пользователя',
-    missingField: 'В ответе сервера нет поля {field}',
-  },
 };
