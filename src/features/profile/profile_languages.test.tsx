@@ -115,7 +115,7 @@ const pages: Page[] = [
         'Изменить',
         'Вуз',
         'История входов',
-        'Оплаты',
+        'Платежи',
         'Выйти',
       ],
       en: [
@@ -135,8 +135,8 @@ const pages: Page[] = [
       await screen.findByText('Tavrona');
     },
     shows: {
-      ru: ['Платформа для ГЦТ и других тестов', 'Закрыть'],
-      en: ['A platform for DTM and other tests', 'Close'],
+      ru: ['Платформа для подготовки к ГЦТ и другим тестам', 'Закрыть'],
+      en: ['A platform for the DTM and other tests', 'Close'],
     },
   },
   {
@@ -152,7 +152,7 @@ const pages: Page[] = [
     open: openEditor,
     shows: {
       ru: [
-        'Изменение профиля',
+        'Редактирование профиля',
         'Сохранить',
         'Личные данные',
         'Ф.И.О.',
@@ -197,7 +197,7 @@ const pages: Page[] = [
         '3 часа назад',
         '1 день назад',
         'Неизвестное устройство',
-        'Неизвестно',
+        'Время неизвестно',
       ],
       en: [
         'Sign-in history',
@@ -205,7 +205,7 @@ const pages: Page[] = [
         '3 hours ago',
         '1 day ago',
         'Unknown device',
-        'Unknown',
+        'Time unknown',
       ],
     },
   },
@@ -269,7 +269,7 @@ describe('a switch of language', () => {
     fireEvent.changeText(screen.getByTestId('profile-fullName'), '');
 
     act(() => activate('ru', ru));
-    expect(screen.getAllByText('Изменение профиля').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Редактирование профиля').length).toBeGreaterThan(0);
     expect(screen.getByTestId('profile-nationality').props.value).toBe('Qozoq');
     expect(screen.getByRole('button', { name: 'Пол' })).toHaveAccessibilityValue({
       text: 'Мужской',

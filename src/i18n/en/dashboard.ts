@@ -11,7 +11,7 @@ export const dashboard: Messages['dashboard'] = {
     totalAttempts: 'Tests taken',
     correctAnswers: 'Correct answers',
     averageScore: 'Average score',
-    rankingPlace: 'Ranking position',
+    rankingPlace: 'Rank',
   },
   sections: {
     quickActions: 'Quick actions',

@@ -32,7 +32,7 @@ export const exams: Messages['exams'] = {
     subjects: {
       title: 'Тесты по предметам',
       subtitle: 'Бесплатно | Практикуйтесь по темам',
-      loading: 'Загрузка...',
+      loading: 'Загрузка…',
       counts: {
         one: '{count} предмет, {questions}',
         few: '{count} предмета, {questions}',
@@ -86,7 +86,7 @@ export const exams: Messages['exams'] = {
       questions: 'Вопросы',
       time: 'Время',
       minutes: '{value} мин',
-      passMark: 'Проходной',
+      passMark: 'Проходной балл',
     },
     instructions: 'Инструкция',
     attempts: {
@@ -151,7 +151,7 @@ export const exams: Messages['exams'] = {
   },
   result: {
     passed: 'Поздравляем!',
-    failed: 'Вы не прошли',
+    failed: 'Тест не пройден',
     score: {
       one: '{score}/{maxScore} балл',
       few: '{score}/{maxScore} балла',
@@ -160,7 +160,7 @@ export const exams: Messages['exams'] = {
     },
     correctAnswers: 'Верные ответы',
     wrongAnswers: 'Неверные ответы',
-    skipped: 'Пропущено',
+    skipped: 'Пропущенные',
     subjectsTitle: 'Результаты по предметам',
     subjectLine: {
       one: '{correct}/{total} верно | {score}/{maxScore} балл',
@@ -175,7 +175,7 @@ export const exams: Messages['exams'] = {
       other: 'Разбор ошибок ({count})',
     },
     yourAnswer: 'Ваш ответ: {answer}',
-    correctAnswer: 'Верно: {answer}',
+    correctAnswer: 'Верный ответ: {answer}',
     backToExams: 'К списку тестов',
     home: 'На главную',
   },

@@ -28,7 +28,7 @@ describe('what a failed analysis says', () => {
     // A fault of the app's own in reading an answer reads as an unreadable answer too.
     [
       'a TypeError',
-      new TypeError("Cannot read properties of undefined (reading 'map')"),
+      new TypeError('Cannot read properties of undefined'),
       unreadable,
     ],
     ['a thrown text', 'boom', unreadable],
