@@ -22,6 +22,7 @@ export const exams: Messages['exams'] = {
     dtm: 'DTM',
     topic: 'Topic',
     variant: 'Mock test',
+    certification: 'Certificate',
   },
   categories: {
     subjects: {

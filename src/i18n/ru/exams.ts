@@ -27,6 +27,7 @@ export const exams: Messages['exams'] = {
     dtm: 'ГЦТ',
     topic: 'Тема',
     variant: 'Вариант',
+    certification: 'Сертификат',
   },
   categories: {
     subjects: {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { componentStyles, interFaces, palette, radii, spacing, withOpacity } from '@/config/theme';
-import { useTexts } from '@/core/i18n/use_texts';
+import { useLanguage, useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import type { IconName } from '@/core/widgets/decorative_icon';
 import { countText } from '@/i18n/count_text';
@@ -12,24 +12,9 @@ import type { Messages } from '@/i18n/messages';
 import type { ExamModel } from '@/shared/models/exam';
 
 import { PremiumBadge } from './premium_badge';
+import { examTypeBadge } from '../exam_type_names';
 
 type ExamTexts = Messages['exams'];
-
-const typeColors: Readonly<Record<keyof ExamTexts['types'], string>> = {
-  dtm: palette.error,
-  topic: palette.primary,
-  variant: palette.tertiary,
-};
-
-const isKnownType = (code: string): code is keyof typeof typeColors =>
-  Object.prototype.hasOwnProperty.call(typeColors, code);
-
-/** Badge text and colour of an exam type; an unknown code is shown as it is, in grey. */
-export function examTypeBadge(code: string, t: ExamTexts): { label: string; color: string } {
-  return isKnownType(code)
-    ? { label: t.types[code], color: typeColors[code] }
-    : { label: code, color: palette.textSecondary };
-}
 
 export type InfoItem = { icon: IconName; text: string; trailing?: boolean };
 
@@ -63,7 +48,7 @@ type Props = {
 /** One exam of the list; re-renders only when its own exam or check state changes. */
 export const ExamCard = memo(function ExamCard({ exam, onPress, checking = false }: Props) {
   const t = useTexts().exams;
-  const badge = examTypeBadge(exam.examType, t);
+  const badge = examTypeBadge(exam.examType, 'listBadge', t, useLanguage());
   const description = exam.description;
   return (
     <Pressable

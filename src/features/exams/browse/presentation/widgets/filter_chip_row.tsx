@@ -2,9 +2,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { componentStyles, palette, spacing } from '@/config/theme';
-import { useTexts } from '@/core/i18n/use_texts';
+import { useLanguage, useTexts } from '@/core/i18n/use_texts';
 
-import { subjectLabel } from '../../../subject_names';
+import { subjectFilterLabel } from '../../../subject_names';
+import { examTypeLabel } from '../exam_type_names';
 
 type Props = {
   selectedSubject: string | undefined;
@@ -14,11 +15,13 @@ type Props = {
 };
 
 /**
- * The current filters under the title bar; either chip opens the filter sheet. A chosen type
- * shows its code, as the address carries it.
+ * The current filters under the title bar; either chip opens the filter sheet. In Uzbek a
+ * chosen type shows its code, and a subject its value, as the address carries them; the other
+ * languages name what they know.
  */
 export function FilterChipRow({ selectedSubject, selectedType, onOpenFilters, onClear }: Props) {
   const t = useTexts().exams;
+  const language = useLanguage();
   const anyChosen = selectedSubject !== undefined || selectedType !== undefined;
   return (
     <ScrollView
@@ -33,14 +36,18 @@ export function FilterChipRow({ selectedSubject, selectedType, onOpenFilters, on
         label={
           selectedSubject === undefined
             ? t.list.chips.allSubjects
-            : subjectLabel(selectedSubject, t)
+            : subjectFilterLabel(selectedSubject, t, language)
         }
         selected={selectedSubject !== undefined}
         onPress={onOpenFilters}
       />
       <FilterChip
         compact
-        label={selectedType ?? t.list.chips.allTypes}
+        label={
+          selectedType === undefined
+            ? t.list.chips.allTypes
+            : examTypeLabel(selectedType, 'filterChip', t, language)
+        }
         selected={selectedType !== undefined}
         onPress={onOpenFilters}
       />
