@@ -12,6 +12,7 @@ export const dashboard: Messages['dashboard'] = {
     correctAnswers: 'Correct answers',
     averageScore: 'Average score',
     rankingPlace: 'Rank',
+    thousands: '{value}k',
   },
   sections: {
     quickActions: 'Quick actions',

@@ -108,7 +108,7 @@ export const exams: Messages['exams'] = {
         many: 'Время: {count} минут',
         other: 'Время: {count} минуты',
       },
-      passMark: 'Проходной балл: {score}%',
+      passMark: 'Проходной балл: {score}\u00A0%',
       note: 'Обратите внимание: начатый тест нельзя поставить на паузу.',
       cancel: 'Отмена',
       start: 'Начать',

@@ -26,11 +26,7 @@ describe('what a failed analysis says', () => {
       unreadable,
     ],
     // A fault of the app's own in reading an answer reads as an unreadable answer too.
-    [
-      'a TypeError',
-      new TypeError('Cannot read properties of undefined'),
-      unreadable,
-    ],
+    ['a TypeError', new TypeError('Cannot read properties of undefined'), unreadable],
     ['a thrown text', 'boom', unreadable],
   ])('%s', (_, failure, expected) => {
     expect(analysisFailureText(failure, t)).toBe(expected);

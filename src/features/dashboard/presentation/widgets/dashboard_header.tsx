@@ -6,6 +6,7 @@ import { useTexts } from '@/core/i18n/use_texts';
 import { BrandAvatar, BrandCard } from '@/core/widgets/brand_card';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { formatText } from '@/i18n/format';
+import { localWhole } from '@/i18n/numbers';
 import type { UserModel } from '@/shared/models/user';
 
 /** Each level takes this many XP; the bar shows how far into the current one the student is. */
@@ -46,7 +47,7 @@ export function DashboardHeader({ user }: { user: UserModel | undefined }) {
             color={palette.white}
             style={styles.bar}
           />
-          <Text style={styles.xpText}>{formatText(t.xp, { xp })}</Text>
+          <Text style={styles.xpText}>{formatText(t.xp, { xp: localWhole(xp) })}</Text>
         </View>
       ) : null}
     </BrandCard>

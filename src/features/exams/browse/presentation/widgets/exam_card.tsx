@@ -9,6 +9,7 @@ import type { IconName } from '@/core/widgets/decorative_icon';
 import { countText } from '@/i18n/count_text';
 import { formatText } from '@/i18n/format';
 import type { Messages } from '@/i18n/messages';
+import { localPercent, localWhole } from '@/i18n/numbers';
 import type { ExamModel } from '@/shared/models/exam';
 
 import { PremiumBadge } from './premium_badge';
@@ -18,7 +19,7 @@ type ExamTexts = Messages['exams'];
 
 export type InfoItem = { icon: IconName; text: string; trailing?: boolean };
 
-/** The card's info row; numbers plain, without grouping. */
+/** The card's info row, its numbers as the language in use writes them. */
 export function examInfoItems(exam: ExamModel, t: ExamTexts): InfoItem[] {
   const items: InfoItem[] = [
     { icon: 'help-circle-outline', text: countText(t.questionCount, exam.questionCount) },
@@ -26,12 +27,12 @@ export function examInfoItems(exam: ExamModel, t: ExamTexts): InfoItem[] {
       icon: 'clock-outline',
       text: exam.duration > 0 ? countText(t.card.duration, exam.duration) : t.card.noDuration,
     },
-    { icon: 'target', text: `${exam.passingScore}%` },
+    { icon: 'target', text: localPercent(exam.passingScore) },
   ];
   if (exam.isPremium && exam.price > 0) {
     items.push({
       icon: 'cash',
-      text: formatText(t.card.price, { amount: exam.price }),
+      text: formatText(t.card.price, { amount: localWhole(exam.price) }),
       trailing: true,
     });
   }
