@@ -1,11 +1,11 @@
-import { tryParseDateTime } from '@/shared/models/date_time';
-import { decodeJson } from '@/shared/models/json_codec';
-import type { JsonObject, JsonReal } from '@/shared/models/json_value';
 
 import { activate } from '@/i18n/active_texts';
 import { en } from '@/i18n/en';
 import { ru } from '@/i18n/ru';
 import { uz } from '@/i18n/uz';
+import { tryParseDateTime } from '@/shared/models/date_time';
+import { decodeJson } from '@/shared/models/json_codec';
+import type { JsonObject, JsonReal } from '@/shared/models/json_value';
 
 import { formatDate, oneDecimal, plainNumber } from '../../exam_formats';
 import { ExamResult, isExamResult } from '../exam_result';
