@@ -242,7 +242,7 @@ describe('the birth date picker', () => {
   it.each([
     ['uz', 'en', 'Tue, Mar 7', 'Previous', uz],
     ['ru', 'ru', 'вт, 7 мар.', 'Предыдущий', ru],
-    ['en', 'en', 'Tue, Mar 7', 'Previous', en],
+    ['en', 'en-GB', 'Tue 7 Mar', 'Previous', en],
   ] as const)(
     'in %s gives the calendar the locale %s and writes the day as %j',
     async (language, locale, day, previous, t) => {
@@ -255,6 +255,9 @@ describe('the birth date picker', () => {
       expect(calendar().locale).toBe(locale);
       // The calendar's own words (its month-turning buttons) for that locale.
       expect(getTranslation(calendar().locale, 'previous')).toBe(previous);
+      // The week starts on Monday in Russian and British English, on Sunday as the platform
+      // has it in Uzbek.
+      expect(calendar().startWeekOnMonday).toBe(language !== 'uz');
       act(() => calendar().onChange({ date: new Date(1995, 2, 7) }));
       expect(screen.getByText(day)).toBeTruthy();
     },

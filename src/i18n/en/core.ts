@@ -41,6 +41,17 @@ export const core: Messages['core'] = {
   dialog: {
     close: 'Close',
   },
+  calendar: {
+    weekdays: {
+      monday: 'Mon',
+      tuesday: 'Tue',
+      wednesday: 'Wed',
+      thursday: 'Thu',
+      friday: 'Fri',
+      saturday: 'Sat',
+      sunday: 'Sun',
+    },
+  },
   bottomSheet: {
     close: 'Close',
     height: 'Sheet height',

@@ -42,6 +42,17 @@ export const core: Messages['core'] = {
   dialog: {
     close: 'Закрыть окно',
   },
+  calendar: {
+    weekdays: {
+      monday: 'пн',
+      tuesday: 'вт',
+      wednesday: 'ср',
+      thursday: 'чт',
+      friday: 'пт',
+      saturday: 'сб',
+      sunday: 'вс',
+    },
+  },
   bottomSheet: {
     close: 'Закрыть окно',
     height: 'Высота окна',

@@ -47,6 +47,21 @@ export const core = {
   dialog: {
     close: 'Oynani yopish',
   },
+  /**
+   * The calendar's weekday row, Monday first. Uzbek keeps the platform's English letters, as
+   * the calendar's month names are.
+   */
+  calendar: {
+    weekdays: {
+      monday: 'M',
+      tuesday: 'T',
+      wednesday: 'W',
+      thursday: 'T',
+      friday: 'F',
+      saturday: 'S',
+      sunday: 'S',
+    },
+  },
   bottomSheet: {
     close: 'Oynani yopish',
     height: 'Oyna balandligi',
