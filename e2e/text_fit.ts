@@ -62,7 +62,9 @@ export async function textFitFaults(page: Page, options: FitOptions = {}): Promi
     const contentEdges = (box: HTMLElement) => {
       const style = getComputedStyle(box);
       const rect = box.getBoundingClientRect();
-      const scale = box.offsetWidth > 0 ? rect.width / box.offsetWidth : 1;
+      // The laid-out width to the fraction of a pixel (boxes are sized border-box).
+      const laidOut = parseFloat(style.width) || box.offsetWidth;
+      const scale = laidOut > 0 ? rect.width / laidOut : 1;
       const px = (value: string) => (parseFloat(value) || 0) * scale;
       return {
         left: rect.left + px(style.borderLeftWidth) + px(style.paddingLeft),
@@ -84,9 +86,28 @@ export async function textFitFaults(page: Page, options: FitOptions = {}): Promi
       return tops.filter((top, i) => i === 0 || top - tops[i - 1] > 3).length;
     };
 
-    const screenWidth = document.documentElement.clientWidth;
-    const cutBoxes = new Set<HTMLElement>();
-    const offScreen = new Set<HTMLElement>();
+    /**
+     * The stretch across the screen where the box's text can be seen: inside every ancestor
+     * that hides what overflows it (a field, a chip, a page of a pager), up to a row that
+     * scrolls sideways.
+     */
+    const visibleSpan = (box: HTMLElement) => {
+      let left = -Infinity;
+      let right = Infinity;
+      for (let up = box.parentElement; up && up !== document.body; up = up.parentElement) {
+        const { overflowX } = getComputedStyle(up);
+        // Past a row that scrolls sideways the text is reached by scrolling it.
+        if (overflowX === 'auto' || overflowX === 'scroll') break;
+        if (overflowX !== 'hidden' && overflowX !== 'clip') continue;
+        const rect = up.getBoundingClientRect();
+        left = Math.max(left, rect.left);
+        right = Math.min(right, rect.right);
+      }
+      return { left, right };
+    };
+
+    // The texts by the box that lays them out.
+    const boxes = new Map<HTMLElement, Text[]>();
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node as Text;
@@ -95,22 +116,43 @@ export async function textFitFaults(page: Page, options: FitOptions = {}): Promi
       if (!parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       if (parent.closest('script, style, noscript, [aria-hidden="true"]')) continue;
       const box = blockOf(parent);
+      boxes.set(box, [...(boxes.get(box) ?? []), text]);
+    }
+
+    const screenWidth = document.documentElement.clientWidth;
+    const cutBoxes = new Set<HTMLElement>();
+    const offScreen = new Set<HTMLElement>();
+    for (const [box, texts] of boxes) {
       const edges = contentEdges(box);
+      const span = visibleSpan(box);
       const clips = getComputedStyle(box).overflowX !== 'visible';
+      // Each word, and each part of a word after a hyphen or a slash, with its line boxes.
+      const words = texts.flatMap((text) =>
+        [...text.data.matchAll(/[^\s\-‐–—/]+[\-‐–—/]?/g)].map((word) => ({
+          text,
+          rects: rectsOf(text, word.index, word.index + word[0].length),
+        })),
+      );
+      const rects = words.flatMap((word) => word.rects);
+      const hidden = (rect: DOMRect) => rect.right <= span.left || rect.left >= span.right;
+      // A page of a pager out of view, a row scrolled out of its list: nothing of it is seen.
+      if (rects.length === 0 || rects.every(hidden)) continue;
+
       // A line clamp hides whole lines below the box.
       if (box.scrollHeight > box.clientHeight + 2) cutBoxes.add(box);
-
-      // Each word, and each part of a word after a hyphen or a slash, on one line and inside
-      // its box.
-      for (const word of text.data.matchAll(/[^\s\-‐–—/]+[\-‐–—/]?/g)) {
-        const rects = rectsOf(text, word.index, word.index + word[0].length);
-        if (lineCount(rects) > 1) note(text.data, 'word broken');
-        for (const rect of rects) {
-          if (rect.left < edges.left - 0.05 || rect.right > edges.right + 0.05) cutBoxes.add(box);
-          // What its box cuts off is not drawn at all: that is a cut, not a text off screen.
-          const drawn = clips ? box.getBoundingClientRect() : rect;
-          if (drawn.left < -0.5 || drawn.right > screenWidth + 0.5) offScreen.add(box);
-        }
+      for (const word of words) {
+        if (lineCount(word.rects) > 1) note(word.text.data, 'word broken');
+      }
+      for (const rect of rects) {
+        const outsideBox = rect.left < edges.left - 0.05 || rect.right > edges.right + 0.05;
+        // Half a pixel past a clipping edge is the letter's side bearing, nothing drawn.
+        const partlyHidden = rect.left < span.left - 0.5 || rect.right > span.right + 0.5;
+        if (outsideBox || partlyHidden) cutBoxes.add(box);
+        // What a box cuts off is not drawn at all: that is a cut, not a text off screen.
+        const drawn = clips ? box.getBoundingClientRect() : rect;
+        const left = Math.max(drawn.left, span.left);
+        const right = Math.min(drawn.right, span.right);
+        if (left < -0.5 || right > screenWidth + 0.5) offScreen.add(box);
       }
     }
 

@@ -3,7 +3,7 @@ import { Stack, useGlobalSearchParams, usePathname, useRouter } from 'expo-route
 import type { ComponentProps } from 'react';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation, Icon, TouchableRipple } from 'react-native-paper';
+import { BottomNavigation, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { palette } from '@/config/theme';
 import { useTexts } from '@/core/i18n/use_texts';
@@ -120,6 +120,7 @@ const ShellBar = memo(function ShellBar() {
       activeIndicatorStyle={styles.indicator}
       renderTouchable={renderTab}
       renderIcon={renderTabIcon}
+      renderLabel={renderTabLabel}
     />
   );
 });
@@ -146,7 +147,20 @@ const renderTabIcon: NonNullable<BarProps['renderIcon']> = ({ route, focused, co
   </View>
 );
 
+/**
+ * The kit's label, except that a label wider than its tab ("Bosh sahifa" on a 320 px phone)
+ * goes on to a second line, into the room under the first, where the kit's would be cut.
+ */
+const renderTabLabel: NonNullable<BarProps['renderLabel']> = ({ route, color }) => (
+  <Text variant="labelMedium" numberOfLines={2} style={[styles.label, { color }]}>
+    {route.title}
+  </Text>
+);
+
 const styles = StyleSheet.create({
+  // Two lines fill the label's row and the room below it; a little closer set than the
+  // kit's, a label a hair too wide for its tab at 360 px stays on one line.
+  label: { textAlign: 'center', lineHeight: 16, letterSpacing: 0.25 },
   root: { flex: 1, backgroundColor: palette.background },
   page: { flex: 1 },
   bar: {

@@ -1,7 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,6 +31,12 @@ import { loginCredentials, validateLogin } from '../login_identifier';
 import type { LoginErrors } from '../login_identifier';
 import { passwordToggleIcon } from '../widgets/password_toggle_icon';
 
+/**
+ * Below this width the page is closer to the screen's edges and the fields leave out their
+ * icons: the label "Телефон или имя пользователя" needs all that room on a 320 px phone.
+ */
+const NARROW_SCREEN = 360;
+
 /** Sign-in with a phone number or a user name and a password. */
 export function LoginScreen() {
   const t = useTexts().auth.login;
@@ -40,6 +53,7 @@ export function LoginScreen() {
     (state) => state.status === 'unauthenticated' || state.status === 'error',
   );
   const examKept = useKeptExamNotice(restoreOver);
+  const roomy = useWindowDimensions().width >= NARROW_SCREEN;
 
   const _login = () =>
     run(async ({ isShown, leave }) => {
@@ -62,7 +76,10 @@ export function LoginScreen() {
         style={styles.flex}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={[styles.content, !roomy && styles.narrowContent]}
+          keyboardShouldPersistTaps="handled"
+        >
           <LinearGradient
             colors={brandGradient}
             start={{ x: 0, y: 0 }}
@@ -95,7 +112,7 @@ export function LoginScreen() {
 
           <LightFormField
             label={t.identifier}
-            icon="account-outline"
+            icon={roomy ? 'account-outline' : undefined}
             placeholder={t.identifierHint}
             value={identifier}
             onChangeText={setIdentifier}
@@ -107,7 +124,7 @@ export function LoginScreen() {
 
           <LightFormField
             label={t.password}
-            icon="lock-outline"
+            icon={roomy ? 'lock-outline' : undefined}
             value={password}
             onChangeText={setPassword}
             secureTextEntry={passwordHidden}
@@ -140,15 +157,17 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: palette.background },
   flex: { flex: 1 },
   content: { padding: spacing.xl, paddingTop: spacing.lg },
+  narrowContent: { paddingHorizontal: spacing.lg },
   header: {
     borderRadius: radii.card + 8,
     paddingVertical: spacing.xxl,
+    paddingHorizontal: spacing.lg,
     alignItems: 'center',
     marginBottom: spacing.xl,
   },
   headerIcon: { opacity: 0.8 },
   headerTitle: { color: palette.white, marginTop: spacing.sm },
-  headerSubtitle: { color: palette.white, marginTop: spacing.xs },
+  headerSubtitle: { color: palette.white, marginTop: spacing.xs, textAlign: 'center' },
   heading: { marginBottom: spacing.lg },
   keptExam: { color: palette.textSecondary, marginTop: -spacing.sm, marginBottom: spacing.lg },
   submit: { marginTop: spacing.sm },

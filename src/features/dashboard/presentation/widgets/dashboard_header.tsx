@@ -55,12 +55,15 @@ export function DashboardHeader({ user }: { user: UserModel | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  names: { flex: 1, gap: 2 },
+  // On a narrow phone the level goes under the names rather than squeeze the greeting into
+  // pieces of words.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md },
+  names: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 110, gap: 2 },
   greeting: { color: onGradient.soft, fontFamily: interFaces.regular, fontSize: 14 },
   name: { color: palette.white, fontFamily: interFaces.bold, fontSize: 18 },
   institute: { color: onGradient.soft, fontFamily: interFaces.regular, fontSize: 12 },
   levelPill: {
+    marginLeft: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,

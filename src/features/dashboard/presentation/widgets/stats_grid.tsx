@@ -81,7 +81,7 @@ function StatCard({ stat, label }: { stat: Stat; label: string }) {
       <Text style={[styles.value, { color: stat.color }]} testID="stat-value">
         {stat.value}
       </Text>
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
     </View>

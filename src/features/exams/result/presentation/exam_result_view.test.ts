@@ -1,4 +1,3 @@
-
 import { activate } from '@/i18n/active_texts';
 import { en } from '@/i18n/en';
 import { ru } from '@/i18n/ru';

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { componentStyles, palette, spacing } from '@/config/theme';
@@ -24,13 +24,7 @@ export function FilterChipRow({ selectedSubject, selectedType, onOpenFilters, on
   const language = useLanguage();
   const anyChosen = selectedSubject !== undefined || selectedType !== undefined;
   return (
-    <ScrollView
-      testID="filter-chips"
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.row}
-      contentContainerStyle={styles.content}
-    >
+    <View testID="filter-chips" style={styles.row}>
       <FilterChip
         compact
         label={
@@ -62,7 +56,7 @@ export function FilterChipRow({ selectedSubject, selectedType, onOpenFilters, on
           {t.list.chips.clear}
         </Chip>
       ) : null}
-    </ScrollView>
+    </View>
   );
 }
 
@@ -96,8 +90,16 @@ export function FilterChip({
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0, backgroundColor: palette.white },
-  content: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  // Chips that do not fit on one line go on to the next: the one that clears them is never
+  // out of reach past the screen's edge.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    backgroundColor: palette.white,
+  },
   clear: { backgroundColor: palette.errorTint },
   clearLabel: { color: palette.error },
 });
