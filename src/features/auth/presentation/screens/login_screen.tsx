@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import {
@@ -12,7 +11,7 @@ import {
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { brandGradient, palette, radii, spacing } from '@/config/theme';
+import { palette, spacing } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { useTexts } from '@/core/i18n/use_texts';
 import { openOver, switchTo } from '@/core/navigation/navigation';
@@ -20,7 +19,6 @@ import { shellLocations } from '@/core/navigation/shell_locations';
 import { failureMessage } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
 import { BusyButton } from '@/core/widgets/busy_button';
-import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { LightFormField } from '@/core/widgets/light_form_field';
 import { useMessageBar } from '@/core/widgets/message_bar';
 import { useKeptExamNotice } from '@/features/exams/use_kept_exam_notice';
@@ -29,6 +27,7 @@ import { registerLocation } from '../../auth_locations';
 import { authProvider, useAuth } from '../../auth_provider';
 import { loginCredentials, validateLogin } from '../login_identifier';
 import type { LoginErrors } from '../login_identifier';
+import { LoginHeader } from '../widgets/login_header';
 import { passwordToggleIcon } from '../widgets/password_toggle_icon';
 
 /**
@@ -80,25 +79,7 @@ export function LoginScreen() {
           contentContainerStyle={[styles.content, !roomy && styles.narrowContent]}
           keyboardShouldPersistTaps="handled"
         >
-          <LinearGradient
-            colors={brandGradient}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={styles.header}
-          >
-            <DecorativeIcon
-              name="school"
-              size={72}
-              color={palette.white}
-              style={styles.headerIcon}
-            />
-            <Text variant="headlineMedium" style={styles.headerTitle}>
-              Tavrona
-            </Text>
-            <Text variant="bodyMedium" style={styles.headerSubtitle}>
-              {t.subtitle}
-            </Text>
-          </LinearGradient>
+          <LoginHeader subtitle={t.subtitle} />
 
           <Text variant="headlineSmall" style={styles.heading}>
             {t.title}
@@ -158,16 +139,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { padding: spacing.xl, paddingTop: spacing.lg },
   narrowContent: { paddingHorizontal: spacing.lg },
-  header: {
-    borderRadius: radii.card + 8,
-    paddingVertical: spacing.xxl,
-    paddingHorizontal: spacing.lg,
-    alignItems: 'center',
-    marginBottom: spacing.xl,
-  },
-  headerIcon: { opacity: 0.8 },
-  headerTitle: { color: palette.white, marginTop: spacing.sm },
-  headerSubtitle: { color: palette.white, marginTop: spacing.xs, textAlign: 'center' },
   heading: { marginBottom: spacing.lg },
   keptExam: { color: palette.textSecondary, marginTop: -spacing.sm, marginBottom: spacing.lg },
   submit: { marginTop: spacing.sm },
