@@ -31,7 +31,7 @@ afterEach(() => activate('uz', uz));
 
 describe('AppDialog', () => {
   it.each<[Language, Messages, string]>([
-    ['uz', uz, 'Oynani yopish'],
+    ['uz', uz, 'Oynani berkitish'],
     ['ru', ru, 'Закрыть окно'],
     ['en', en, 'Close'],
   ])(

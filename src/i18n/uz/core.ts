@@ -43,9 +43,13 @@ export const core = {
     /** A page whose code could not be fetched. */
     notLoaded: "Sahifani yuklab bo'lmadi. Internet aloqasini tekshirib, qayta urinib ko'ring.",
   },
-  /** The shade behind a dialog, which closes it as its cancel does. */
+  /**
+   * The shade behind a dialog, which closes it as its cancel does. Not the sheet's words: the
+   * shade is still there while the dialog fades, and a student who asks for "Yopish" by voice
+   * means the page's own button.
+   */
   dialog: {
-    close: 'Oynani yopish',
+    close: 'Oynani berkitish',
   },
   /**
    * The calendar's weekday row, Monday first. Uzbek keeps the platform's English letters, as
