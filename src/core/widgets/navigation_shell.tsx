@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { palette } from '@/config/theme';
+import { useNarrowScreen } from '@/core/hooks/use_narrow_screen';
 import { useTexts } from '@/core/i18n/use_texts';
 import { switchTo } from '@/core/navigation/navigation';
 import { shellLocations, type ShellLocation } from '@/core/navigation/shell_locations';
@@ -88,6 +89,7 @@ const ShellBar = memo(function ShellBar() {
   const router = useRouter();
   const index = selectedTabIndex(useFullLocation());
   const tabTitles = useTexts().shell.tabs;
+  const narrow = useNarrowScreen();
 
   // A tap always switches, also on the selected tab: it drops the tab's inner pages and query.
   const _onTap = useCallback(
@@ -120,7 +122,7 @@ const ShellBar = memo(function ShellBar() {
       activeIndicatorStyle={styles.indicator}
       renderTouchable={renderTab}
       renderIcon={renderTabIcon}
-      renderLabel={renderTabLabel}
+      renderLabel={narrow ? renderTabLabel : undefined}
     />
   );
 });
@@ -148,8 +150,9 @@ const renderTabIcon: NonNullable<BarProps['renderIcon']> = ({ route, focused, co
 );
 
 /**
- * The kit's label, except that a label wider than its tab ("Bosh sahifa" on a 320 px phone)
- * goes on to a second line, into the room under the first, where the kit's would be cut.
+ * On a narrow phone, the kit's label, except that a label wider than its tab ("Bosh sahifa"
+ * at 320 px) goes on to a second line, into the room under the first, where the kit's would
+ * be cut.
  */
 const renderTabLabel: NonNullable<BarProps['renderLabel']> = ({ route, color }) => (
   <Text variant="labelMedium" numberOfLines={2} style={[styles.label, { color }]}>
@@ -158,9 +161,8 @@ const renderTabLabel: NonNullable<BarProps['renderLabel']> = ({ route, color }) 
 );
 
 const styles = StyleSheet.create({
-  // Two lines fill the label's row and the room below it; a little closer set than the
-  // kit's, a label a hair too wide for its tab at 360 px stays on one line.
-  label: { textAlign: 'center', lineHeight: 16, letterSpacing: 0.25 },
+  // Two lines fill the label's row and the room below it.
+  label: { textAlign: 'center', lineHeight: 16 },
   root: { flex: 1, backgroundColor: palette.background },
   page: { flex: 1 },
   bar: {

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { componentStyles, spacing } from '@/config/theme';
+import { useNarrowScreen } from '@/core/hooks/use_narrow_screen';
 import { useTexts } from '@/core/i18n/use_texts';
 
 type Props = { title: string; onBack?: () => void; actions?: ReactNode; left?: ReactNode };
@@ -13,11 +14,12 @@ type Props = { title: string; onBack?: () => void; actions?: ReactNode; left?: R
  */
 export function ScreenAppBar({ title, onBack, actions, left }: Props) {
   const back = useTexts().common.back;
+  const narrow = useNarrowScreen();
   return (
     <Appbar.Header style={componentStyles.appBar} mode="center-aligned" statusBarHeight={undefined}>
       {onBack ? <Appbar.BackAction onPress={onBack} accessibilityLabel={back} /> : left}
       <Appbar.Content
-        style={styles.content}
+        style={narrow ? styles.narrowContent : undefined}
         title={
           <Text
             variant="titleLarge"
@@ -35,7 +37,8 @@ export function ScreenAppBar({ title, onBack, actions, left }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // Closer to the buttons than the kit's 12: a long title keeps its words whole.
-  content: { paddingHorizontal: spacing.xs },
+  // On a narrow phone closer to the buttons than the kit's 12: a long title keeps its words
+  // whole.
+  narrowContent: { paddingHorizontal: spacing.xs },
   title: { textAlign: 'center' },
 });

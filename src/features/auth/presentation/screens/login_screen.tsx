@@ -1,17 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette, spacing } from '@/config/theme';
+import { useNarrowScreen } from '@/core/hooks/use_narrow_screen';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { useTexts } from '@/core/i18n/use_texts';
 import { openOver, switchTo } from '@/core/navigation/navigation';
@@ -30,12 +24,6 @@ import type { LoginErrors } from '../login_identifier';
 import { LoginHeader } from '../widgets/login_header';
 import { passwordToggleIcon } from '../widgets/password_toggle_icon';
 
-/**
- * Below this width the page is closer to the screen's edges and the fields leave out their
- * icons: the label "Телефон или имя пользователя" needs all that room on a 320 px phone.
- */
-const NARROW_SCREEN = 360;
-
 /** Sign-in with a phone number or a user name and a password. */
 export function LoginScreen() {
   const t = useTexts().auth.login;
@@ -52,7 +40,9 @@ export function LoginScreen() {
     (state) => state.status === 'unauthenticated' || state.status === 'error',
   );
   const examKept = useKeptExamNotice(restoreOver);
-  const roomy = useWindowDimensions().width >= NARROW_SCREEN;
+  // On a narrow phone the page is closer to the screen's edges and the fields leave out their
+  // icons: the label "Телефон или имя пользователя" needs all that room at 320 px.
+  const roomy = !useNarrowScreen();
 
   const _login = () =>
     run(async ({ isShown, leave }) => {

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { componentStyles, interFaces, palette, radii, spacing, withOpacity } from '@/config/theme';
+import { useNarrowScreen } from '@/core/hooks/use_narrow_screen';
 import { DecorativeIcon, type IconName } from '@/core/widgets/decorative_icon';
 
 export type CatalogCardProps = {
@@ -14,12 +15,10 @@ export type CatalogCardProps = {
   onPress: () => void;
 };
 
-/** Below this width the icon and the gaps give room to the texts ("Общеобразовательные"). */
-const NARROW_SCREEN = 360;
-
 /** One directory of the catalog; a tap anywhere on it opens the directory. */
 export function CatalogCard({ title, subtitle, count, icon, accent, onPress }: CatalogCardProps) {
-  const narrow = useWindowDimensions().width < NARROW_SCREEN;
+  // On a narrow phone the icon and the gaps give room to the texts ("Общеобразовательные").
+  const narrow = useNarrowScreen();
   return (
     <Pressable
       onPress={onPress}

@@ -109,9 +109,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(17, 24, 39, 0.06)',
   },
   pressed: { backgroundColor: palette.chip },
-  // A title too long for the line with its badges takes the line; the badges go under it, the
-  // type still at the right end.
-  titleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: spacing.xs },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
   title: {
     flexShrink: 1,
     fontFamily: interFaces.bold,
@@ -121,12 +119,7 @@ const styles = StyleSheet.create({
   },
   spacer: { flexGrow: 1, minWidth: spacing.sm },
   ring: { marginRight: spacing.sm },
-  badge: {
-    marginLeft: 'auto',
-    borderRadius: radii.chip - 2,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 3,
-  },
+  badge: { borderRadius: radii.chip - 2, paddingHorizontal: spacing.sm, paddingVertical: 3 },
   badgeText: { fontFamily: interFaces.semiBold, fontSize: 11, lineHeight: 14 },
   subject: { marginTop: 2, color: palette.textSecondary },
   // Figures that do not all fit on one line go on to the next, none of them cut; the price

@@ -91,12 +91,14 @@ export function FilterChip({
 
 const styles = StyleSheet.create({
   // Chips that do not fit on one line go on to the next: the one that clears them is never
-  // out of reach past the screen's edge.
+  // out of reach past the screen's edge. They may come closer to the right edge than the
+  // row's left margin before they wrap.
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.sm,
     paddingVertical: spacing.sm,
     backgroundColor: palette.white,
   },

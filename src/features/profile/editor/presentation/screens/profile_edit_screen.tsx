@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette, spacing } from '@/config/theme';
+import { useNarrowScreen } from '@/core/hooks/use_narrow_screen';
 import { useTexts } from '@/core/i18n/use_texts';
 import { useSettleOnLeave } from '@/core/navigation/page_result';
 import { BusyButton } from '@/core/widgets/busy_button';
@@ -22,6 +23,7 @@ export function ProfileEditScreen() {
   const messages = useMessageBar();
   const edit = useProfileEdit(messages.showError);
   const t = useTexts().profile.editor;
+  const narrow = useNarrowScreen();
   useSettleOnLeave(profileEditLocation);
 
   return (
@@ -35,7 +37,7 @@ export function ProfileEditScreen() {
             label={t.save}
             busy={edit.saving}
             onPress={edit.submit}
-            labelStyle={styles.headerActionText}
+            labelStyle={[styles.headerActionText, narrow && styles.narrowHeaderAction]}
           />
         }
       />
@@ -56,6 +58,8 @@ export function ProfileEditScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.background },
   content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxl },
-  // The kit's text button keeps 12 beside its label; the long titles need the room.
-  headerActionText: { fontSize: 16, marginHorizontal: spacing.xs },
+  headerActionText: { fontSize: 16 },
+  // The kit's text button keeps 12 beside its label; on a narrow phone the long titles
+  // ("Редактирование профиля") need the room.
+  narrowHeaderAction: { marginHorizontal: spacing.xs },
 });
