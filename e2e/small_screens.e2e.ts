@@ -169,6 +169,48 @@ async function profile({ page, t, look }: Walk) {
   await look('test-history');
 }
 
+test('the check tells a cut text, a broken word and a text off screen from texts that fit', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 400 });
+  const box = (style: string, text: string) =>
+    `<div style="font: 16px sans-serif; ${style}">${text}</div>`;
+  await page.setContent(
+    [
+      // Faults.
+      box(
+        'width: 60px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis',
+        'Ellipsized',
+      ),
+      box('width: 60px; overflow-wrap: break-word', 'Общеобразовательные'),
+      box('width: 40px; white-space: nowrap', 'Spilling'),
+      `<div style="width: 100px; overflow: hidden">${box('width: 300px; white-space: nowrap', 'Telefon raqam yoki Username')}</div>`,
+      box('position: absolute; top: 300px; left: 280px; white-space: nowrap', 'Tozalash'),
+      // Texts that fit.
+      box('width: 60px', 'Bosh sahifa'),
+      box('width: 90px', 'ИИ-помощник'),
+      box(
+        'width: 60px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis',
+        'Karimov Azizbek',
+      ),
+      // A page of a pager out of view, and a row that scrolls sideways.
+      `<div style="width: 320px; overflow: hidden; position: relative; height: 40px"><div style="position: absolute; left: 330px">Tahlil qilish</div></div>`,
+      '<div style="width: 320px; overflow-x: auto"><div style="display: flex; width: max-content">' +
+        box('width: 600px', 'Tavsiya ber') +
+        box('', 'Zaif tomonlar') +
+        '</div></div>',
+    ].join(''),
+  );
+  const found = await textFitFaults(page, { serviceTexts: ['Karimov Azizbek'] });
+  expect(found.sort((a, b) => a.text.localeCompare(b.text))).toEqual([
+    { text: 'Ellipsized', fault: 'cut' },
+    { text: 'Spilling', fault: 'cut' },
+    { text: 'Telefon raqam yoki Username', fault: 'cut' },
+    { text: 'Tozalash', fault: 'off screen' },
+    { text: 'Общеобразовательные', fault: 'word broken' },
+  ]);
+});
+
 for (const language of ['uz', 'ru', 'en'] as const) {
   for (const width of WIDTHS) {
     test(`nothing a student reads is cut or broken inside a word: ${language} at ${width} px`, async ({
@@ -194,9 +236,15 @@ for (const language of ['uz', 'ru', 'en'] as const) {
         collect(await response.json().catch(() => null));
       });
       const faults: string[] = [];
+      const fitFaults = () => textFitFaults(page, { serviceTexts: [...serviceTexts] });
       const look = async (screen: string, wholeOnScreen: Locator[] = []) => {
-        await screenshot(page, `fit-${language}-${width}-${screen}`);
-        const found: FitFault[] = await textFitFaults(page, { serviceTexts: [...serviceTexts] });
+        // A dialog fading in, a tab sliding over, a label rising end at the machine's pace: the
+        // screen is read again until it fits, for a few seconds at most.
+        let found: FitFault[] = await fitFaults();
+        for (let tries = 0; found.length > 0 && tries < 12; tries += 1) {
+          await page.waitForTimeout(250);
+          found = await fitFaults();
+        }
         for (const { text, fault } of found) faults.push(`${screen}: ${fault}: ${text}`);
         for (const control of wholeOnScreen) {
           const box = await control.boundingBox();
@@ -204,6 +252,7 @@ for (const language of ['uz', 'ru', 'en'] as const) {
             faults.push(`${screen}: off screen: ${await control.innerText()}`);
           }
         }
+        await screenshot(page, `fit-${language}-${width}-${screen}`);
       };
       const walk: Walk = { page, t: catalogues[language], look };
 

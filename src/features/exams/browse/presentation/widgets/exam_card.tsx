@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { componentStyles, interFaces, palette, radii, spacing, withOpacity } from '@/config/theme';
+import { useNarrowScreen } from '@/core/hooks/use_narrow_screen';
 import { useLanguage, useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import type { IconName } from '@/core/widgets/decorative_icon';
@@ -50,6 +51,7 @@ type Props = {
 export const ExamCard = memo(function ExamCard({ exam, onPress, checking = false }: Props) {
   const t = useTexts().exams;
   const badge = examTypeBadge(exam.examType, 'listBadge', t, useLanguage());
+  const narrow = useNarrowScreen();
   const description = exam.description;
   return (
     <Pressable
@@ -59,7 +61,7 @@ export const ExamCard = memo(function ExamCard({ exam, onPress, checking = false
       accessibilityState={{ busy: checking }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <View style={styles.titleLine}>
+      <View style={[styles.titleLine, narrow && styles.narrowTitleLine]}>
         <Text style={styles.title} numberOfLines={2}>
           {exam.title}
         </Text>
@@ -68,7 +70,13 @@ export const ExamCard = memo(function ExamCard({ exam, onPress, checking = false
         {checking ? (
           <ActivityIndicator size={14} color={palette.primary} style={styles.ring} />
         ) : null}
-        <View style={[styles.badge, { backgroundColor: withOpacity(badge.color, 0.12) }]}>
+        <View
+          style={[
+            styles.badge,
+            narrow && styles.narrowBadge,
+            { backgroundColor: withOpacity(badge.color, 0.12) },
+          ]}
+        >
           <Text style={[styles.badgeText, { color: badge.color }]}>{badge.label}</Text>
         </View>
       </View>
@@ -110,6 +118,10 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: palette.chip },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
+  // On a narrow phone a title too long for the line with its badges takes the line, and the
+  // badges go under it (the type still at the right end), rather than cut the title short.
+  narrowTitleLine: { flexWrap: 'wrap', rowGap: spacing.xs },
+  narrowBadge: { marginLeft: 'auto' },
   title: {
     flexShrink: 1,
     fontFamily: interFaces.bold,
