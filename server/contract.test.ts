@@ -3,8 +3,8 @@
 import { ApiClient } from '@/core/network/api_client';
 import { MemoryStore } from '@/core/storage/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
-import { ChatNotifier } from '@/features/ai_assistant/chat/chat_notifier';
 import { analysePerformance } from '@/features/ai_assistant/analysis/performance_analysis';
+import { ChatNotifier } from '@/features/ai_assistant/chat/chat_notifier';
 import { QUICK_ACTIONS } from '@/features/ai_assistant/chat/quick_actions';
 import { clickCheckoutAddress } from '@/features/payments/checkout/click_checkout_address';
 import { activeProviders } from '@/features/payments/payment_providers';
