@@ -13,6 +13,9 @@ const shared = {
     // The app's cut-down icon set stands in for the package's, as in the bundler's config.
     '^@expo/vector-icons/MaterialCommunityIcons$':
       '<rootDir>/src/core/icons/material_community_icons.ts',
+    // The date picker's calendar gets the app's weekday row, as in the bundler's config (only
+    // the picker imports a module by this name).
+    '^\\./DayNames$': '<rootDir>/src/core/widgets/calendar_day_names.tsx',
   },
 };
 

@@ -23,12 +23,20 @@ const kitColor = require.resolve('color', {
 });
 const datePickerDir = `${path.sep}node_modules${path.sep}react-native-paper-dates${path.sep}`;
 
+// The date picker's weekday row writes the narrowest names the platform has ("П В С Ч П С В"
+// in Russian, a letter for two days): its calendar gets the app's row, named from its texts.
+const datePickerDayNames = './DayNames';
+const appDayNames = path.join(__dirname, 'src/core/widgets/calendar_day_names.tsx');
+
 const config = getDefaultConfig(__dirname);
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveDefault ?? context.resolveRequest;
   if (moduleName === 'color' && context.originModulePath.includes(datePickerDir)) {
     return resolve(context, kitColor, platform);
+  }
+  if (moduleName === datePickerDayNames && context.originModulePath.includes(datePickerDir)) {
+    return resolve(context, appDayNames, platform);
   }
   return resolve(context, iconModules.has(moduleName) ? appIconSet : moduleName, platform);
 };

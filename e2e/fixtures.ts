@@ -85,7 +85,8 @@ export async function openInApp(page: Page, path: string) {
     window.history.pushState({}, '', target);
     window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
+  const escaped = path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await expect(page).toHaveURL(new RegExp(`${escaped}$`));
 }
 
 /** Signs in from a fresh login page and waits for the dashboard. */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { demo, expect, screenshot, signInToDashboard, test } from './fixtures';
+import { en } from '../src/i18n/en';
 import { ru } from '../src/i18n/ru';
 import { uz } from '../src/i18n/uz';
 
@@ -58,4 +59,35 @@ test('Russian is chosen on the profile page, kept through a reload and a sign-ou
   await expect(page.getByRole('button', { name: uz.profile.language.title })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'uz');
   expect(await profileTexts(page)).toBe(uzbekBefore);
+});
+
+test("the calendar's week starts on Monday in Russian and English, each day told apart; Uzbek keeps the platform's", async ({
+  page,
+}) => {
+  await signInToDashboard(page);
+  await page.getByRole('tab', { name: uz.shell.tabs.profile, exact: true }).click();
+  const weekdays = page.getByTestId('calendar-weekdays');
+  const rowIn = async (t: typeof uz) => {
+    await page.getByRole('button', { name: t.profile.header.edit, exact: true }).click();
+    await page
+      .getByRole('button', { name: t.profile.editor.fields.birthDate, exact: true })
+      .click();
+    await expect(weekdays).toBeVisible();
+    const row = (await weekdays.innerText()).split(/\s+/).join(' ');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: t.common.back, exact: true }).click();
+    return row;
+  };
+  expect(await rowIn(uz)).toBe('S M T W T F S');
+  for (const [language, t, row] of [
+    ['Русский', ru, 'пн вт ср чт пт сб вс'],
+    ['English', en, 'Mon Tue Wed Thu Fri Sat Sun'],
+  ] as const) {
+    await page.getByRole('button', { name: /^(Til sozlamalari|Язык|Language)$/ }).click();
+    await page.getByRole('button', { name: language, exact: true }).click();
+    await expect(
+      page.getByRole('button', { name: t.profile.language.title, exact: true }),
+    ).toBeVisible();
+    expect(await rowIn(t)).toBe(row);
+  }
 });

@@ -15,3 +15,11 @@ export const languageNames: Readonly<Record<Language, string>> = {
 export function isLanguage(value: unknown): value is Language {
   return typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
 }
+
+/**
+ * Whether the app names a code of the service (an exam type, a subject's slug) wherever it
+ * knows it. The Uzbek pages show some codes as they come, as they always have.
+ */
+export function namesServiceCodes(language: Language): boolean {
+  return language !== DEFAULT_LANGUAGE;
+}

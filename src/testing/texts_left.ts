@@ -47,6 +47,13 @@ function patternOf(template: string): RegExp {
   return new RegExp(`^${fixed.join('.+?')}$`);
 }
 
+/**
+ * Whether a text can be told by its own words: "{value}k" (a figure in thousands) has one
+ * letter of its own, and its pattern would take any name ending in "k" for Uzbek.
+ */
+const recognisable = (template: string) =>
+  (template.replace(/\{\w+\}/g, '').match(/\p{L}/gu) ?? []).length >= 2;
+
 /** The Uzbek texts of a group that read otherwise in the other language's same group. */
 function uzbekOnly(model: unknown, other: unknown): string[] {
   if (typeof model === 'string') return model === other ? [] : [model];
@@ -65,7 +72,9 @@ export function uzbekTextsLeft(
   messages: Messages,
   fromService: readonly string[] = [],
 ): string[] {
-  const patterns = areas.flatMap((area) => uzbekOnly(uz[area], messages[area]).map(patternOf));
+  const patterns = areas.flatMap((area) =>
+    uzbekOnly(uz[area], messages[area]).filter(recognisable).map(patternOf),
+  );
   return shownTexts().filter(
     (text) => !fromService.includes(text) && patterns.some((pattern) => pattern.test(text)),
   );

@@ -58,7 +58,7 @@ describe.each<[Language, Messages, Record<string, string>]>([
       serverError: 'Ошибка: ApiFailure [bad response]: Ошибка на сервере. Попробуйте позже.',
       forbidden: 'У вас нет прав на это действие',
       notFound: 'Данные не найдены',
-      wrongPassword: 'Неверный логин или пароль',
+      wrongPassword: 'Неверное имя пользователя или пароль',
       otherStatus: 'Неизвестная ошибка (код: 422)',
       offline: 'Нет подключения к интернету. Проверьте Wi-Fi или мобильный интернет.',
       unreadable: 'Ошибка: Не удалось прочитать ответ сервера. Попробуйте позже.',

@@ -207,6 +207,60 @@ export function BottomSheet({
   testID,
 }: BottomSheetProps) {
   const t = useTexts().core.bottomSheet;
+  const geometry = useSheetGeometry(snapPoints, initialSnapPoint);
+  const [motion] = useState(() => new SheetMotion(geometry.restHeight));
+  const closing = useSheetPresence({ visible, motion, geometry, onDismiss, onClosed });
+  const { translateY, backdropOpacity } = useSheetAnimations(motion, geometry.windowHeight);
+
+  if (!visible && !closing) return null;
+
+  return (
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onDismiss}>
+      <View style={styles.root}>
+        <Animated.View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}
+        />
+        {/* Beside the fading shade, not in it, so it takes presses from the first frame. Screen
+            readers skip it (the sheet is modal) and close with their escape gesture instead. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel={t.close}
+        />
+        <Animated.View
+          testID={testID}
+          accessibilityViewIsModal
+          accessibilityLabel={accessibilityLabel}
+          onAccessibilityEscape={onDismiss}
+          style={[styles.sheet, { maxHeight: geometry.maxHeight, transform: [{ translateY }] }]}
+        >
+          {geometry.draggable ? (
+            <DraggableBody motion={motion} bottomInset={geometry.bottomInset} header={header}>
+              {children}
+            </DraggableBody>
+          ) : (
+            <View
+              style={{ paddingBottom: geometry.bottomInset }}
+              onLayout={(event: LayoutChangeEvent) =>
+                motion.noteContentHeight(event.nativeEvent.layout.height)
+              }
+            >
+              {header}
+              {children}
+            </View>
+          )}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+type SheetGeometry = ReturnType<typeof useSheetGeometry>;
+
+/** The window's room for the sheet and the heights it rests at, in pixels. */
+function useSheetGeometry(snapPoints: readonly number[] | undefined, initialSnapPoint?: number) {
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const maxHeight = windowHeight - insets.top;
@@ -222,8 +276,30 @@ export function BottomSheet({
   const restHeight = draggable
     ? Math.min((initialSnapPoint ?? snapPoints[0]) * windowHeight, maxHeight)
     : 0;
+  return {
+    windowHeight,
+    maxHeight,
+    draggable,
+    snapHeights,
+    restHeight,
+    bottomInset: insets.bottom,
+  };
+}
 
-  const [motion] = useState(() => new SheetMotion(restHeight));
+type Presence = {
+  visible: boolean;
+  motion: SheetMotion;
+  geometry: SheetGeometry;
+  onDismiss: () => void;
+  onClosed?: () => void;
+};
+
+/**
+ * Slides the sheet in when shown and out when hidden; true while it slides out, so that it is
+ * kept on screen until the slide ends and `onClosed` is told.
+ */
+function useSheetPresence({ visible, motion, geometry, onDismiss, onClosed }: Presence): boolean {
+  const { draggable, restHeight, snapHeights } = geometry;
   // Kept shown after `visible` turns false until the closing slide ends.
   const [closing, setClosing] = useState(false);
   const [wasVisible, setWasVisible] = useState(visible);
@@ -259,6 +335,11 @@ export function BottomSheet({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [motion, closing]);
 
+  return closing;
+}
+
+/** The sheet's slide from below the window and the backdrop's fade, both from its entrance. */
+function useSheetAnimations(motion: SheetMotion, windowHeight: number) {
   const translateY = useMemo(
     () => motion.entrance.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] }),
     [motion, windowHeight],
@@ -267,64 +348,38 @@ export function BottomSheet({
     () => motion.entrance.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_OPACITY] }),
     [motion],
   );
+  return { translateY, backdropOpacity };
+}
 
-  if (!visible && !closing) return null;
+type DraggableBodyProps = {
+  motion: SheetMotion;
+  bottomInset: number;
+  header?: ReactNode;
+  children?: ReactNode;
+};
 
+/** The draggable sheet's inside: a handle and the header that take the drag, then the body. */
+function DraggableBody({ motion, bottomInset, header, children }: DraggableBodyProps) {
+  const t = useTexts().core.bottomSheet;
   const onAccessibilityAction = (event: AccessibilityActionEvent) =>
     motion.step(event.nativeEvent.actionName === 'increment' ? 1 : -1);
-  const onContentLayout = (event: LayoutChangeEvent) =>
-    motion.noteContentHeight(event.nativeEvent.layout.height);
-
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onDismiss}>
-      <View style={styles.root}>
-        <Animated.View
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}
-        />
-        {/* Beside the fading shade, not in it, so it takes presses from the first frame. Screen
-            readers skip it (the sheet is modal) and close with their escape gesture instead. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel={t.close}
-        />
-        <Animated.View
-          testID={testID}
-          accessibilityViewIsModal
-          accessibilityLabel={accessibilityLabel}
-          onAccessibilityEscape={onDismiss}
-          style={[styles.sheet, { maxHeight, transform: [{ translateY }] }]}
+    <Animated.View style={[styles.fill, { height: motion.height, paddingBottom: bottomInset }]}>
+      <View {...motion.handlers}>
+        <View
+          style={styles.handleZone}
+          accessible
+          accessibilityRole="adjustable"
+          accessibilityLabel={t.height}
+          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+          onAccessibilityAction={onAccessibilityAction}
         >
-          {draggable ? (
-            <Animated.View
-              style={[styles.fill, { height: motion.height, paddingBottom: insets.bottom }]}
-            >
-              <View {...motion.handlers}>
-                <View
-                  style={styles.handleZone}
-                  accessible
-                  accessibilityRole="adjustable"
-                  accessibilityLabel={t.height}
-                  accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-                  onAccessibilityAction={onAccessibilityAction}
-                >
-                  <View style={styles.handle} />
-                </View>
-                {header}
-              </View>
-              <View style={styles.fill}>{children}</View>
-            </Animated.View>
-          ) : (
-            <View style={{ paddingBottom: insets.bottom }} onLayout={onContentLayout}>
-              {header}
-              {children}
-            </View>
-          )}
-        </Animated.View>
+          <View style={styles.handle} />
+        </View>
+        {header}
       </View>
-    </Modal>
+      <View style={styles.fill}>{children}</View>
+    </Animated.View>
   );
 }
 

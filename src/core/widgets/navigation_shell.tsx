@@ -3,9 +3,10 @@ import { Stack, useGlobalSearchParams, usePathname, useRouter } from 'expo-route
 import type { ComponentProps, ReactNode } from 'react';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation, Icon, TouchableRipple } from 'react-native-paper';
+import { BottomNavigation, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { palette } from '@/config/theme';
+import { useNarrowScreen } from '@/core/hooks/use_narrow_screen';
 import { useTexts } from '@/core/i18n/use_texts';
 import { switchTo } from '@/core/navigation/navigation';
 import { shellLocations, type ShellLocation } from '@/core/navigation/shell_locations';
@@ -95,6 +96,7 @@ const ShellBar = memo(function ShellBar() {
   const router = useRouter();
   const index = selectedTabIndex(useFullLocation());
   const tabTitles = useTexts().shell.tabs;
+  const narrow = useNarrowScreen();
 
   // A tap always switches, also on the selected tab: it drops the tab's inner pages and query.
   const _onTap = useCallback(
@@ -127,6 +129,7 @@ const ShellBar = memo(function ShellBar() {
       activeIndicatorStyle={styles.indicator}
       renderTouchable={renderTab}
       renderIcon={renderTabIcon}
+      renderLabel={narrow ? renderTabLabel : undefined}
     />
   );
 });
@@ -153,7 +156,20 @@ const renderTabIcon: NonNullable<BarProps['renderIcon']> = ({ route, focused, co
   </View>
 );
 
+/**
+ * On a narrow phone, the kit's label, except that a label wider than its tab ("Bosh sahifa"
+ * at 320 px) goes on to a second line, into the room under the first, where the kit's would
+ * be cut.
+ */
+const renderTabLabel: NonNullable<BarProps['renderLabel']> = ({ route, color }) => (
+  <Text variant="labelMedium" numberOfLines={2} style={[styles.label, { color }]}>
+    {route.title}
+  </Text>
+);
+
 const styles = StyleSheet.create({
+  // Two lines fill the label's row and the room below it.
+  label: { textAlign: 'center', lineHeight: 16 },
   root: { flex: 1, backgroundColor: palette.background },
   page: { flex: 1 },
   bar: {

@@ -73,20 +73,9 @@ export function OutlinedField({
   ...input
 }: Props) {
   const inputRef = useRef<TextInput>(null);
-  const [focused, setFocused] = useState(false);
-  const [placeholderDue, setPlaceholderDue] = useState(false);
-
-  // The placeholder shows a moment after focus, once the rising label is out of its way.
-  useEffect(() => {
-    if (!focused || !placeholder) return;
-    const timer = setTimeout(() => setPlaceholderDue(true), PLACEHOLDER_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [focused, placeholder]);
-  const showPlaceholder = focused && placeholderDue && Boolean(placeholder);
-
+  const { focused, showPlaceholder, focusChanged } = useFocusAndPlaceholder(placeholder);
   const active = focused || error;
   const colours = fieldColours(error);
-  const iconColor = fieldTheme.colors.onSurfaceVariant;
   const focusInput = () => {
     if (!focused) inputRef.current?.focus();
   };
@@ -128,12 +117,11 @@ export function OutlinedField({
           cursorColor={colours.active}
           underlineColorAndroid="transparent"
           onFocus={(event) => {
-            setFocused(true);
+            focusChanged(true);
             onFocus?.(event);
           }}
           onBlur={(event) => {
-            setFocused(false);
-            setPlaceholderDue(false);
+            focusChanged(false);
             onBlur?.(event);
           }}
           style={[
@@ -150,36 +138,69 @@ export function OutlinedField({
           ]}
         />
       </View>
-      {icon ? (
-        <View style={[styles.iconSlot, styles.leading]}>
-          <IconButton
-            icon={icon}
-            size={ICON_SIZE}
-            style={styles.iconButton}
-            iconColor={iconColor}
-            onPress={focusInput}
-            accessible={false}
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-            tabIndex={-1}
-          />
-        </View>
-      ) : null}
-      {trailing ? (
-        <View style={[styles.iconSlot, styles.trailing]}>
-          <IconButton
-            icon={trailing.icon}
-            size={ICON_SIZE}
-            style={styles.iconButton}
-            iconColor={iconColor}
-            accessibilityLabel={trailing.accessibilityLabel}
-            onPress={() => {
-              focusInput();
-              trailing.onPress();
-            }}
-          />
-        </View>
-      ) : null}
+      {icon ? <LeadingIcon icon={icon} onPress={focusInput} /> : null}
+      {trailing ? <TrailingButton trailing={trailing} onPress={focusInput} /> : null}
+    </View>
+  );
+}
+
+/** Whether the field has the focus; the placeholder shows a moment after it arrives. */
+function useFocusAndPlaceholder(placeholder: string | undefined) {
+  const [focused, setFocused] = useState(false);
+  const [placeholderDue, setPlaceholderDue] = useState(false);
+
+  // The placeholder shows a moment after focus, once the rising label is out of its way.
+  useEffect(() => {
+    if (!focused || !placeholder) return;
+    const timer = setTimeout(() => setPlaceholderDue(true), PLACEHOLDER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [focused, placeholder]);
+
+  const focusChanged = (now: boolean) => {
+    setFocused(now);
+    if (!now) setPlaceholderDue(false);
+  };
+  return {
+    focused,
+    showPlaceholder: focused && placeholderDue && Boolean(placeholder),
+    focusChanged,
+  };
+}
+
+/** The pictogram in front: decoration, which a tap on focuses the field. */
+function LeadingIcon({ icon, onPress }: { icon: IconName; onPress: () => void }) {
+  return (
+    <View style={[styles.iconSlot, styles.leading]}>
+      <IconButton
+        icon={icon}
+        size={ICON_SIZE}
+        style={styles.iconButton}
+        iconColor={fieldTheme.colors.onSurfaceVariant}
+        onPress={onPress}
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        tabIndex={-1}
+      />
+    </View>
+  );
+}
+
+/** The button at the end (the password's eye), named by what it does; it focuses the field. */
+function TrailingButton({ trailing, onPress }: { trailing: TrailingIcon; onPress: () => void }) {
+  return (
+    <View style={[styles.iconSlot, styles.trailing]}>
+      <IconButton
+        icon={trailing.icon}
+        size={ICON_SIZE}
+        style={styles.iconButton}
+        iconColor={fieldTheme.colors.onSurfaceVariant}
+        accessibilityLabel={trailing.accessibilityLabel}
+        onPress={() => {
+          onPress();
+          trailing.onPress();
+        }}
+      />
     </View>
   );
 }

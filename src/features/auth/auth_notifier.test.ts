@@ -1,4 +1,4 @@
-import { failureMessage } from '@/core/network/failure_text';
+import { failureMessage, type RequestLogSink } from '@/core/network/failure_text';
 import { SessionScope, type SessionEnd } from '@/core/session/session_scope';
 import { SecureStorage, type KeyValueStore } from '@/core/storage/secure_storage';
 import { StorageRefused } from '@/core/storage/storage_refused';
@@ -13,6 +13,7 @@ import type { AuthStatus } from './auth_state';
 import type { AuthService } from './data/auth_service';
 
 const profile = { id: 'u1', fullName: 'Aliyev Vali', username: 'vali' };
+const quietLog: RequestLogSink = { enabled: false, write: () => undefined };
 
 /** A stand-in for the service whose answers each test sets. */
 class FakeAuthService {
@@ -108,6 +109,7 @@ describe('signing in', () => {
   });
 
   it.each<[string, JsonObject]>([
+    ['no access token', { refreshToken: 'r1', user: profile }],
     ['no refresh token', { accessToken: 'a1', user: profile }],
     ['a token that is no text', { accessToken: 'a1', refreshToken: 5, user: profile }],
     ['no user', { accessToken: 'a1', refreshToken: 'r1' }],
@@ -117,7 +119,9 @@ describe('signing in', () => {
     service.loginBody = async () => body;
     const notifier = make();
     await settle();
-    await expect(notifier.login({ password: 'p', username: 'x' })).rejects.toThrow();
+    const failure: unknown = await notifier.login({ password: 'p', username: 'x' }).catch((e) => e);
+    // The page says the answer could not be read, as for any other, and names no key.
+    expect(failureMessage(failure, quietLog)).toBe(uz.core.failures.unreadableAnswer);
     expect(notifier.state.status).toBe('error');
     expect(notifier.state.user).toBeUndefined();
     expect(Object.fromEntries(store.entries)).toEqual({});

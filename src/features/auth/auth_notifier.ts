@@ -2,9 +2,8 @@ import { isWorthRetrying } from '@/core/network/api_failure';
 import type { SessionEnd, SessionScope } from '@/core/session/session_scope';
 import { StateNotifier } from '@/core/state/state_notifier';
 import type { SecureStorage } from '@/core/storage/secure_storage';
-import { texts } from '@/i18n/active_texts';
-import { formatText } from '@/i18n/format';
 import { keepAsSent, sentBodyOf } from '@/shared/models/as_sent';
+import { JsonReadError } from '@/shared/models/json_reader';
 import type { JsonObject, JsonValue } from '@/shared/models/json_value';
 import { isJsonObject } from '@/shared/models/json_value';
 import { UserModel } from '@/shared/models/user';
@@ -304,19 +303,23 @@ export class AuthNotifier extends StateNotifier<AuthState> {
   }
 }
 
-/** Tokens and user of a sign-in or registration answer; any of them missing fails the whole. */
+const SIGN_IN = 'SignIn';
+
+/**
+ * Tokens and user of a sign-in or registration answer; any of them missing fails the whole.
+ * A part missing is an answer that cannot be read, worded for the student as every other one
+ * is: which key it was goes to the request log, not on the screen.
+ */
 function readSignIn(body: JsonObject): SignIn {
   const accessToken = requireText(body, 'accessToken');
   const refreshToken = requireText(body, 'refreshToken');
   const userJson = body.user;
-  if (!isJsonObject(userJson)) throw new TypeError(texts().auth.answer.noUser);
+  if (!isJsonObject(userJson)) throw JsonReadError.mismatch(SIGN_IN, 'user', 'object', userJson);
   return { accessToken, refreshToken, user: keepAsSent(UserModel.fromJson(userJson), userJson) };
 }
 
 function requireText(body: JsonObject, key: string): string {
   const value = body[key];
-  if (typeof value !== 'string') {
-    throw new TypeError(formatText(texts().auth.answer.missingField, { field: key }));
-  }
+  if (typeof value !== 'string') throw JsonReadError.mismatch(SIGN_IN, key, 'text', value);
   return value;
 }

@@ -15,7 +15,7 @@ import { chatProvider } from '@/features/ai_assistant/chat/chat_provider';
 import { myAttemptsProvider } from '@/features/exams/attempt_queries';
 import { examListProvider } from '@/features/exams/browse';
 import { examDetailProvider } from '@/features/exams/exam_queries';
-import { examTakingProvider } from '@/features/exams/taking';
+import { examTakingProvider } from '@/features/exams/taking/exam_provider';
 import { leaderboardProvider } from '@/features/leaderboard/leaderboard_provider';
 import { fetchPaymentCheck } from '@/features/payments/payment_check_queries';
 import { sessionOnLoopback, type RouteAnswer } from '@/testing/session_on_loopback';

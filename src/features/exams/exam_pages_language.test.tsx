@@ -202,7 +202,7 @@ const cases: Case[] = [
         'Premium',
         '19 questions',
         '25 min',
-        '5000 UZS',
+        '5,000 UZS',
         'Subject:',
         'Type:',
         'Native language',
@@ -225,7 +225,7 @@ const cases: Case[] = [
         'О тесте',
         'Вопросы',
         '25 мин',
-        'Проходной',
+        'Проходной балл',
         'Инструкция',
         'Прошлые попытки',
         'Пройден',
@@ -239,7 +239,7 @@ const cases: Case[] = [
         'Instructions',
         'Earlier attempts',
         'Passed',
-        'Pay — 5000 UZS',
+        'Pay — 5,000 UZS',
       ],
     },
   },
@@ -256,14 +256,14 @@ const cases: Case[] = [
         'Начать тест?',
         '21 вопрос',
         'Время: 1 минута',
-        'Проходной балл: 60%',
+        'Проходной балл: 60\u00A0%',
         'Отмена',
         'Начать',
       ],
       en: [
         'Start the test?',
         '21 questions',
-        '1 minute to answer',
+        'Time: 1 minute',
         'Pass mark: 60%',
         'Cancel',
         'Start',
@@ -324,12 +324,12 @@ const cases: Case[] = [
         'Поздравляем!',
         '24/30 баллов',
         'Верные ответы',
-        'Пропущено',
+        'Пропущенные',
         'Результаты по предметам',
         '7/10 верно | 14/21 балл',
         'Разбор ошибок (1)',
         'Ваш ответ: 10',
-        'Верно: 20',
+        'Верный ответ: 20',
         'К списку тестов',
         'На главную',
       ],
@@ -340,10 +340,10 @@ const cases: Case[] = [
         'Skipped',
         'Results by subject',
         '7/10 correct | 14/21 points',
-        'Review the mistake (1)',
+        'Review mistake (1)',
         'Your answer: 10',
-        'Correct: 20',
-        'Back to the tests',
+        'Correct answer: 20',
+        'Back to tests',
         'Home',
       ],
     },
@@ -387,8 +387,53 @@ describe('the list in another language', () => {
       subject: 'Kimyo',
       examType: 'dtm',
     });
-    // The chosen type is shown by its code, as in every language.
-    expect(shownTexts()).toEqual(expect.arrayContaining(['Химия', 'dtm', 'Сбросить']));
+    // The chosen type is named on its chip, not shown by the code the address carries.
+    expect(shownTexts()).toEqual(expect.arrayContaining(['Химия', 'ГЦТ', 'Сбросить']));
+    expect(shownTexts()).not.toContain('dtm');
+  });
+
+  const certificate = examJson({ id: 'e3', examType: 'certification', title: 'Sinov 1' });
+  const variant = examJson({ id: 'e4', examType: 'variant', title: 'Sinov 2' });
+
+  it.each([
+    ['ru', ru, ['Математика', 'Сертификат', 'Вариант']],
+    ['en', en, ['Mathematics', 'Certificate', 'Mock test']],
+  ] as const)(
+    'in %s names the slug and the types that Uzbek shows by their codes',
+    async (language, messages, names) => {
+      const api = new ScriptedApi();
+      api.on('GET', Endpoints.exams, async () => [certificate, variant]);
+      activate(language, messages);
+      renderPages('/exams?subject=matematika&type=certification', api);
+      await screen.findByRole('button', { name: 'Sinov 2' });
+      const chips = within(screen.getByTestId('filter-chips'));
+      expect(chips.getByText(names[0])).toBeTruthy();
+      expect(chips.getByText(names[1])).toBeTruthy();
+      // The chip and the badge: the type is named in both.
+      expect(screen.getAllByText(names[1])).toHaveLength(2);
+      expect(screen.getByText(names[2])).toBeTruthy();
+      for (const code of ['matematika', 'certification', 'variant']) {
+        expect(shownTexts()).not.toContain(code);
+      }
+      // The service is still asked with the values the address carries.
+      expect(api.to('GET', Endpoints.exams).at(-1)?.query).toMatchObject({
+        subject: 'matematika',
+        examType: 'certification',
+      });
+    },
+  );
+
+  it.each([
+    ['ru', ru, 'Вариант'],
+    ['en', en, 'Mock test'],
+  ] as const)("in %s the details' chip names a variant", async (language, messages, name) => {
+    const api = new ScriptedApi();
+    api.on('GET', examPath('e4'), async () => variant);
+    api.on('GET', Endpoints.myAttempts, async () => []);
+    activate(language, messages);
+    renderPages('/exams/e4', api);
+    expect(await screen.findByText(name)).toBeTruthy();
+    expect(shownTexts()).not.toContain('variant');
   });
 });
 

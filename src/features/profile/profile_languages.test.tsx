@@ -115,7 +115,7 @@ const pages: Page[] = [
         'Изменить',
         'Вуз',
         'История входов',
-        'Оплаты',
+        'Платежи',
         'Выйти',
       ],
       en: [
@@ -135,8 +135,8 @@ const pages: Page[] = [
       await screen.findByText('Tavrona');
     },
     shows: {
-      ru: ['Платформа для ГЦТ и других тестов', 'Закрыть'],
-      en: ['A platform for DTM and other tests', 'Close'],
+      ru: ['Платформа для подготовки к ГЦТ и другим тестам', 'Закрыть'],
+      en: ['A platform for the DTM and other tests', 'Close'],
     },
   },
   {
@@ -152,7 +152,7 @@ const pages: Page[] = [
     open: openEditor,
     shows: {
       ru: [
-        'Изменение профиля',
+        'Редактирование профиля',
         'Сохранить',
         'Личные данные',
         'Ф.И.О.',
@@ -197,7 +197,7 @@ const pages: Page[] = [
         '3 часа назад',
         '1 день назад',
         'Неизвестное устройство',
-        'Неизвестно',
+        'Время неизвестно',
       ],
       en: [
         'Sign-in history',
@@ -205,7 +205,7 @@ const pages: Page[] = [
         '3 hours ago',
         '1 day ago',
         'Unknown device',
-        'Unknown',
+        'Time unknown',
       ],
     },
   },
@@ -242,7 +242,7 @@ describe('the birth date picker', () => {
   it.each([
     ['uz', 'en', 'Tue, Mar 7', 'Previous', uz],
     ['ru', 'ru', 'вт, 7 мар.', 'Предыдущий', ru],
-    ['en', 'en', 'Tue, Mar 7', 'Previous', en],
+    ['en', 'en-GB', 'Tue 7 Mar', 'Previous', en],
   ] as const)(
     'in %s gives the calendar the locale %s and writes the day as %j',
     async (language, locale, day, previous, t) => {
@@ -255,6 +255,9 @@ describe('the birth date picker', () => {
       expect(calendar().locale).toBe(locale);
       // The calendar's own words (its month-turning buttons) for that locale.
       expect(getTranslation(calendar().locale, 'previous')).toBe(previous);
+      // The week starts on Monday in Russian and British English, on Sunday as the platform
+      // has it in Uzbek.
+      expect(calendar().startWeekOnMonday).toBe(language !== 'uz');
       act(() => calendar().onChange({ date: new Date(1995, 2, 7) }));
       expect(screen.getByText(day)).toBeTruthy();
     },
@@ -269,7 +272,7 @@ describe('a switch of language', () => {
     fireEvent.changeText(screen.getByTestId('profile-fullName'), '');
 
     act(() => activate('ru', ru));
-    expect(screen.getAllByText('Изменение профиля').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Редактирование профиля').length).toBeGreaterThan(0);
     expect(screen.getByTestId('profile-nationality').props.value).toBe('Qozoq');
     expect(screen.getByRole('button', { name: 'Пол' })).toHaveAccessibilityValue({
       text: 'Мужской',

@@ -15,7 +15,7 @@ export const ai: Messages['ai'] = {
       replyFailed: 'Something went wrong. Please try again.',
     },
     empty: 'No messages yet',
-    inputHint: 'Type your question...',
+    inputHint: 'Type your question…',
     send: 'Send',
     quickActions: {
       weakPoints: 'Analyse my weak points',
@@ -26,12 +26,12 @@ export const ai: Messages['ai'] = {
   },
   analysis: {
     loadingLabel: 'Analysing',
-    loading: 'Analysing...',
+    loading: 'Analysing…',
     failed: 'Could not get the analysis: {text}',
-    notLoaded: 'Load your results to analyse them',
+    notLoaded: 'Tap Run analysis to see your weak and strong topics',
     start: 'Run analysis',
     overall: {
-      title: 'Overall mastery',
+      title: 'Overall performance',
       topicCount: {
         one: '{count} topic analysed',
         other: '{count} topics analysed',

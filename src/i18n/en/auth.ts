@@ -2,7 +2,7 @@ import type { Messages } from '../messages';
 
 export const auth: Messages['auth'] = {
   login: {
-    subtitle: 'Your platform for the DTM and practice tests',
+    subtitle: 'A platform for the DTM and other tests',
     title: 'Sign in',
     identifier: 'Phone number or username',
     identifierHint: '+998XXXXXXXXX or username',
@@ -36,7 +36,7 @@ export const auth: Messages['auth'] = {
   personalData: {
     surname: 'Surname',
     firstName: 'First name',
-    patronymic: 'Patronymic',
+    patronymic: "Father's name",
     username: 'Username',
     password: 'Password',
     passwordRepeat: 'Repeat the password',
@@ -47,7 +47,7 @@ export const auth: Messages['auth'] = {
     hide: 'Hide password',
   },
   validation: {
-    loginRequired: 'Enter your login',
+    loginRequired: 'Enter your phone number or username',
     passwordRequired: 'Enter your password',
     usernameRequired: 'Enter a username',
     usernameTooShort: 'At least 3 characters',
@@ -59,9 +59,5 @@ export const auth: Messages['auth'] = {
     surnameRequired: 'Enter your surname',
     firstNameRequired: 'Enter your first name',
     passwordsDiffer: 'The passwords do not match',
-  },
-  answer: {
-    noUser: "The server's answer has no user data",
-    missingField: "The server's answer has no {field}",
   },
 };

@@ -5,7 +5,7 @@ export const core: Messages['core'] = {
     kinds: {
       connectionTimeout: 'The server took too long to connect. Check your internet connection.',
       sendTimeout: 'Sending the data took too long. Please try again.',
-      receiveTimeout: 'The answer took too long to arrive. Check the connection to the server.',
+      receiveTimeout: 'The answer took too long to arrive. Check your internet connection.',
       badCertificate: "Security certificate error. Check your device's date and time.",
       cancel: 'The request was cancelled',
       connectionError: 'No internet connection. Check your Wi-Fi or mobile data.',
@@ -13,7 +13,7 @@ export const core: Messages['core'] = {
     },
     statuses: {
       badRequest: 'The request is not in the right format',
-      unauthorized: 'Wrong login or password',
+      unauthorized: 'Wrong username or password',
       forbidden: 'You are not allowed to do this',
       notFound: 'Nothing was found',
       conflict: 'This already exists',
@@ -40,6 +40,20 @@ export const core: Messages['core'] = {
   },
   storage: {
     refused: 'Could not write to the device storage. Free up some space and try again.',
+  },
+  dialog: {
+    close: 'Close',
+  },
+  calendar: {
+    weekdays: {
+      monday: 'Mon',
+      tuesday: 'Tue',
+      wednesday: 'Wed',
+      thursday: 'Thu',
+      friday: 'Fri',
+      saturday: 'Sat',
+      sunday: 'Sun',
+    },
   },
   bottomSheet: {
     close: 'Close',

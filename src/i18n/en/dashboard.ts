@@ -11,7 +11,8 @@ export const dashboard: Messages['dashboard'] = {
     totalAttempts: 'Tests taken',
     correctAnswers: 'Correct answers',
     averageScore: 'Average score',
-    rankingPlace: 'Ranking position',
+    rankingPlace: 'Rank',
+    thousands: '{value}k',
   },
   sections: {
     quickActions: 'Quick actions',

@@ -22,12 +22,13 @@ export const exams: Messages['exams'] = {
     dtm: 'DTM',
     topic: 'Topic',
     variant: 'Mock test',
+    certification: 'Certificate',
   },
   categories: {
     subjects: {
       title: 'Tests by subject',
       subtitle: 'Free | Practise topic by topic',
-      loading: 'Loading...',
+      loading: 'Loading…',
       counts: {
         one: '{count} subject, {questions}',
         other: '{count} subjects, {questions}',
@@ -90,7 +91,7 @@ export const exams: Messages['exams'] = {
     },
     startDialog: {
       title: 'Start the test?',
-      duration: { one: '{count} minute to answer', other: '{count} minutes to answer' },
+      duration: { one: 'Time: {count} minute', other: 'Time: {count} minutes' },
       passMark: 'Pass mark: {score}%',
       note: 'Note: once started, the test cannot be paused.',
       dropsKept:
@@ -168,10 +169,10 @@ export const exams: Messages['exams'] = {
       one: '{correct}/{total} correct | {score}/{maxScore} point',
       other: '{correct}/{total} correct | {score}/{maxScore} points',
     },
-    reviewMistakes: { one: 'Review the mistake ({count})', other: 'Review the mistakes ({count})' },
+    reviewMistakes: { one: 'Review mistake ({count})', other: 'Review mistakes ({count})' },
     yourAnswer: 'Your answer: {answer}',
-    correctAnswer: 'Correct: {answer}',
-    backToExams: 'Back to the tests',
+    correctAnswer: 'Correct answer: {answer}',
+    backToExams: 'Back to tests',
     home: 'Home',
   },
   errors: {

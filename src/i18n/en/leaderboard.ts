@@ -11,7 +11,7 @@ export const leaderboard: Messages['leaderboard'] = {
       rank: 'Rank',
       points: 'Points',
       level: 'Level',
-      total: 'Total',
+      total: 'Students',
     },
   },
   row: {

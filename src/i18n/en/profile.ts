@@ -27,7 +27,7 @@ export const profile: Messages['profile'] = {
     title: 'Language',
   },
   about: {
-    tagline: 'A platform for DTM and other tests',
+    tagline: 'A platform for the DTM and other tests',
     close: 'Close',
   },
   logout: {
@@ -39,7 +39,7 @@ export const profile: Messages['profile'] = {
     title: 'Sign-in history',
     empty: 'No sign-ins yet',
     unknownDevice: 'Unknown device',
-    unknownTime: 'Unknown',
+    unknownTime: 'Time unknown',
     justNow: 'Just now',
     minutesAgo: { one: '{count} minute ago', other: '{count} minutes ago' },
     hoursAgo: { one: '{count} hour ago', other: '{count} hours ago' },
@@ -73,7 +73,7 @@ export const profile: Messages['profile'] = {
       address: 'Address',
       parentsName: "Parent's full name",
       educationType: 'Education',
-      privilege: 'Benefit',
+      privilege: 'Admission benefit',
       diplomaSeries: 'Diploma series',
       diplomaNumber: 'Diploma number',
     },

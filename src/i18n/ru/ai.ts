@@ -15,7 +15,7 @@ export const ai: Messages['ai'] = {
       replyFailed: 'Произошла ошибка. Попробуйте ещё раз.',
     },
     empty: 'Сообщений нет',
-    inputHint: 'Напишите свой вопрос...',
+    inputHint: 'Напишите свой вопрос…',
     send: 'Отправить',
     quickActions: {
       weakPoints: 'Разбери мои слабые стороны',
@@ -26,9 +26,9 @@ export const ai: Messages['ai'] = {
   },
   analysis: {
     loadingLabel: 'Идёт анализ',
-    loading: 'Идёт анализ...',
+    loading: 'Идёт анализ…',
     failed: 'Не удалось получить анализ: {text}',
-    notLoaded: 'Загрузите результаты для анализа',
+    notLoaded: 'Нажмите «Начать анализ», чтобы разобрать свои результаты',
     start: 'Начать анализ',
     overall: {
       title: 'Общая успеваемость',

@@ -2,7 +2,7 @@ import type { Messages } from '../messages';
 
 export const auth: Messages['auth'] = {
   login: {
-    subtitle: 'Платформа для подготовки к ГЦТ и тестам',
+    subtitle: 'Платформа для подготовки к ГЦТ и другим тестам',
     title: 'Вход',
     identifier: 'Телефон или имя пользователя',
     identifierHint: '+998XXXXXXXXX или имя пользователя',
@@ -37,7 +37,7 @@ export const auth: Messages['auth'] = {
     surname: 'Фамилия',
     firstName: 'Имя',
     patronymic: 'Отчество',
-    username: 'Логин (имя пользователя)',
+    username: 'Имя пользователя',
     password: 'Пароль',
     passwordRepeat: 'Повторите пароль',
     submit: 'Зарегистрироваться',
@@ -47,7 +47,7 @@ export const auth: Messages['auth'] = {
     hide: 'Скрыть пароль',
   },
   validation: {
-    loginRequired: 'Введите логин',
+    loginRequired: 'Введите телефон или имя пользователя',
     passwordRequired: 'Введите пароль',
     usernameRequired: 'Введите имя пользователя',
     usernameTooShort: 'Не меньше 3 символов',
@@ -59,9 +59,5 @@ export const auth: Messages['auth'] = {
     surnameRequired: 'Введите фамилию',
     firstNameRequired: 'Введите имя',
     passwordsDiffer: 'Пароли не совпадают',
-  },
-  answer: {
-    noUser: 'В ответе сервера нет данных пользователя',
-    missingField: 'В ответе сервера нет поля {field}',
   },
 };

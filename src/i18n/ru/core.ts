@@ -5,7 +5,7 @@ export const core: Messages['core'] = {
     kinds: {
       connectionTimeout: 'Сервер не ответил вовремя. Проверьте подключение к интернету.',
       sendTimeout: 'Не удалось вовремя отправить данные. Попробуйте ещё раз.',
-      receiveTimeout: 'Ответ сервера не пришёл вовремя. Проверьте связь с сервером.',
+      receiveTimeout: 'Ответ сервера не пришёл вовремя. Проверьте подключение к интернету.',
       badCertificate: 'Ошибка сертификата безопасности. Проверьте время на устройстве.',
       cancel: 'Запрос отменён',
       connectionError: 'Нет подключения к интернету. Проверьте Wi-Fi или мобильный интернет.',
@@ -13,7 +13,7 @@ export const core: Messages['core'] = {
     },
     statuses: {
       badRequest: 'Неверный формат запроса',
-      unauthorized: 'Неверный логин или пароль',
+      unauthorized: 'Неверное имя пользователя или пароль',
       forbidden: 'У вас нет прав на это действие',
       notFound: 'Данные не найдены',
       conflict: 'Такие данные уже есть',
@@ -41,6 +41,20 @@ export const core: Messages['core'] = {
   },
   storage: {
     refused: 'Не удалось записать в память устройства. Освободите место и попробуйте ещё раз.',
+  },
+  dialog: {
+    close: 'Закрыть окно',
+  },
+  calendar: {
+    weekdays: {
+      monday: 'пн',
+      tuesday: 'вт',
+      wednesday: 'ср',
+      thursday: 'чт',
+      friday: 'пт',
+      saturday: 'сб',
+      sunday: 'вс',
+    },
   },
   bottomSheet: {
     close: 'Закрыть окно',

@@ -12,6 +12,7 @@ export const dashboard: Messages['dashboard'] = {
     correctAnswers: 'Верных ответов',
     averageScore: 'Средний балл',
     rankingPlace: 'Место в рейтинге',
+    thousands: '{value}\u00A0тыс.',
   },
   sections: {
     quickActions: 'Быстрые действия',

@@ -27,12 +27,13 @@ export const exams: Messages['exams'] = {
     dtm: 'ГЦТ',
     topic: 'Тема',
     variant: 'Вариант',
+    certification: 'Сертификат',
   },
   categories: {
     subjects: {
       title: 'Тесты по предметам',
       subtitle: 'Бесплатно | Практикуйтесь по темам',
-      loading: 'Загрузка...',
+      loading: 'Загрузка…',
       counts: {
         one: '{count} предмет, {questions}',
         few: '{count} предмета, {questions}',
@@ -86,7 +87,7 @@ export const exams: Messages['exams'] = {
       questions: 'Вопросы',
       time: 'Время',
       minutes: '{value} мин',
-      passMark: 'Проходной',
+      passMark: 'Проходной балл',
     },
     instructions: 'Инструкция',
     attempts: {
@@ -108,7 +109,7 @@ export const exams: Messages['exams'] = {
         many: 'Время: {count} минут',
         other: 'Время: {count} минуты',
       },
-      passMark: 'Проходной балл: {score}%',
+      passMark: 'Проходной балл: {score}\u00A0%',
       note: 'Обратите внимание: начатый тест нельзя поставить на паузу.',
       dropsKept: 'Вы уже начали этот тест. Если начать заново, сохранённые ответы будут удалены.',
       cancel: 'Отмена',
@@ -179,7 +180,7 @@ export const exams: Messages['exams'] = {
   },
   result: {
     passed: 'Поздравляем!',
-    failed: 'Вы не прошли',
+    failed: 'Тест не пройден',
     score: {
       one: '{score}/{maxScore} балл',
       few: '{score}/{maxScore} балла',
@@ -188,7 +189,7 @@ export const exams: Messages['exams'] = {
     },
     correctAnswers: 'Верные ответы',
     wrongAnswers: 'Неверные ответы',
-    skipped: 'Пропущено',
+    skipped: 'Пропущенные',
     subjectsTitle: 'Результаты по предметам',
     subjectLine: {
       one: '{correct}/{total} верно | {score}/{maxScore} балл',
@@ -203,7 +204,7 @@ export const exams: Messages['exams'] = {
       other: 'Разбор ошибок ({count})',
     },
     yourAnswer: 'Ваш ответ: {answer}',
-    correctAnswer: 'Верно: {answer}',
+    correctAnswer: 'Верный ответ: {answer}',
     backToExams: 'К списку тестов',
     home: 'На главную',
   },

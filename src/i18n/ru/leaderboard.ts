@@ -11,7 +11,7 @@ export const leaderboard: Messages['leaderboard'] = {
       rank: 'Место',
       points: 'Баллы',
       level: 'Уровень',
-      total: 'Всего',
+      total: 'Участников',
     },
   },
   row: {

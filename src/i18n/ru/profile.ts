@@ -19,7 +19,7 @@ export const profile: Messages['profile'] = {
   menu: {
     loginHistory: 'История входов',
     testHistory: 'История тестов',
-    payments: 'Оплаты',
+    payments: 'Платежи',
     about: 'О приложении',
     logout: 'Выйти',
   },
@@ -27,7 +27,7 @@ export const profile: Messages['profile'] = {
     title: 'Язык',
   },
   about: {
-    tagline: 'Платформа для ГЦТ и других тестов',
+    tagline: 'Платформа для подготовки к ГЦТ и другим тестам',
     close: 'Закрыть',
   },
   logout: {
@@ -39,7 +39,7 @@ export const profile: Messages['profile'] = {
     title: 'История входов',
     empty: 'История входов пуста',
     unknownDevice: 'Неизвестное устройство',
-    unknownTime: 'Неизвестно',
+    unknownTime: 'Время неизвестно',
     justNow: 'Только что',
     minutesAgo: {
       one: '{count} минуту назад',
@@ -67,7 +67,7 @@ export const profile: Messages['profile'] = {
     examGone: 'Этот тест больше недоступен',
   },
   editor: {
-    title: 'Изменение профиля',
+    title: 'Редактирование профиля',
     save: 'Сохранить',
     required: 'Обязательное поле',
     phoneHint: 'Номер телефона здесь изменить нельзя',

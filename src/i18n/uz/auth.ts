@@ -64,9 +64,4 @@ export const auth = {
     firstNameRequired: 'Ism kiriting',
     passwordsDiffer: 'Parollar mos emas',
   },
-  /** A sign-in or registration answer the app could not use. */
-  answer: {
-    noUser: "Server javobida foydalanuvchi ma'lumoti yo'q",
-    missingField: "Server javobida {field} yo'q",
-  },
 };

@@ -48,6 +48,29 @@ export const core = {
     /** It would not take a write: full, or refused by the system. */
     refused: "Qurilma xotirasiga yozib bo'lmadi. Xotirada joy bo'shatib, qayta urinib ko'ring.",
   },
+  /**
+   * The shade behind a dialog, which closes it as its cancel does. Not the sheet's words: the
+   * shade is still there while the dialog fades, and a student who asks for "Yopish" by voice
+   * means the page's own button.
+   */
+  dialog: {
+    close: 'Oynani berkitish',
+  },
+  /**
+   * The calendar's weekday row, Monday first. Uzbek keeps the platform's English letters, as
+   * the calendar's month names are.
+   */
+  calendar: {
+    weekdays: {
+      monday: 'M',
+      tuesday: 'T',
+      wednesday: 'W',
+      thursday: 'T',
+      friday: 'F',
+      saturday: 'S',
+      sunday: 'S',
+    },
+  },
   bottomSheet: {
     close: 'Oynani yopish',
     height: 'Oyna balandligi',

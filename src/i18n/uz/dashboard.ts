@@ -12,6 +12,8 @@ export const dashboard = {
     correctAnswers: "To'g'ri javoblar",
     averageScore: "O'rtacha ball",
     rankingPlace: "Reytingdagi o'rni",
+    /** A figure of a thousand or more, in thousands with one decimal. */
+    thousands: '{value}k',
   },
   sections: {
     quickActions: 'Tezkor harakatlar',

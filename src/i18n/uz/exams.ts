@@ -25,11 +25,15 @@ export const exams = {
     informatics: 'Informatika',
     law: 'Huquq',
   },
-  /** Exam types by the service's code. */
+  /**
+   * Exam types by the service's code. The Uzbek pages show a certification test by its code;
+   * its name here is the model of the other languages'.
+   */
   types: {
     dtm: 'DTM',
     topic: 'Mavzu',
     variant: 'Variant',
+    certification: 'Sertifikat',
   },
   categories: {
     subjects: {

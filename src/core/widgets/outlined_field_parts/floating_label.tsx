@@ -57,75 +57,17 @@ export function FloatingLabel({
   backgroundColor,
 }: Props) {
   const { width: windowWidth } = useWindowDimensions();
-  // The web's line box is known in advance (a 19.2 px line measures 19); the width is not.
-  const [labelSize, setLabelSize] = useState<Partial<LabelSize>>(
-    lineHeight === undefined ? {} : { height: Math.round(lineHeight) },
-  );
-
-  // 1 while the label rests inside the field, 0 once it has risen onto the outline.
-  const resting = useAnimatedValue(raised ? 0 : 1);
-  const erring = useAnimatedValue(error ? 1 : 0);
-
-  useEffect(() => {
-    resting.stopAnimation();
-    Animated.timing(resting, {
-      toValue: raised ? 0 : 1,
-      duration: (raised ? RAISE_MS : SETTLE_MS) * fieldTheme.animation.scale,
-      useNativeDriver: true,
-    }).start();
-  }, [raised, resting]);
-
-  useEffect(() => {
-    Animated.timing(erring, {
-      toValue: error ? 1 : 0,
-      duration: (error ? SETTLE_MS : RAISE_MS) * fieldTheme.animation.scale,
-      useNativeDriver: true,
-    }).start();
-  }, [error, erring]);
-
-  const onLabelLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    const width = Math.round(layout.width * 1000) / 1000;
-    const height = Math.round(layout.height * 1000) / 1000;
-    if (width !== labelSize.width || height !== labelSize.height) setLabelSize({ width, height });
-  };
-
+  const { labelSize, onLabelLayout } = useLabelSize();
+  const { motion, labelTop, labelShown } = useLabelMotion({
+    raised,
+    error,
+    active,
+    wiggles,
+    afterIcon,
+    labelSize,
+  });
   const labelWidth = labelSize.width ?? 0;
   const labelHeight = labelSize.height ?? 0;
-  // The label's line centred in the text row; raised, its middle sits on the outline.
-  const labelTop = Math.floor((INPUT_HEIGHT - labelHeight) / 2 + TEXT_TOP);
-  const raisedShiftY = -labelHeight / 2 - (labelTop - OUTLINE_TOP);
-  // Scaled about its middle, the raised label keeps its left edge at the text's.
-  const raisedShiftX = -(
-    labelWidth / 2 -
-    (RAISED_SCALE * labelWidth) / 2 -
-    (LABEL_SIZE - RAISED_LABEL_SIZE) * RAISED_SCALE
-  );
-  const restingShiftX = afterIcon ? ICON_SIZE + ICON_INSET : 0;
-  // Without a measured size the label would be drawn in the wrong place: it waits, unless it
-  // rests inside the field and its line is known.
-  const labelShown =
-    labelSize.height !== undefined && (labelSize.width !== undefined || !raised) ? 1 : 0;
-
-  // The label's motion, built again only when its ends change, not at every keystroke.
-  const motion = useMemo(
-    () => ({
-      wiggleX: wiggles ? erring.interpolate(wiggle) : 0,
-      shiftY: resting.interpolate({ inputRange: [0, 1], outputRange: [raisedShiftY, 0] }),
-      scale: resting.interpolate({ inputRange: [0, 1], outputRange: [RAISED_SCALE, 1] }),
-      layerX: resting.interpolate({
-        inputRange: [0, 1],
-        outputRange: [raisedShiftX, restingShiftX],
-      }),
-      gapOpacity: resting.interpolate({ inputRange: [0, 0.6], outputRange: [1, 0] }),
-      gapScaleY: resting.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1] }),
-      activeCopyOpacity: resting.interpolate({
-        inputRange: [0, 1],
-        outputRange: [active ? 1 : 0, 0],
-      }),
-    }),
-    [wiggles, erring, resting, raisedShiftY, raisedShiftX, restingShiftX, active],
-  );
-  const { wiggleX, shiftY, scale } = motion;
   const labelText = {
     ...fieldFont,
     textAlign: 'left' as const,
@@ -133,7 +75,11 @@ export function FloatingLabel({
     fontSize: LABEL_SIZE,
     lineHeight,
     fontWeight: fieldFont.fontWeight,
-    transform: [{ translateX: wiggleX }, { translateY: shiftY }, { scale }],
+    transform: [
+      { translateX: motion.wiggleX },
+      { translateY: motion.shiftY },
+      { scale: motion.scale },
+    ],
   };
   const labelBox = [styles.labelText, { top: labelTop }, labelText];
 
@@ -184,7 +130,7 @@ export function FloatingLabel({
           <Animated.Text
             numberOfLines={1}
             maxFontSizeMultiplier={MAX_FONT_SCALE}
-            style={[labelBox, { color: restingColor, opacity: active ? resting : 1 }]}
+            style={[labelBox, { color: restingColor, opacity: active ? motion.resting : 1 }]}
           >
             {label}
           </Animated.Text>
@@ -192,6 +138,90 @@ export function FloatingLabel({
       </Animated.View>
     </View>
   );
+}
+
+/** The label's size as last laid out; on the web its line is known before any layout. */
+function useLabelSize() {
+  // The web's line box is known in advance (a 19.2 px line measures 19); the width is not.
+  const [labelSize, setLabelSize] = useState<Partial<LabelSize>>(
+    lineHeight === undefined ? {} : { height: Math.round(lineHeight) },
+  );
+  const onLabelLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    const width = Math.round(layout.width * 1000) / 1000;
+    const height = Math.round(layout.height * 1000) / 1000;
+    if (width !== labelSize.width || height !== labelSize.height) setLabelSize({ width, height });
+  };
+  return { labelSize, onLabelLayout };
+}
+
+type MotionInput = Pick<Props, 'raised' | 'error' | 'active' | 'wiggles' | 'afterIcon'> & {
+  labelSize: Partial<LabelSize>;
+};
+
+/**
+ * Where the label rests and where it rises to, and the animations between them: the rise
+ * and settle, the colour of an error, the wiggle of a value in error.
+ */
+function useLabelMotion({ raised, error, active, wiggles, afterIcon, labelSize }: MotionInput) {
+  // 1 while the label rests inside the field, 0 once it has risen onto the outline.
+  const resting = useAnimatedValue(raised ? 0 : 1);
+  const erring = useAnimatedValue(error ? 1 : 0);
+
+  useEffect(() => {
+    resting.stopAnimation();
+    Animated.timing(resting, {
+      toValue: raised ? 0 : 1,
+      duration: (raised ? RAISE_MS : SETTLE_MS) * fieldTheme.animation.scale,
+      useNativeDriver: true,
+    }).start();
+  }, [raised, resting]);
+
+  useEffect(() => {
+    Animated.timing(erring, {
+      toValue: error ? 1 : 0,
+      duration: (error ? SETTLE_MS : RAISE_MS) * fieldTheme.animation.scale,
+      useNativeDriver: true,
+    }).start();
+  }, [error, erring]);
+
+  const labelWidth = labelSize.width ?? 0;
+  const labelHeight = labelSize.height ?? 0;
+  // The label's line centred in the text row; raised, its middle sits on the outline.
+  const labelTop = Math.floor((INPUT_HEIGHT - labelHeight) / 2 + TEXT_TOP);
+  const raisedShiftY = -labelHeight / 2 - (labelTop - OUTLINE_TOP);
+  // Scaled about its middle, the raised label keeps its left edge at the text's.
+  const raisedShiftX = -(
+    labelWidth / 2 -
+    (RAISED_SCALE * labelWidth) / 2 -
+    (LABEL_SIZE - RAISED_LABEL_SIZE) * RAISED_SCALE
+  );
+  const restingShiftX = afterIcon ? ICON_SIZE + ICON_INSET : 0;
+  // Without a measured size the label would be drawn in the wrong place: it waits, unless it
+  // rests inside the field and its line is known.
+  const labelShown =
+    labelSize.height !== undefined && (labelSize.width !== undefined || !raised) ? 1 : 0;
+
+  // The label's motion, built again only when its ends change, not at every keystroke.
+  const motion = useMemo(
+    () => ({
+      resting,
+      wiggleX: wiggles ? erring.interpolate(wiggle) : 0,
+      shiftY: resting.interpolate({ inputRange: [0, 1], outputRange: [raisedShiftY, 0] }),
+      scale: resting.interpolate({ inputRange: [0, 1], outputRange: [RAISED_SCALE, 1] }),
+      layerX: resting.interpolate({
+        inputRange: [0, 1],
+        outputRange: [raisedShiftX, restingShiftX],
+      }),
+      gapOpacity: resting.interpolate({ inputRange: [0, 0.6], outputRange: [1, 0] }),
+      gapScaleY: resting.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1] }),
+      activeCopyOpacity: resting.interpolate({
+        inputRange: [0, 1],
+        outputRange: [active ? 1 : 0, 0],
+      }),
+    }),
+    [wiggles, erring, resting, raisedShiftY, raisedShiftX, restingShiftX, active],
+  );
+  return { motion, labelTop, labelShown };
 }
 
 /** An animated value made once for the component's life. */

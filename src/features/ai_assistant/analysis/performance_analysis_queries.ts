@@ -4,11 +4,12 @@ import { useCallback } from 'react';
 import { apiClientProvider } from '@/core/core_providers';
 import { useTexts } from '@/core/i18n/use_texts';
 import { ApiFailure } from '@/core/network/api_failure';
-import { failureMessage } from '@/core/network/failure_text';
+import { failureTextForm } from '@/core/network/failure_text';
 import { queryClientProvider } from '@/core/query/query_client';
 import { defineEntry, useEntry } from '@/core/registry';
 import { formatText } from '@/i18n/format';
 import type { Messages } from '@/i18n/messages';
+import { unreadableAnswer } from '@/shared/models/unreadable_answer';
 
 import { analysePerformance, type AnalysisResult } from './performance_analysis';
 
@@ -32,10 +33,12 @@ export const performanceAnalysisProvider = defineEntry('performanceAnalysis', (r
 
 /** What the analysis tab shows of a failed run, in the given language. */
 export function analysisFailureText(failure: unknown, t: Messages['ai']['analysis']): string {
-  // A request failure reads in its full text form; an answer of the wrong shape as the plain
-  // sentence of an unreadable answer, its details going to the request log.
-  const text = failure instanceof ApiFailure ? String(failure) : failureMessage(failure);
-  return formatText(t.failed, { text });
+  if (failure instanceof ApiFailure) return formatText(t.failed, { text: String(failure) });
+  // Anything else went wrong in reading the answers: the plain sentence of an unreadable
+  // answer, never an error's own English words. A read error's field and value go to the
+  // request log.
+  failureTextForm(failure);
+  return formatText(t.failed, { text: unreadableAnswer() });
 }
 
 /**

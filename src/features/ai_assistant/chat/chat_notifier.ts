@@ -29,13 +29,15 @@ export function historyBefore(conversation: Conversation): HistoryEntry[] {
   return entries.slice(0, -1);
 }
 
-/** The assistant's text in a chat answer; anything but an object with text is a failure. */
+/**
+ * The assistant's text in a chat answer. An answer of any other shape is a reply that failed,
+ * told in the chat's own sentence like a failed request.
+ */
 function replyOf(body: unknown): Said {
-  if (!isJsonObject(body)) throw new TypeError('the chat answer is not an object');
+  if (!isJsonObject(body)) return { own: 'replyFailed' };
   const response = body.response;
   if (response == null) return { own: 'noReply' };
-  if (typeof response !== 'string') throw new TypeError('the chat answer has no text');
-  return response;
+  return typeof response === 'string' ? response : { own: 'replyFailed' };
 }
 
 /**

@@ -94,7 +94,7 @@ const cases: Record<string, Case> = {
         'Здравствуйте! Я ИИ-помощник Tavrona. Чем могу помочь?',
         'Как мне улучшить результаты?',
         'Произошла ошибка. Попробуйте ещё раз.',
-        'Напишите свой вопрос...',
+        'Напишите свой вопрос…',
         'Отправить',
       ],
       en: [
@@ -105,7 +105,7 @@ const cases: Record<string, Case> = {
         "Hello! I'm the Tavrona AI assistant. How can I help you?",
         'How can I improve?',
         'Something went wrong. Please try again.',
-        'Type your question...',
+        'Type your question…',
         'Send',
       ],
     },
@@ -128,7 +128,7 @@ const cases: Record<string, Case> = {
         'Рекомендации ИИ',
       ],
       en: [
-        'Overall mastery',
+        'Overall performance',
         '3 topics analysed',
         'Weak points (2)',
         '3/10 correct',

@@ -97,8 +97,8 @@ describe.each<[Language, Messages, Record<string, string[]>]>([
     'ru',
     ru,
     {
-      login: ['Вход', 'Войти', 'Платформа для подготовки к ГЦТ и тестам', 'Показать пароль'],
-      loginErrors: ['Введите логин', 'Введите пароль'],
+      login: ['Вход', 'Войти', 'Платформа для подготовки к ГЦТ и другим тестам', 'Показать пароль'],
+      loginErrors: ['Введите телефон или имя пользователя', 'Введите пароль'],
       register: ['Регистрация', 'Подтверждение телефона', 'Продолжить', 'Отмена', 'Назад'],
       codeStep: [
         'Код подтверждения отправлен вам в Telegram.',
@@ -117,11 +117,11 @@ describe.each<[Language, Messages, Record<string, string[]>]>([
     en,
     {
       login: ['Sign in', 'Phone number or username', 'No account yet? ', 'Show password'],
-      loginErrors: ['Enter your login', 'Enter your password'],
+      loginErrors: ['Enter your phone number or username', 'Enter your password'],
       register: ['Sign up', 'Phone confirmation', 'Personal details', 'Back'],
       codeStep: ['Confirmation code', 'Send the code again', 'No code? Write to @TavronaBot'],
       personalData: [
-        'Patronymic',
+        "Father's name",
         'At least 3 characters',
         'Enter your surname',
         'Needs at least 1 special character',

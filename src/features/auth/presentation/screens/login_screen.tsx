@@ -1,11 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { brandGradient, palette, radii, spacing } from '@/config/theme';
+import { palette, spacing } from '@/config/theme';
+import { useNarrowScreen } from '@/core/hooks/use_narrow_screen';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { useTexts } from '@/core/i18n/use_texts';
 import { openOver, switchTo } from '@/core/navigation/navigation';
@@ -13,7 +13,6 @@ import { shellLocations } from '@/core/navigation/shell_locations';
 import { failureMessage } from '@/core/network/failure_text';
 import { useEntry } from '@/core/registry';
 import { BusyButton } from '@/core/widgets/busy_button';
-import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { LightFormField } from '@/core/widgets/light_form_field';
 import { useMessageBar } from '@/core/widgets/message_bar';
 import { useKeptExamNotice } from '@/features/exams/use_kept_exam_notice';
@@ -22,6 +21,7 @@ import { registerLocation } from '../../auth_locations';
 import { authProvider, useAuth } from '../../auth_provider';
 import { loginCredentials, validateLogin } from '../login_identifier';
 import type { LoginErrors } from '../login_identifier';
+import { LoginHeader } from '../widgets/login_header';
 import { passwordToggleIcon } from '../widgets/password_toggle_icon';
 
 /** Sign-in with a phone number or a user name and a password. */
@@ -40,6 +40,9 @@ export function LoginScreen() {
     (state) => state.status === 'unauthenticated' || state.status === 'error',
   );
   const sessionRanOut = useKeptExamNotice(restoreOver);
+  // On a narrow phone the page is closer to the screen's edges and the fields leave out their
+  // icons: the label "Телефон или имя пользователя" needs all that room at 320 px.
+  const roomy = !useNarrowScreen();
 
   const _login = () =>
     run(async ({ isShown, leave }) => {
@@ -62,26 +65,11 @@ export function LoginScreen() {
         style={styles.flex}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <LinearGradient
-            colors={brandGradient}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={styles.header}
-          >
-            <DecorativeIcon
-              name="school"
-              size={72}
-              color={palette.white}
-              style={styles.headerIcon}
-            />
-            <Text variant="headlineMedium" style={styles.headerTitle}>
-              Tavrona
-            </Text>
-            <Text variant="bodyMedium" style={styles.headerSubtitle}>
-              {t.subtitle}
-            </Text>
-          </LinearGradient>
+        <ScrollView
+          contentContainerStyle={[styles.content, !roomy && styles.narrowContent]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <LoginHeader subtitle={t.subtitle} />
 
           <Text variant="headlineSmall" style={styles.heading}>
             {t.title}
@@ -95,7 +83,7 @@ export function LoginScreen() {
 
           <LightFormField
             label={t.identifier}
-            icon="account-outline"
+            icon={roomy ? 'account-outline' : undefined}
             placeholder={t.identifierHint}
             value={identifier}
             onChangeText={setIdentifier}
@@ -107,7 +95,7 @@ export function LoginScreen() {
 
           <LightFormField
             label={t.password}
-            icon="lock-outline"
+            icon={roomy ? 'lock-outline' : undefined}
             value={password}
             onChangeText={setPassword}
             secureTextEntry={passwordHidden}
@@ -154,15 +142,7 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: palette.background },
   flex: { flex: 1 },
   content: { padding: spacing.xl, paddingTop: spacing.lg },
-  header: {
-    borderRadius: radii.card + 8,
-    paddingVertical: spacing.xxl,
-    alignItems: 'center',
-    marginBottom: spacing.xl,
-  },
-  headerIcon: { opacity: 0.8 },
-  headerTitle: { color: palette.white, marginTop: spacing.sm },
-  headerSubtitle: { color: palette.white, marginTop: spacing.xs },
+  narrowContent: { paddingHorizontal: spacing.lg },
   heading: { marginBottom: spacing.lg },
   sessionEnded: { color: palette.textSecondary, marginTop: -spacing.sm, marginBottom: spacing.lg },
   submit: { marginTop: spacing.sm },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { componentStyles, interFaces, palette, radii, spacing, withOpacity } from '@/config/theme';
+import { useNarrowScreen } from '@/core/hooks/use_narrow_screen';
 import { DecorativeIcon, type IconName } from '@/core/widgets/decorative_icon';
 
 export type CatalogCardProps = {
@@ -16,14 +17,22 @@ export type CatalogCardProps = {
 
 /** One directory of the catalog; a tap anywhere on it opens the directory. */
 export function CatalogCard({ title, subtitle, count, icon, accent, onPress }: CatalogCardProps) {
+  // On a narrow phone the icon and the gaps give room to the texts ("Общеобразовательные").
+  const narrow = useNarrowScreen();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, narrow && styles.narrowCard, pressed && styles.pressed]}
     >
-      <View style={[styles.iconBox, { backgroundColor: withOpacity(accent, 0.1) }]}>
+      <View
+        style={[
+          styles.iconBox,
+          narrow && styles.narrowIconBox,
+          { backgroundColor: withOpacity(accent, 0.1) },
+        ]}
+      >
         <DecorativeIcon name={icon} size={28} color={accent} />
       </View>
       <View style={styles.texts}>
@@ -49,6 +58,8 @@ const styles = StyleSheet.create({
     borderColor: palette.inputBorder,
     boxShadow: '0px 1px 3px rgba(17, 24, 39, 0.06)',
   },
+  narrowCard: { gap: spacing.sm, padding: spacing.md },
+  narrowIconBox: { width: 44, height: 44 },
   pressed: { opacity: 0.9 },
   iconBox: {
     width: 56,

@@ -389,6 +389,7 @@ describe.each([
       greeting: 'Здравствуйте,',
       level: 'Ур. 3',
       average: 'Средний балл',
+      averageValue: '56,3\u00A0%',
       weakTopics: 'Слабые темы',
       quickAction: 'Пройти тест',
       chip: 'Английский язык',
@@ -405,6 +406,7 @@ describe.each([
       greeting: 'Hello,',
       level: 'Lv. 3',
       average: 'Average score',
+      averageValue: '56.3%',
       weakTopics: 'Weak topics',
       quickAction: 'Take a test',
       chip: 'English',
@@ -425,7 +427,7 @@ describe.each([
 
     expect(screen.getByText(shown.greeting)).toBeTruthy();
     expect(screen.getByText(shown.level)).toBeTruthy();
-    expect(statValue(shown.average)).toBe('56.3%');
+    expect(statValue(shown.average)).toBe(shown.averageValue);
     expect(screen.getByRole('header', { name: shown.weakTopics })).toBeTruthy();
     expect(screen.getByRole('button', { name: shown.dtm })).toBeTruthy();
     expect(screen.getByRole('button', { name: shown.quickAction })).toBeTruthy();

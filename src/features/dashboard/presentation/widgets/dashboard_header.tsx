@@ -6,6 +6,7 @@ import { useTexts } from '@/core/i18n/use_texts';
 import { BrandAvatar, BrandCard } from '@/core/widgets/brand_card';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { formatText } from '@/i18n/format';
+import { localWhole } from '@/i18n/numbers';
 import type { UserModel } from '@/shared/models/user';
 
 /** Each level takes this many XP; the bar shows how far into the current one the student is. */
@@ -46,7 +47,7 @@ export function DashboardHeader({ user }: { user: UserModel | undefined }) {
             color={palette.white}
             style={styles.bar}
           />
-          <Text style={styles.xpText}>{formatText(t.xp, { xp })}</Text>
+          <Text style={styles.xpText}>{formatText(t.xp, { xp: localWhole(xp) })}</Text>
         </View>
       ) : null}
     </BrandCard>
@@ -54,12 +55,15 @@ export function DashboardHeader({ user }: { user: UserModel | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  names: { flex: 1, gap: 2 },
+  // On a narrow phone the level goes under the names rather than squeeze the greeting into
+  // pieces of words.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md },
+  names: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 110, gap: 2 },
   greeting: { color: onGradient.soft, fontFamily: interFaces.regular, fontSize: 14 },
   name: { color: palette.white, fontFamily: interFaces.bold, fontSize: 18 },
   institute: { color: onGradient.soft, fontFamily: interFaces.regular, fontSize: 12 },
   levelPill: {
+    marginLeft: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,

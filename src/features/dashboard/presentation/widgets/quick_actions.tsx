@@ -44,7 +44,8 @@ export function QuickActions({ onOpen }: { onOpen: (location: AppLocation) => vo
           >
             <DecorativeIcon name={action.icon} size={28} color={palette.primary} />
           </LinearGradient>
-          <Text style={styles.label} numberOfLines={1}>
+          {/* A label wider than its quarter of the row goes on to a second line. */}
+          <Text style={styles.label} numberOfLines={2}>
             {labels[action.name]}
           </Text>
         </Pressable>

@@ -14,6 +14,7 @@ import { useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { attemptPassed, attemptTitle, countAndDay } from '@/features/exams/attempt_verdict';
 import { roundedPercent } from '@/features/exams/exam_formats';
+import { localPercent } from '@/i18n/numbers';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 
 type Props = {
@@ -79,9 +80,9 @@ function ResultRow({ attempt }: { attempt: ExamAttemptModel }) {
         <Text style={styles.line}>{countAndDay(attempt, attempt.createdAt)}</Text>
       </View>
       <View style={[styles.pill, tint]}>
-        <Text
-          style={[styles.percent, { color }]}
-        >{`${roundedPercent(attempt.scorePercentage)}%`}</Text>
+        <Text style={[styles.percent, { color }]}>
+          {localPercent(roundedPercent(attempt.scorePercentage))}
+        </Text>
       </View>
     </View>
   );

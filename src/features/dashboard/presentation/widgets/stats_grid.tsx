@@ -6,6 +6,7 @@ import { useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon, type IconName } from '@/core/widgets/decorative_icon';
 import { heldPercentage, oneDecimal } from '@/features/exams/exam_formats';
 import type { Messages } from '@/i18n/messages';
+import { localPercent } from '@/i18n/numbers';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 import type { AnalyticsModel, LeaderboardUser } from '@/shared/models/models';
 
@@ -39,7 +40,7 @@ export function dashboardStats({ analytics, myRanking, recentAttempts }: Props):
     },
     {
       name: 'averageScore',
-      value: `${oneDecimal(heldPercentage(analytics?.averageScore ?? 0))}%`,
+      value: localPercent(oneDecimal(heldPercentage(analytics?.averageScore ?? 0))),
       icon: 'chart-line',
       color: palette.tertiary,
     },
@@ -80,7 +81,7 @@ function StatCard({ stat, label }: { stat: Stat; label: string }) {
       <Text style={[styles.value, { color: stat.color }]} testID="stat-value">
         {stat.value}
       </Text>
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
     </View>

@@ -3,6 +3,7 @@ import { ProgressBar, Text } from 'react-native-paper';
 
 import { cardShadow, interFaces, palette, radii, spacing } from '@/config/theme';
 import { truncatedPercent } from '@/features/exams/exam_formats';
+import { localPercent } from '@/i18n/numbers';
 import type { WeaknessModel } from '@/shared/models/models';
 
 /** Below 0.4 right the topic is weak (red), below 0.6 middling (amber), from 0.6 on fine (green). */
@@ -59,7 +60,7 @@ function WeakTopicCard({ weakness }: { weakness: WeaknessModel }) {
             {weakness.subject}
           </Text>
         </View>
-        <Text style={[styles.percent, { color }]}>{`${truncatedPercent(rate)}%`}</Text>
+        <Text style={[styles.percent, { color }]}>{localPercent(truncatedPercent(rate))}</Text>
       </View>
       <Text style={styles.topic} numberOfLines={1}>
         {weakness.topic}

@@ -1,3 +1,7 @@
+import { activate } from '@/i18n/active_texts';
+import { en } from '@/i18n/en';
+import { ru } from '@/i18n/ru';
+import { uz } from '@/i18n/uz';
 import { tryParseDateTime } from '@/shared/models/date_time';
 import { decodeJson } from '@/shared/models/json_codec';
 import type { JsonObject, JsonReal } from '@/shared/models/json_value';
@@ -69,6 +73,26 @@ describe('a submitted body on the result page', () => {
     ['a whole real percentage', '{"percentage":85.0}', { percentage: '85.0%' }],
   ])('%s', (_, body, expected) => {
     expect(read(body)).toMatchObject(expected);
+  });
+
+  describe('in Russian and English', () => {
+    afterEach(() => activate('uz', uz));
+    const body =
+      '{"score":85.0,"maxScore":100.0,"percentage":56.25,"correctCount":3.0,' +
+      '"subjectScores":[{"subject":"Fizika","correct":7,"total":10,"score":14.5,"maxScore":20.0}]}';
+
+    it.each([
+      ['ru', ru, '85/100 баллов', '56,3\u00A0%', '3', '7/10 верно | 14,5/20 баллов'],
+      ['en', en, '85/100 points', '56.3%', '3', '7/10 correct | 14.5/20 points'],
+    ] as const)(
+      '%s writes a whole real whole and its own decimal mark',
+      (language, messages, scoreLine, percentage, correctCount, subjectLine) => {
+        activate(language, messages);
+        const view = read(body);
+        expect(view).toMatchObject({ scoreLine, percentage, correctCount });
+        expect(view.subjects[0].line).toBe(subjectLine);
+      },
+    );
   });
 
   it('a title in the body names no exam: the page shows only what the app itself adds', () => {

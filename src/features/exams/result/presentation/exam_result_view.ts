@@ -1,11 +1,12 @@
 /**
  * What the result page shows of a result record: the texts of its numbers, the subjects'
- * bars and the wrong answers. Numbers print in the form they were written in; only the
- * percentage has a fixed number of decimals.
+ * bars and the wrong answers. Numbers print in the form they were written in, as the language
+ * in use writes them; only the percentage has a fixed number of decimals.
  */
 import { texts } from '@/i18n/active_texts';
 import { countText } from '@/i18n/count_text';
 import type { Messages } from '@/i18n/messages';
+import { localPercent, localServiceNumber } from '@/i18n/numbers';
 import type { PluralForms } from '@/i18n/plural';
 import { numberValue } from '@/shared/models/json_value';
 
@@ -73,10 +74,13 @@ function pointsText(
 ): string {
   return countText(forms, numberValue(maxScore) ?? 0, {
     ...values,
-    score: plainNumber(score),
-    maxScore: plainNumber(maxScore),
+    score: shown(score),
+    maxScore: shown(maxScore),
   });
 }
+
+/** A number of the result as the service wrote it, in the language in use (no "100.0" but in Uzbek). */
+const shown = (value: ResultNumber) => localServiceNumber(plainNumber(value));
 
 function subjectView(s: SubjectScore, t: ResultTexts): SubjectScoreView {
   const correct = numberValue(s.correct) ?? 0;
@@ -88,8 +92,8 @@ function subjectView(s: SubjectScore, t: ResultTexts): SubjectScoreView {
     progress: Math.min(Math.max(ratio, 0), 1),
     tone: ratioTone(ratio),
     line: pointsText(t.subjectLine, s.score, s.maxScore, {
-      correct: plainNumber(s.correct),
-      total: plainNumber(s.total),
+      correct: shown(s.correct),
+      total: shown(s.total),
     }),
   };
 }
@@ -110,11 +114,11 @@ export function examResultView(
 ): ExamResultView {
   return {
     passed: result.passed,
-    percentage: `${oneDecimal(numberValue(result.percentage) ?? 0)}%`,
+    percentage: localPercent(oneDecimal(numberValue(result.percentage) ?? 0)),
     scoreLine: pointsText(t.score, result.score, result.maxScore),
-    correctCount: plainNumber(result.correctCount),
-    incorrectCount: plainNumber(result.incorrectCount),
-    skippedCount: plainNumber(result.skippedCount),
+    correctCount: shown(result.correctCount),
+    incorrectCount: shown(result.incorrectCount),
+    skippedCount: shown(result.skippedCount),
     subjects: result.subjectScores.map((s) => subjectView(s, t)),
     // Skipped questions listed with `correct` false or absent count as wrong too.
     wrongAnswers: result.questionResults.filter((q) => !q.correct).map(wrongAnswerView),

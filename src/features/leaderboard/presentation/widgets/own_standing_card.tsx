@@ -7,6 +7,7 @@ import { useTexts } from '@/core/i18n/use_texts';
 import { BrandAvatar, BrandCard } from '@/core/widgets/brand_card';
 import { DecorativeIcon, type IconName } from '@/core/widgets/decorative_icon';
 import type { Messages } from '@/i18n/messages';
+import { localWhole } from '@/i18n/numbers';
 import type { LeaderboardUser } from '@/shared/models/models';
 
 import { firstLetter } from './rank_badge';
@@ -28,7 +29,7 @@ export function standingStats(
 ): Stat[] {
   const stats: Stat[] = [
     { name: 'rank', value: `#${standing.rank}`, icon: 'trophy' },
-    { name: 'points', value: String(standing.xp), icon: 'star' },
+    { name: 'points', value: localWhole(standing.xp), icon: 'star' },
     { name: 'level', value: String(standing.level), icon: 'trending-up' },
   ];
   if (!ownRowLoaded) stats.push({ name: 'total', value: String(total), icon: 'account-group' });

@@ -7,6 +7,7 @@ import { traceRender } from '@/core/diagnostics/render_trace';
 import { useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { countText } from '@/i18n/count_text';
+import { localWhole } from '@/i18n/numbers';
 import type { LeaderboardUser } from '@/shared/models/models';
 
 import { RankBadge } from './rank_badge';
@@ -48,7 +49,7 @@ export const RankingRow = memo(function RankingRow({ user, mine }: Props) {
       <View style={styles.score}>
         <View style={styles.xpLine}>
           <DecorativeIcon name="star" size={16} color={palette.warning} />
-          <Text style={[styles.xp, onPodium && styles.podiumXp]}>{user.xp}</Text>
+          <Text style={[styles.xp, onPodium && styles.podiumXp]}>{localWhole(user.xp)}</Text>
         </View>
         <Text style={styles.unit}>{countText(t.points, user.xp)}</Text>
       </View>

@@ -479,7 +479,7 @@ describe('PaymentSelectionScreen in Russian and English', () => {
     {
       language: 'ru',
       messages: ru,
-      page: ['Выберите способ оплаты', 'Выберите платёжную систему:', 'Цена:', '15000 сум'],
+      page: ['Выберите способ оплаты', 'Выберите платёжную систему:', 'Цена:', '15\u00A0000 сум'],
       lines: { Click: 'Оплата через Click круглосуточно', Payme: 'Оплата в приложении Payme' },
       onlyClick: 'Оплата через payme пока недоступна: подключён только Click',
       opened: 'Страница оплаты Click открыта. Завершите оплату.',
@@ -489,7 +489,7 @@ describe('PaymentSelectionScreen in Russian and English', () => {
     {
       language: 'en',
       messages: en,
-      page: ['Choose a payment method', 'Choose a payment system:', 'Price:', '15000 UZS'],
+      page: ['Choose a payment method', 'Choose a payment system:', 'Price:', '15,000 UZS'],
       lines: { Click: 'Pay with Click, 24/7', Payme: 'Pay in the Payme app' },
       onlyClick: 'Paying with payme is not available yet: only Click is set up',
       opened: "Click's payment page is open. Complete the payment there.",

@@ -4,6 +4,7 @@ import { Card, Text } from 'react-native-paper';
 import { componentStyles, interFaces, palette, spacing } from '@/config/theme';
 import { useTexts } from '@/core/i18n/use_texts';
 import { formatText } from '@/i18n/format';
+import { localWhole } from '@/i18n/numbers';
 import type { ExamModel } from '@/shared/models/exam';
 
 /** Which exam is being paid for, and its price in plain digits. */
@@ -17,7 +18,9 @@ export function PaymentExamCard({ exam }: { exam: ExamModel }) {
         </Text>
         <Text style={styles.priceLine}>
           {t.priceLabel}{' '}
-          <Text style={styles.price}>{formatText(t.amount, { amount: exam.price })}</Text>
+          <Text style={styles.price}>
+            {formatText(t.amount, { amount: localWhole(exam.price) })}
+          </Text>
         </Text>
       </Card.Content>
     </Card>

@@ -55,7 +55,8 @@ export const ProviderTile = memo(function ProviderTile({
         <Text style={styles.title} numberOfLines={1}>
           {provider.title}
         </Text>
-        <Text style={styles.description} numberOfLines={1}>
+        {/* Two lines on a narrow phone rather than a cut one. */}
+        <Text style={styles.description} numberOfLines={2}>
           {lines[look.description]}
         </Text>
       </View>

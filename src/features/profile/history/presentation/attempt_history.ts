@@ -1,5 +1,6 @@
 /** How the student's own attempts read on the "Test tarixi" page. */
 import { roundedPercent } from '@/features/exams/exam_formats';
+import { localPercent } from '@/i18n/numbers';
 import type { DateTime } from '@/shared/models/date_time';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 
@@ -27,5 +28,5 @@ export function newestFirst(attempts: readonly ExamAttemptModel[]): ExamAttemptM
 
 /** The percentage as a whole number, halves away from zero: 58.5 gives "59%". */
 export function wholePercent(value: number): string {
-  return `${roundedPercent(value)}%`;
+  return localPercent(roundedPercent(value));
 }

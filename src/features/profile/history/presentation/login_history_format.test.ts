@@ -115,8 +115,8 @@ describe('relativeLoginTime in Russian and English', () => {
   });
 
   it.each([
-    ['ru', ru, 'Неизвестно', 'Неизвестное устройство'],
-    ['en', en, 'Unknown', 'Unknown device'],
+    ['ru', ru, 'Время неизвестно', 'Неизвестное устройство'],
+    ['en', en, 'Time unknown', 'Unknown device'],
   ] as const)(
     'in %s, an unknown time and device read as such',
     (language, messages, time, device) => {

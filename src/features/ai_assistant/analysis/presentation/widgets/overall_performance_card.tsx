@@ -4,6 +4,7 @@ import { Card, Text } from 'react-native-paper';
 import { componentStyles, interFaces, palette, spacing } from '@/config/theme';
 import { useTexts } from '@/core/i18n/use_texts';
 import { countText } from '@/i18n/count_text';
+import { localPercent } from '@/i18n/numbers';
 
 import { ProgressRing } from './progress_ring';
 import type { AnalysisFigures } from '../../analysis_figures';
@@ -32,7 +33,7 @@ export function OverallPerformanceCard({ figures }: Props) {
         </Text>
         <ProgressRing fraction={figures.ringRate} color={color} size={120} stroke={10}>
           <Text testID="overall-percent" style={[styles.percent, { color }]}>
-            {`${figures.percent}%`}
+            {localPercent(figures.percent)}
           </Text>
         </ProgressRing>
         <Text variant="bodySmall" style={styles.count}>

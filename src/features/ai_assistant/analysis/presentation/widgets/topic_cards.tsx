@@ -13,6 +13,7 @@ import { useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { truncatedPercent } from '@/features/exams/exam_formats';
 import { formatText } from '@/i18n/format';
+import { localPercent } from '@/i18n/numbers';
 import type { WeaknessModel } from '@/shared/models/models';
 
 const BAR_HEIGHT = 8;
@@ -32,9 +33,9 @@ export function WeaknessCard({ item }: { item: WeaknessModel }) {
           <Text variant="titleSmall" style={styles.topic}>
             {item.topic}
           </Text>
-          <Text
-            style={[styles.percent, { color }]}
-          >{`${truncatedPercent(item.correctRate)}%`}</Text>
+          <Text style={[styles.percent, { color }]}>
+            {localPercent(truncatedPercent(item.correctRate))}
+          </Text>
         </View>
         <View style={styles.track}>
           <View
@@ -64,7 +65,7 @@ export function StrengthCard({ item }: { item: WeaknessModel }) {
           {item.topic}
         </Text>
         <Text style={[styles.percent, styles.strongPercent]}>
-          {`${truncatedPercent(item.correctRate)}%`}
+          {localPercent(truncatedPercent(item.correctRate))}
         </Text>
       </Card.Content>
     </Card>

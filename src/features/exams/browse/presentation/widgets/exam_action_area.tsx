@@ -5,6 +5,7 @@ import { componentStyles, palette, spacing } from '@/config/theme';
 import { useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { formatText } from '@/i18n/format';
+import { localWhole } from '@/i18n/numbers';
 
 /** Height of the button area at the foot of the details, spinner included. */
 export const ACTION_HEIGHT = 52;
@@ -44,7 +45,7 @@ export function ExamActionArea({ action, price, onStart, onResume, onPay }: Prop
         contentStyle={styles.buttonContent}
         labelStyle={styles.label}
       >
-        {formatText(t.pay, { price })}
+        {formatText(t.pay, { price: localWhole(price) })}
       </Button>
     );
   }

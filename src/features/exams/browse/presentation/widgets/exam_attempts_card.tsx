@@ -4,6 +4,7 @@ import { Card, Text } from 'react-native-paper';
 import { interFaces, palette, radii, spacing } from '@/config/theme';
 import { useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
+import { localPercent } from '@/i18n/numbers';
 import type { ExamAttemptModel } from '@/shared/models/exam';
 
 import { attemptPassed, correctOfTotal } from '../../../attempt_verdict';
@@ -14,7 +15,7 @@ export const ATTEMPTS_SHOWN = 5;
 
 /** "7/10 — 70.0%": answered right out of all questions, and the score as a percentage. */
 export function attemptLine(attempt: ExamAttemptModel): string {
-  return `${correctOfTotal(attempt)} \u2014 ${oneDecimal(attempt.scorePercentage)}%`;
+  return `${correctOfTotal(attempt)} \u2014 ${localPercent(oneDecimal(attempt.scorePercentage))}`;
 }
 
 function AttemptRow({ attempt }: { attempt: ExamAttemptModel }) {

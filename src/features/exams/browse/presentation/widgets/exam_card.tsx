@@ -3,37 +3,24 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { componentStyles, interFaces, palette, radii, spacing, withOpacity } from '@/config/theme';
-import { useTexts } from '@/core/i18n/use_texts';
+import { useNarrowScreen } from '@/core/hooks/use_narrow_screen';
+import { useLanguage, useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import type { IconName } from '@/core/widgets/decorative_icon';
 import { countText } from '@/i18n/count_text';
 import { formatText } from '@/i18n/format';
 import type { Messages } from '@/i18n/messages';
+import { localPercent, localWhole } from '@/i18n/numbers';
 import type { ExamModel } from '@/shared/models/exam';
 
 import { PremiumBadge } from './premium_badge';
+import { examTypeBadge } from '../exam_type_names';
 
 type ExamTexts = Messages['exams'];
 
-const typeColors: Readonly<Record<keyof ExamTexts['types'], string>> = {
-  dtm: palette.error,
-  topic: palette.primary,
-  variant: palette.tertiary,
-};
-
-const isKnownType = (code: string): code is keyof typeof typeColors =>
-  Object.prototype.hasOwnProperty.call(typeColors, code);
-
-/** Badge text and colour of an exam type; an unknown code is shown as it is, in grey. */
-export function examTypeBadge(code: string, t: ExamTexts): { label: string; color: string } {
-  return isKnownType(code)
-    ? { label: t.types[code], color: typeColors[code] }
-    : { label: code, color: palette.textSecondary };
-}
-
 export type InfoItem = { icon: IconName; text: string; trailing?: boolean };
 
-/** The card's info row; numbers plain, without grouping. */
+/** The card's info row, its numbers as the language in use writes them. */
 export function examInfoItems(exam: ExamModel, t: ExamTexts): InfoItem[] {
   const items: InfoItem[] = [
     { icon: 'help-circle-outline', text: countText(t.questionCount, exam.questionCount) },
@@ -41,12 +28,12 @@ export function examInfoItems(exam: ExamModel, t: ExamTexts): InfoItem[] {
       icon: 'clock-outline',
       text: exam.duration > 0 ? countText(t.card.duration, exam.duration) : t.card.noDuration,
     },
-    { icon: 'target', text: `${exam.passingScore}%` },
+    { icon: 'target', text: localPercent(exam.passingScore) },
   ];
   if (exam.isPremium && exam.price > 0) {
     items.push({
       icon: 'cash',
-      text: formatText(t.card.price, { amount: exam.price }),
+      text: formatText(t.card.price, { amount: localWhole(exam.price) }),
       trailing: true,
     });
   }
@@ -63,7 +50,8 @@ type Props = {
 /** One exam of the list; re-renders only when its own exam or check state changes. */
 export const ExamCard = memo(function ExamCard({ exam, onPress, checking = false }: Props) {
   const t = useTexts().exams;
-  const badge = examTypeBadge(exam.examType, t);
+  const badge = examTypeBadge(exam.examType, 'listBadge', t, useLanguage());
+  const narrow = useNarrowScreen();
   const description = exam.description;
   return (
     <Pressable
@@ -73,7 +61,7 @@ export const ExamCard = memo(function ExamCard({ exam, onPress, checking = false
       accessibilityState={{ busy: checking }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <View style={styles.titleLine}>
+      <View style={[styles.titleLine, narrow && styles.narrowTitleLine]}>
         <Text style={styles.title} numberOfLines={2}>
           {exam.title}
         </Text>
@@ -82,7 +70,13 @@ export const ExamCard = memo(function ExamCard({ exam, onPress, checking = false
         {checking ? (
           <ActivityIndicator size={14} color={palette.primary} style={styles.ring} />
         ) : null}
-        <View style={[styles.badge, { backgroundColor: withOpacity(badge.color, 0.12) }]}>
+        <View
+          style={[
+            styles.badge,
+            narrow && styles.narrowBadge,
+            { backgroundColor: withOpacity(badge.color, 0.12) },
+          ]}
+        >
           <Text style={[styles.badgeText, { color: badge.color }]}>{badge.label}</Text>
         </View>
       </View>
@@ -124,6 +118,10 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: palette.chip },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
+  // On a narrow phone a title too long for the line with its badges takes the line, and the
+  // badges go under it (the type still at the right end), rather than cut the title short.
+  narrowTitleLine: { flexWrap: 'wrap', rowGap: spacing.xs },
+  narrowBadge: { marginLeft: 'auto' },
   title: {
     flexShrink: 1,
     fontFamily: interFaces.bold,
@@ -136,13 +134,17 @@ const styles = StyleSheet.create({
   badge: { borderRadius: radii.chip - 2, paddingHorizontal: spacing.sm, paddingVertical: 3 },
   badgeText: { fontFamily: interFaces.semiBold, fontSize: 11, lineHeight: 14 },
   subject: { marginTop: 2, color: palette.textSecondary },
+  // Figures that do not all fit on one line go on to the next, none of them cut; the price
+  // keeps to the right end.
   infoRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     columnGap: spacing.md,
+    rowGap: spacing.xs,
     marginTop: spacing.md,
   },
-  info: { flexDirection: 'row', alignItems: 'center', gap: 3, flexShrink: 1 },
+  info: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   trailing: { marginLeft: 'auto' },
   infoText: {
     fontFamily: interFaces.medium,

@@ -2,28 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { interFaces, palette, radii, spacing, withOpacity } from '@/config/theme';
-import { useTexts } from '@/core/i18n/use_texts';
-import type { Messages } from '@/i18n/messages';
+import { useLanguage, useTexts } from '@/core/i18n/use_texts';
 import type { ExamModel } from '@/shared/models/exam';
 
 import { PremiumBadge } from './premium_badge';
-
-type Chip = { label: string; color: string };
-
-/** The detail page's type label; unlike the list's badge it knows no "variant". */
-export function typeChip(examType: string, t: Messages['exams']): Chip {
-  switch (examType) {
-    case 'dtm':
-      return { label: t.types.dtm, color: palette.error };
-    case 'topic':
-      return { label: t.types.topic, color: palette.primary };
-    default:
-      return { label: examType, color: palette.textSecondary };
-  }
-}
+import { examTypeBadge } from '../exam_type_names';
 
 export function ExamHeaderCard({ exam }: { exam: ExamModel }) {
-  const chip = typeChip(exam.examType, useTexts().exams);
+  const chip = examTypeBadge(exam.examType, 'detailChip', useTexts().exams, useLanguage());
   return (
     <Card mode="contained" style={styles.card}>
       <Card.Content style={styles.content}>

@@ -6,6 +6,7 @@ import { useTexts } from '@/core/i18n/use_texts';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import type { IconName } from '@/core/widgets/decorative_icon';
 import { formatText } from '@/i18n/format';
+import { localPercent } from '@/i18n/numbers';
 import type { ExamModel } from '@/shared/models/exam';
 
 function StatCard({ icon, value, label }: { icon: IconName; value: string; label: string }) {
@@ -32,7 +33,7 @@ export function ExamStatCards({ exam }: { exam: ExamModel }) {
         value={formatText(t.minutes, { value: duration })}
         label={t.time}
       />
-      <StatCard icon="target" value={`${exam.passingScore}%`} label={t.passMark} />
+      <StatCard icon="target" value={localPercent(exam.passingScore)} label={t.passMark} />
     </View>
   );
 }

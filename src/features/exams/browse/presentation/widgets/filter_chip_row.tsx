@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { componentStyles, palette, spacing } from '@/config/theme';
-import { useTexts } from '@/core/i18n/use_texts';
+import { useLanguage, useTexts } from '@/core/i18n/use_texts';
 
-import { subjectLabel } from '../../../subject_names';
+import { subjectFilterLabel } from '../../../subject_names';
+import { examTypeLabel } from '../exam_type_names';
 
 type Props = {
   selectedSubject: string | undefined;
@@ -14,33 +15,33 @@ type Props = {
 };
 
 /**
- * The current filters under the title bar; either chip opens the filter sheet. A chosen type
- * shows its code, as the address carries it.
+ * The current filters under the title bar; either chip opens the filter sheet. In Uzbek a
+ * chosen type shows its code, and a subject its value, as the address carries them; the other
+ * languages name what they know.
  */
 export function FilterChipRow({ selectedSubject, selectedType, onOpenFilters, onClear }: Props) {
   const t = useTexts().exams;
+  const language = useLanguage();
   const anyChosen = selectedSubject !== undefined || selectedType !== undefined;
   return (
-    <ScrollView
-      testID="filter-chips"
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.row}
-      contentContainerStyle={styles.content}
-    >
+    <View testID="filter-chips" style={styles.row}>
       <FilterChip
         compact
         label={
           selectedSubject === undefined
             ? t.list.chips.allSubjects
-            : subjectLabel(selectedSubject, t)
+            : subjectFilterLabel(selectedSubject, t, language)
         }
         selected={selectedSubject !== undefined}
         onPress={onOpenFilters}
       />
       <FilterChip
         compact
-        label={selectedType ?? t.list.chips.allTypes}
+        label={
+          selectedType === undefined
+            ? t.list.chips.allTypes
+            : examTypeLabel(selectedType, 'filterChip', t, language)
+        }
         selected={selectedType !== undefined}
         onPress={onOpenFilters}
       />
@@ -55,7 +56,7 @@ export function FilterChipRow({ selectedSubject, selectedType, onOpenFilters, on
           {t.list.chips.clear}
         </Chip>
       ) : null}
-    </ScrollView>
+    </View>
   );
 }
 
@@ -89,8 +90,18 @@ export function FilterChip({
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0, backgroundColor: palette.white },
-  content: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  // Chips that do not fit on one line go on to the next: the one that clears them is never
+  // out of reach past the screen's edge. They may come closer to the right edge than the
+  // row's left margin before they wrap.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.sm,
+    paddingVertical: spacing.sm,
+    backgroundColor: palette.white,
+  },
   clear: { backgroundColor: palette.errorTint },
   clearLabel: { color: palette.error },
 });

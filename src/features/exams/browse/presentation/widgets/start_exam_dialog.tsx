@@ -3,6 +3,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { palette, spacing } from '@/config/theme';
 import { useTexts } from '@/core/i18n/use_texts';
+import { AppDialog } from '@/core/widgets/app_dialog';
 import { countText } from '@/i18n/count_text';
 import { formatText } from '@/i18n/format';
 import type { ExamModel } from '@/shared/models/exam';
@@ -22,7 +23,7 @@ export function StartExamDialog({ exam, visible, dropsKept = false, onCancel, on
   const t = texts.detail.startDialog;
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>
+      <AppDialog visible={visible} onDismiss={onCancel} style={styles.dialog}>
         <Dialog.Title>{t.title}</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">{countText(texts.questionCount, exam.questionCount)}</Text>
@@ -43,7 +44,7 @@ export function StartExamDialog({ exam, visible, dropsKept = false, onCancel, on
           <Button onPress={onCancel}>{t.cancel}</Button>
           <Button onPress={onConfirm}>{t.start}</Button>
         </Dialog.Actions>
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }

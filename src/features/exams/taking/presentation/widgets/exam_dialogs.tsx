@@ -3,6 +3,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { interFaces, palette } from '@/config/theme';
 import { useTexts } from '@/core/i18n/use_texts';
+import { AppDialog } from '@/core/widgets/app_dialog';
 import { formatText } from '@/i18n/format';
 
 export type SubmitSummary = { total: number; answered: number };
@@ -25,7 +26,7 @@ export function SubmitConfirmDialog({
     formatText(template, { count: count ?? '' });
   return (
     <Portal>
-      <Dialog visible={summary !== undefined} onDismiss={onContinue} style={styles.dialog}>
+      <AppDialog visible={summary !== undefined} onDismiss={onContinue} style={styles.dialog}>
         <Dialog.Title style={styles.title}>{t.title}</Dialog.Title>
         <Dialog.Content>
           <Text style={styles.line}>{line(t.total, summary?.total)}</Text>
@@ -38,7 +39,7 @@ export function SubmitConfirmDialog({
           <Button onPress={onContinue}>{texts.continue}</Button>
           <Button onPress={onSubmit}>{t.submit}</Button>
         </Dialog.Actions>
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }
@@ -62,7 +63,7 @@ export function ExitDialog({
   const t = texts.exitDialog;
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onContinue} style={styles.dialog}>
+      <AppDialog visible={visible} onDismiss={onContinue} style={styles.dialog}>
         <Dialog.Title style={styles.title}>{t.title}</Dialog.Title>
         <Dialog.Content>
           <Text style={styles.line}>{answersRecorded ? t.answersRecorded : t.answersLost}</Text>
@@ -78,7 +79,7 @@ export function ExitDialog({
             {t.exit}
           </Button>
         </Dialog.Actions>
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }

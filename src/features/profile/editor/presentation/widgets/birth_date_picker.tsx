@@ -5,31 +5,36 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 // thirty translations along, 16 KB gzip of the web bundle that nothing here uses.
 import Calendar from 'react-native-paper-dates/src/Date/Calendar';
 import en from 'react-native-paper-dates/src/translations/en';
+import enGB from 'react-native-paper-dates/src/translations/enGB';
 import ru from 'react-native-paper-dates/src/translations/ru';
 import { registerTranslation } from 'react-native-paper-dates/src/translations/utils';
 
 import { interFaces, palette, spacing } from '@/config/theme';
-import { useEscapeKey } from '@/core/hooks/use_escape_key';
 import { useLanguage, useTexts } from '@/core/i18n/use_texts';
+import { AppDialog } from '@/core/widgets/app_dialog';
 import type { Language } from '@/i18n/languages';
 
-// The calendar's own words (month and weekday names, "Previous", "Next") are Russian in
-// Russian; in Uzbek they stay the platform's English, as in English, while the dialog around
-// the calendar speaks Uzbek.
+// The calendar's own words (month names, "Previous", "Next") are Russian in Russian and
+// British in English, whose weeks start on Monday; in Uzbek they stay the platform's English,
+// its week starting on Sunday, while the dialog around the calendar speaks Uzbek. The weekday
+// row is the app's own (core/widgets/calendar_day_names.tsx), named from its texts.
 registerTranslation('en', en);
+registerTranslation('en-GB', enGB);
 registerTranslation('ru', ru);
 
-type CalendarLocale = { calendar: 'en' | 'ru'; headerDate: Intl.DateTimeFormat };
+type CalendarLocale = {
+  calendar: 'en' | 'en-GB' | 'ru';
+  mondayFirst: boolean;
+  headerDate: Intl.DateTimeFormat;
+};
 
 const dayFormat = (locale: string) =>
   new Intl.DateTimeFormat(locale, { weekday: 'short', month: 'short', day: 'numeric' });
 
-const english: CalendarLocale = { calendar: 'en', headerDate: dayFormat('en-US') };
-
 const calendarLocales: Readonly<Record<Language, CalendarLocale>> = {
-  uz: english,
-  ru: { calendar: 'ru', headerDate: dayFormat('ru-RU') },
-  en: english,
+  uz: { calendar: 'en', mondayFirst: false, headerDate: dayFormat('en-US') },
+  ru: { calendar: 'ru', mondayFirst: true, headerDate: dayFormat('ru-RU') },
+  en: { calendar: 'en-GB', mondayFirst: true, headerDate: dayFormat('en-GB') },
 };
 
 type Props = {
@@ -46,10 +51,9 @@ type Props = {
  * buttons. Nothing is kept until "Tanlash"; Escape, a tap beside it or the back button cancel.
  */
 export function BirthDatePicker({ start, earliest, latest, onCancel, onPick }: Props) {
-  useEscapeKey(start !== undefined, onCancel);
   return (
     <Portal>
-      <Dialog visible={start !== undefined} onDismiss={onCancel} style={styles.dialog}>
+      <AppDialog visible={start !== undefined} onDismiss={onCancel} style={styles.dialog}>
         {/* Mounted afresh at every opening, so each starts on its own day. */}
         {start !== undefined ? (
           <PickerBody
@@ -60,7 +64,7 @@ export function BirthDatePicker({ start, earliest, latest, onCancel, onPick }: P
             onPick={onPick}
           />
         ) : null}
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }
@@ -79,6 +83,7 @@ function PickerBody({ start, earliest, latest, onCancel, onPick }: Props & { sta
         <Calendar
           locale={locale.calendar}
           mode="single"
+          startWeekOnMonday={locale.mondayFirst}
           dateMode="start"
           date={day}
           onChange={({ date }) => {

@@ -4,6 +4,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { APP_VERSION } from '@/config/app_version';
 import { palette } from '@/config/theme';
 import { useTexts } from '@/core/i18n/use_texts';
+import { AppDialog } from '@/core/widgets/app_dialog';
 
 
 /** The app's name stays as it is in every language. */
@@ -13,7 +14,7 @@ export function AboutDialog({ visible, onClose }: { visible: boolean; onClose: (
   const t = useTexts().profile.about;
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onClose} style={styles.dialog}>
+      <AppDialog visible={visible} onDismiss={onClose} style={styles.dialog}>
         <Dialog.Title>{APP_NAME}</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium" style={styles.version}>
@@ -24,7 +25,7 @@ export function AboutDialog({ visible, onClose }: { visible: boolean; onClose: (
         <Dialog.Actions>
           <Button onPress={onClose}>{t.close}</Button>
         </Dialog.Actions>
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }

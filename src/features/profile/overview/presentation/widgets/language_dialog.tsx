@@ -6,6 +6,7 @@ import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { languageChoiceProvider } from '@/core/i18n/language_provider';
 import { useLanguage, useTexts } from '@/core/i18n/use_texts';
 import { useEntry } from '@/core/registry';
+import { AppDialog } from '@/core/widgets/app_dialog';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { LANGUAGES, languageNames, type Language } from '@/i18n/languages';
 
@@ -38,7 +39,7 @@ export function LanguageDialog({ visible, onClose, onFailed }: Props) {
 
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onClose} style={styles.dialog}>
+      <AppDialog visible={visible} onDismiss={onClose} style={styles.dialog}>
         <Dialog.Title>{title}</Dialog.Title>
         <Dialog.Content style={styles.content}>
           {LANGUAGES.map((language) => (
@@ -61,7 +62,7 @@ export function LanguageDialog({ visible, onClose, onFailed }: Props) {
             />
           ))}
         </Dialog.Content>
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }

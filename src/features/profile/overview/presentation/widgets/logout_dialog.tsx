@@ -3,6 +3,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { palette } from '@/config/theme';
 import { useTexts } from '@/core/i18n/use_texts';
+import { AppDialog } from '@/core/widgets/app_dialog';
 
 type Props = { visible: boolean; onCancel: () => void; onConfirm: () => void };
 
@@ -10,7 +11,7 @@ export function LogoutDialog({ visible, onCancel, onConfirm }: Props) {
   const t = useTexts().profile.logout;
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>
+      <AppDialog visible={visible} onDismiss={onCancel} style={styles.dialog}>
         <Dialog.Title>{t.question}</Dialog.Title>
         <Dialog.Actions>
           <Button onPress={onCancel}>{t.no}</Button>
@@ -18,7 +19,7 @@ export function LogoutDialog({ visible, onCancel, onConfirm }: Props) {
             {t.yes}
           </Button>
         </Dialog.Actions>
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }
