@@ -163,6 +163,8 @@ module.exports = [
     ignores: testFiles,
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...roomZones, routeZone] }],
+      // A function a reader can hold at once; a longer one is split into named parts.
+      'max-lines-per-function': ['error', { max: 110 }],
     },
   },
   {

@@ -86,3 +86,31 @@ describe('lint holds the layers', () => {
     expect(await restrictedPathErrors(file, source)).toEqual([]);
   });
 });
+
+describe('lint holds a function to 110 lines', () => {
+  const functionOf = (lines: number) =>
+    [
+      'export function probe(): number {',
+      ...Array.from({ length: lines - 3 }, (_, i) => `  const v${i} = ${i};`),
+      `  return v0;`,
+      '}',
+    ].join('\n');
+
+  it.each([
+    [110, 0],
+    [111, 1],
+  ])('a function of %i lines in app code: %i error', async (lines, errors) => {
+    const [result] = await eslint.lintText(functionOf(lines), {
+      filePath: join(repoRoot, 'src/features/exams/probe.ts'),
+    });
+    const found = result.messages.filter((m) => m.ruleId === 'max-lines-per-function');
+    expect(found).toHaveLength(errors);
+  });
+
+  it("leaves tests' long describe blocks alone", async () => {
+    const [result] = await eslint.lintText(functionOf(200), {
+      filePath: join(repoRoot, 'src/features/exams/probe.test.ts'),
+    });
+    expect(result.messages.filter((m) => m.ruleId === 'max-lines-per-function')).toEqual([]);
+  });
+});

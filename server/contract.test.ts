@@ -1,7 +1,6 @@
 // The service's answers read by the app's own strict record readers: a value of the wrong JSON
 // type (a real where an integer is expected, a number where text is expected) fails here.
 import { ApiClient } from '@/core/network/api_client';
-import { MemoryStore } from '@/testing/memory_store';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { analysePerformance } from '@/features/ai_assistant/analysis/performance_analysis';
 import { ChatNotifier } from '@/features/ai_assistant/chat/chat_notifier';
@@ -22,6 +21,7 @@ import {
 } from '@/shared/models/models';
 import { QuestionModel } from '@/shared/models/question';
 import { UserModel } from '@/shared/models/user';
+import { MemoryStore } from '@/testing/memory_store';
 
 import { startDevServer, type DevServer } from './app';
 
