@@ -172,33 +172,41 @@ test.describe('an exam kept on the device', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
   });
 
-  test('a dropped submission, a reload, then "Yakunlash": every answer arrives', async ({
+  test('a dropped submission waits, kept; after a reload it goes by itself and every answer arrives', async ({
     page,
     request,
     service,
   }) => {
     await startExam(page, constitution);
     await answerTwo(page);
+    const sent: Record<string, string>[] = [];
+    page.on('request', (r) => {
+      if (submitPath.test(new URL(r.url()).pathname)) {
+        sent.push((r.postDataJSON() as { answers: Record<string, string> }).answers);
+      }
+    });
     await request.post('/__dev/faults', {
       data: [
         { method: 'POST', path: '/exams/attempts/:id/submit', dropConnection: true, times: 1 },
       ],
     });
     await finishExam(page);
-    await expect(page.getByRole('alert').filter({ hasText: /^Xatolik: / })).toBeVisible();
-
-    await page.reload();
-    await expectTwoAnswersOnTheLast(page);
+    // Not a failure to the student: the answers are kept and go by themselves.
     await expect(
-      page.getByText('Test davom ettirildi: javoblaringiz saqlangan, lekin hali yuborilmagan'),
+      page.getByText('Javoblaringiz saqlandi: internet qaytishi bilan yuboriladi'),
     ).toBeVisible();
-    const submitted = page.waitForRequest((r) => submitPath.test(new URL(r.url()).pathname));
-    await finishExam(page);
-    const body = (await submitted).postDataJSON() as { answers: Record<string, string> };
-    expect(Object.keys(body.answers)).toHaveLength(2);
-    await expect(page).toHaveURL(new RegExp(`/exams/${constitution.id}/result$`));
-    const [attempt] = attemptsOf(service, constitution.id).filter((a) => a.completedAt !== null);
-    expect(attempt.answers).toEqual(body.answers);
+    await expect(page.getByRole('alert').filter({ hasText: /^Xatolik: / })).toHaveCount(0);
+
+    // Whether they go before the reload (after the pause) or as the kept attempt is taken up,
+    // they arrive once, every answer with them, and nothing is kept any more.
+    await page.reload();
+    const completed = () =>
+      attemptsOf(service, constitution.id).filter((a) => a.completedAt !== null);
+    await expect.poll(() => completed().length).toBe(1);
+    expect(Object.keys(completed()[0].answers ?? {})).toHaveLength(2);
+    expect(sent.length).toBeGreaterThanOrEqual(2);
+    for (const body of sent) expect(body).toEqual(completed()[0].answers);
+    await expect.poll(() => keptExam(page)).toBeNull();
   });
 
   test('a one-minute exam left closed past its limit opens on its result, with the limit spent', async ({

@@ -180,6 +180,15 @@ export function isFailure(error: unknown, meaning: FailureMeaning): boolean {
   return failureMeaning(error) === meaning;
 }
 
+/**
+ * The request did not reach the service, or its answer did not reach the device: no
+ * connection, a dropped one, no answer in time. What the device kept stands in for the answer.
+ */
+export function isUnreachable(error: unknown): boolean {
+  const meaning = failureMeaning(error);
+  return meaning === 'offline' || meaning === 'timeout';
+}
+
 /** Whether sending the same again later may succeed (see `ApiFailure.isWorthRetrying`). */
 export function isWorthRetrying(error: unknown): boolean {
   return PASSING.has(failureMeaning(error));

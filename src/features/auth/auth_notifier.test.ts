@@ -1,9 +1,11 @@
+import { ApiFailure, type ApiFailureKind } from '@/core/network/api_failure';
 import { failureMessage, type RequestLogSink } from '@/core/network/failure_text';
 import { SessionScope, type SessionEnd } from '@/core/session/session_scope';
 import { SecureStorage, type KeyValueStore } from '@/core/storage/secure_storage';
 import { StorageRefused } from '@/core/storage/storage_refused';
 import { uz } from '@/i18n/uz';
-import type { JsonObject } from '@/shared/models/json_value';
+import { JsonReadError } from '@/shared/models/json_reader';
+import type { JsonObject, JsonValue } from '@/shared/models/json_value';
 import { UserModel } from '@/shared/models/user';
 import { later } from '@/testing/later';
 import { MemoryStore } from '@/testing/memory_store';
@@ -93,6 +95,127 @@ describe('restoring a stored session at start', () => {
     await settle();
     expect(notifier.state.status).toBe('unauthenticated');
     expect(clear).not.toHaveBeenCalled();
+  });
+});
+
+/** A request that failed the way `kind` does (no connection, no answer in time, a status). */
+const failed = (kind: ApiFailureKind, status?: number) =>
+  new ApiFailure({
+    kind,
+    message: '',
+    request: { method: 'GET', url: '/users/profile', headers: {} },
+    response: status === undefined ? undefined : { status, statusText: '', data: {} },
+  });
+
+/** The device's copy as the session holder sees it: a student's profile kept, or nothing. */
+class FakeKept {
+  begun: string[] = [];
+  kept: JsonValue[] = [];
+  constructor(
+    readonly keptStudent: string | undefined,
+    private readonly user: JsonValue | undefined,
+  ) {}
+  load = async () => undefined;
+  keptUser = (student: string) =>
+    student === this.keptStudent && this.user !== undefined
+      ? { json: this.user, savedAt: 1_700_000_000_000 }
+      : undefined;
+  begin = (student: string) => void this.begun.push(student);
+  keepUser = (user: JsonValue) => void this.kept.push(user);
+}
+
+describe('restoring without a connection', () => {
+  function offlineSetup(kept: FakeKept) {
+    const base = setup({ access_token: 'a', refresh_token: 'r' });
+    const backListeners: (() => void)[] = [];
+    const connection = {
+      onReturn: (listener: () => void) => (backListeners.push(listener), () => undefined),
+    };
+    const make = () =>
+      new AuthNotifier(base.service as unknown as AuthService, base.storage, base.session, {
+        kept: async () => kept,
+        connection,
+      });
+    const connectionBack = async () => {
+      for (const listener of backListeners) listener();
+      await settle();
+    };
+    return { ...base, make, connectionBack };
+  }
+
+  it.each<[string, ApiFailureKind, number | undefined]>([
+    ['no connection', 'connectionError', undefined],
+    ['no answer in time', 'connectionTimeout', undefined],
+    ['the service failing', 'badResponse', 503],
+  ])(
+    '%s: opens on the kept profile, keeps the tokens, and asks again when the connection returns',
+    async (_, kind, status) => {
+      const kept = new FakeKept('u1', profile);
+      const { make, service, store, connectionBack } = offlineSetup(kept);
+      service.profile = async () => {
+        throw failed(kind, status);
+      };
+      const notifier = make();
+      await settle();
+      await settle();
+      expect(notifier.state.status).toBe('authenticated');
+      expect(notifier.state.user?.fullName).toBe('Aliyev Vali');
+      expect(notifier.state.userKeptAt).toBe(1_700_000_000_000);
+      expect(kept.begun).toEqual(['u1']);
+      expect(store.entries.get('access_token')).toBe('a');
+
+      service.profile = async () =>
+        UserModel.fromJson({ ...profile, fullName: 'Aliyev Vali Akmal' });
+      await connectionBack();
+      expect(notifier.state.user?.fullName).toBe('Aliyev Vali Akmal');
+      expect(notifier.state.userKeptAt).toBeUndefined();
+    },
+  );
+
+  it('with nothing kept the tokens stay, the login page shows, and the restore runs again when the connection returns', async () => {
+    const { make, service, store, connectionBack } = offlineSetup(
+      new FakeKept(undefined, undefined),
+    );
+    service.profile = async () => {
+      throw failed('connectionError');
+    };
+    const notifier = make();
+    await settle();
+    await settle();
+    expect(notifier.state.status).toBe('unauthenticated');
+    expect(store.entries.get('access_token')).toBe('a');
+
+    service.profile = async () => UserModel.fromJson(profile);
+    await connectionBack();
+    await settle();
+    expect(notifier.state.status).toBe('authenticated');
+  });
+
+  it.each<[string, () => Error]>([
+    ['the service refusing the session', () => failed('badResponse', 401)],
+    ['a profile it cannot read', () => new JsonReadError('UserModel.id: expected text', 'id')],
+  ])('%s still ends it, whatever the device kept', async (_, failure) => {
+    const { make, service, store } = offlineSetup(new FakeKept('u1', profile));
+    service.profile = async () => {
+      throw failure();
+    };
+    const notifier = make();
+    await settle();
+    await settle();
+    expect(notifier.state.status).toBe('unauthenticated');
+    expect(store.entries.size).toBe(0);
+  });
+
+  it('a kept profile it cannot read opens nothing: the tokens stay for the connection', async () => {
+    const { make, service, store } = offlineSetup(new FakeKept('u1', { id: 7 }));
+    service.profile = async () => {
+      throw failed('connectionError');
+    };
+    const notifier = make();
+    await settle();
+    await settle();
+    expect(notifier.state.status).toBe('unauthenticated');
+    expect(store.entries.get('access_token')).toBe('a');
   });
 });
 

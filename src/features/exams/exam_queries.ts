@@ -1,6 +1,6 @@
 import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 
-import { isWorthRetrying } from '@/core/network/api_failure';
+import { isUnreachable } from '@/core/network/api_failure';
 import { keptForAppLife } from '@/core/query/cache_times';
 import { asSent, keptOnDevice, staleOnlyFromDevice } from '@/core/query/kept_query';
 import { queryClientProvider } from '@/core/query/query_client';
@@ -46,7 +46,7 @@ export async function fetchExamDetail(examId: string): Promise<ExamModel> {
     return await client.fetchQuery(options);
   } catch (failure) {
     const kept = client.getQueryData(options.queryKey);
-    if (kept !== undefined && isWorthRetrying(failure)) return kept;
+    if (kept !== undefined && isUnreachable(failure)) return kept;
     throw failure;
   }
 }

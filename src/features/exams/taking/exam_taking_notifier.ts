@@ -1,4 +1,4 @@
-import { isFailure } from '@/core/network/api_failure';
+import { isFailure, isUnreachable } from '@/core/network/api_failure';
 import { StateNotifier } from '@/core/state/state_notifier';
 import { texts } from '@/i18n/active_texts';
 import type { QuestionModel } from '@/shared/models/question';
@@ -69,8 +69,7 @@ export function isAlreadySubmitted(error: unknown): boolean {
  * The answers did not reach the service, or its answer did not reach the device: no
  * connection, a dropped one, no answer in time. Sent again later, they count once.
  */
-export const couldNotReach = (error: unknown) =>
-  isFailure(error, 'offline') || isFailure(error, 'timeout');
+export const couldNotReach = isUnreachable;
 
 /** Nothing more can be done with the attempt: it is not the service's, or not this exam's. */
 const isAttemptGone = (error: unknown) =>

@@ -1,4 +1,4 @@
-import { isWorthRetrying } from '@/core/network/api_failure';
+import { isUnreachable } from '@/core/network/api_failure';
 import { keptForAppLife } from '@/core/query/cache_times';
 import type { KeptCodec } from '@/core/query/kept_cache';
 import { asSent, keptOnDevice } from '@/core/query/kept_query';
@@ -50,7 +50,7 @@ export function questionsKeptForResume(
       return await client.fetchQuery({ ...options, staleTime: 0 });
     } catch (failure) {
       const kept = client.getQueryCache().build(client, options).state.data;
-      if (isWorthRetrying(failure) && kept !== undefined) return kept;
+      if (isUnreachable(failure) && kept !== undefined) return kept;
       throw failure;
     }
   };

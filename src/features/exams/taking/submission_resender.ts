@@ -41,8 +41,10 @@ export class SubmissionResender {
       sources.onConnectionBack(() => this.tryNow()),
       sources.onAppShown(() => this.tryNow()),
       session.subscribe((state, before) => {
-        // Newly waiting (a submission just failed, or a kept one was taken up): go when it can.
-        if (state.answersWaiting && !before.answersWaiting) this.scheduleOrTry(true);
+        // Newly waiting: a kept attempt taken up goes at once; a submission that just failed
+        // goes after a pause (or when the connection returns).
+        if (state.answersWaiting && !before.answersWaiting)
+          this.scheduleOrTry(!before.isSubmitting);
         if (!state.answersWaiting) this.resetPause();
       }),
     );
