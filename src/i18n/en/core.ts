@@ -42,4 +42,9 @@ export const core: Messages['core'] = {
     close: 'Close',
     height: 'Sheet height',
   },
+  newVersion: {
+    ready: 'A new version is ready',
+    take: 'Update',
+    close: 'Close',
+  },
 };
