@@ -2,7 +2,12 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 
-import { offlineCopyWanted, SERVICE_PATHS, writeOfflineWorker } from './offline_worker';
+import {
+  keptFilesOf,
+  offlineCopyWanted,
+  SERVICE_PATHS,
+  writeOfflineWorker,
+} from './offline_worker';
 import { startDevServer } from '../server/app';
 
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -48,6 +53,7 @@ describe('the offline copy written into an export', () => {
       bytes: expect.any(Number),
     });
     const kept = keptFiles();
+    expect(keptFilesOf(webRoot)).toEqual([...kept.keys()]);
     expect([...kept.keys()].sort()).toEqual(
       [
         'index.html',
@@ -80,6 +86,7 @@ describe('the offline copy written into an export', () => {
     const worker = readFileSync(join(webRoot, 'sw.js'), 'utf8');
     expect(worker).toContain('unregister()');
     expect(worker).not.toMatch(/precache|fetch/);
+    expect(keptFilesOf(webRoot)).toEqual([]);
   });
 
   it.each<[string | undefined, boolean]>([

@@ -10,7 +10,7 @@
  * removes itself and its copy, so that a browser which kept an earlier build's copy at the
  * same address loads the current app from the network from then on.
  */
-import { writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -53,7 +53,8 @@ export const SERVICE_PATHS = [
 ];
 
 /** Whether a build with this environment has the offline copy (on unless switched off). */
-export const offlineCopyWanted = (env: NodeJS.ProcessEnv) => env.EXPO_PUBLIC_OFFLINE_APP !== '0';
+export const offlineCopyWanted = (env: Record<string, string | undefined>) =>
+  env.EXPO_PUBLIC_OFFLINE_APP !== '0';
 
 // Chunks and the icon font carry a hash of their content in their names: the name is the
 // version, and Workbox need not add one of its own to fetch them afresh.
@@ -115,6 +116,18 @@ self.addEventListener('activate', (event) => {
   );
 });
 `;
+
+/**
+ * The files the worker in `webRoot` keeps, as paths under it (none for an export without the
+ * copy). Read from the list Workbox writes into the worker.
+ */
+export function keptFilesOf(webRoot: string): string[] {
+  const file = join(webRoot, OFFLINE_WORKER_FILE);
+  if (!existsSync(file)) return [];
+  return [
+    ...readFileSync(file, 'utf8').matchAll(/\{url:"([^"]+)",revision:(?:null|"[^"]*")\}/g),
+  ].map(([, url]) => url);
+}
 
 function describe(worker: OfflineWorker): string {
   if (worker.kind === 'removal') return 'no offline copy (a worker that removes an earlier one)';
