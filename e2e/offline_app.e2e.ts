@@ -227,6 +227,28 @@ test.describe('a new version', () => {
     expect(pageErrors(consoleLines)).toEqual([]);
   });
 
+  test('taken in one tab, it is loaded by the bar of another', async ({ page, context }) => {
+    const login = `${own.server.url}/login`;
+    await page.goto(login);
+    await copyKept(page);
+    const other = await context.newPage();
+    await other.goto(login);
+    await copyKept(other);
+
+    await serveNewBuild(own.webRoot, '4');
+    await page.reload();
+    // Both tabs run the same app: the version the first one's start found is offered in both.
+    await expect(page.getByText(NEW_VERSION)).toBeVisible();
+    await expect(other.getByText(NEW_VERSION)).toBeVisible();
+    await page.getByRole('button', { name: 'Yangilash', exact: true }).click();
+    await expect.poll(() => markOf(page)).toBe('4');
+
+    expect(await markOf(other)).toBe('');
+    await other.getByRole('button', { name: 'Yangilash', exact: true }).click();
+    await expect.poll(() => markOf(other)).toBe('4');
+    await expect(other.getByLabel('Telefon raqam yoki Username')).toBeVisible();
+  });
+
   test('closed, it waits for the next start, which takes it', async ({ page, context }) => {
     const login = `${own.server.url}/login`;
     await page.goto(login);

@@ -11,9 +11,6 @@ import { whenIdle } from './when_idle';
  * it takes over at the next start, or at once when the student asks (`takeNewVersion`).
  */
 const WORKER_URL = '/sw.js';
-// A page left open for days looks for a new version when it comes back into view, at most
-// this often.
-const LOOK_AGAIN_MS = 60 * 60 * 1000;
 
 let started = false;
 let waiting: ServiceWorker | null = null;
@@ -27,19 +24,12 @@ function offer(worker: ServiceWorker | null): void {
 }
 
 function follow(registration: ServiceWorkerRegistration): void {
+  const watch = (worker: ServiceWorker | null) =>
+    worker?.addEventListener('statechange', () => worker.state === 'installed' && offer(worker));
+  // The browser may have found the new version before the app looked: it waits, or is on its way.
   offer(registration.waiting);
-  registration.addEventListener('updatefound', () => {
-    const worker = registration.installing;
-    worker?.addEventListener('statechange', () => {
-      if (worker.state === 'installed') offer(worker);
-    });
-  });
-  let lookedAt = Date.now();
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState !== 'visible' || Date.now() - lookedAt < LOOK_AGAIN_MS) return;
-    lookedAt = Date.now();
-    registration.update().catch(() => undefined);
-  });
+  watch(registration.installing);
+  registration.addEventListener('updatefound', () => watch(registration.installing));
 }
 
 function register(): void {
@@ -64,6 +54,8 @@ function start(): void {
 function takeNewVersion(): void {
   const worker = waiting;
   if (worker === null) return;
+  // Taken already (in another tab of the app): this page only has to load again.
+  if (worker.state !== 'installed') return window.location.reload();
   // The page runs the old version's code: it loads again once the new worker holds it.
   navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
     once: true,
