@@ -50,6 +50,9 @@ export default defineConfig({
     isMobile: false,
     locale: 'uz-UZ',
     trace: 'retain-on-failure',
+    // The build holds the app's offline copy; a test that is not about it runs without its
+    // worker, so no test reads a copy kept by an earlier page (e2e/offline_app.e2e.ts allows it).
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -151,7 +151,12 @@ export async function withSignedInPage(
     await waitForHealth(base, service);
     const browser = await launchChromium();
     try {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      // Without the offline copy's worker: its first download would run beside what these
+      // benchmarks time (the start-up benchmark loads the app with it, as a student does).
+      const page = await browser.newPage({
+        viewport: { width: 390, height: 844 },
+        serviceWorkers: 'block',
+      });
       await page.goto(`${base}/login`);
       await page.getByLabel('Telefon raqam yoki Username').fill('demo');
       await page.getByLabel('Parol', { exact: true }).fill('demo12345');

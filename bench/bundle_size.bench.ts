@@ -10,16 +10,19 @@
  * JavaScript file of the export, the chunks loaded later included. The goal is held by the
  * default start's files: all of them but the texts of the languages other than Uzbek, which a
  * student fetches only by choosing one (all files together are shown beside it). The part a
- * student downloads before the first page is shown separately.
+ * student downloads before the first page is shown separately. The offline copy's worker
+ * (`sw.js`, which the browser fetches after the page is drawn) is no part of the page's
+ * JavaScript: it is shown apart, with the size of the copy it keeps.
  */
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { basename } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { appNames, exportApp, filesEndingWith } from './expo_export';
 import type { BenchApp } from './expo_export';
 import { bytesBySource } from './source_map_sizes';
 import type { SourceMap } from './source_map_sizes';
+import { keptFilesOf, OFFLINE_WORKER_FILE } from '../scripts/offline_worker';
 import { DEFAULT_LANGUAGE } from '../src/i18n/languages';
 
 const TOP = Number(process.env.BENCH_TOP ?? 25);
@@ -58,8 +61,12 @@ function holdsOnlyOtherLanguage(path: string): boolean {
   );
 }
 
+/** The page's JavaScript files: every script of the export but the offline copy's worker. */
+const pageScripts = (dir: string) =>
+  filesEndingWith(dir, ['.js']).filter((path) => path !== join(dir, OFFLINE_WORKER_FILE));
+
 function webSizes(dir: string): WebSizes {
-  const scripts = filesEndingWith(dir, ['.js']);
+  const scripts = pageScripts(dir);
   const html = readFileSync(`${dir}/index.html`, 'utf8');
   let raw = 0;
   let gzip = 0;
@@ -154,13 +161,35 @@ function main() {
     `room left under the goal: web ${kb(webRoom)} gzip, Android ${mb(hermesRoom)} bytecode`,
   );
 
+  printOfflineCopy(exportApp('app', 'web'));
   printBreakdown();
+}
+
+/** The worker, fetched after the first page at every start, and the files it keeps once. */
+function printOfflineCopy(dir: string) {
+  const kept = keptFilesOf(dir);
+  if (kept.length === 0) {
+    console.log('offline copy: none in this build');
+    return;
+  }
+  const worker = readFileSync(join(dir, OFFLINE_WORKER_FILE));
+  let raw = 0;
+  let gzip = 0;
+  for (const file of kept) {
+    const bytes = readFileSync(join(dir, file));
+    raw += bytes.length;
+    gzip += gzipped(bytes);
+  }
+  console.log(
+    `offline copy: worker ${kb(worker.length)} (${kb(gzipped(worker))} gzip); ` +
+      `it keeps ${kept.length} files, ${kb(raw)} (${kb(gzip)} gzip), fetched once per version`,
+  );
 }
 
 /** Minified bytes per package (and app folder) in one app's web JavaScript, all chunks together. */
 function webBreakdown(app: BenchApp): Map<string, number> {
   const totals = new Map<string, number>();
-  for (const path of filesEndingWith(exportApp(app, 'web'), ['.js'])) {
+  for (const path of pageScripts(exportApp(app, 'web'))) {
     const bundle = readFileSync(path, 'utf8');
     const map = JSON.parse(readFileSync(`${path}.map`, 'utf8')) as SourceMap;
     for (const [group, bytes] of bytesBySource(bundle, map)) {

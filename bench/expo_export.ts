@@ -60,6 +60,18 @@ export function exportApp(
     process.stderr.write(build.stdout + build.stderr);
     throw new Error(`expo export -p ${platform} of the ${appNames[app]} failed`);
   }
+  // This app's web export is made as a release is: with the offline copy's worker.
+  if (app === 'app' && platform === 'web') {
+    const worker = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', join(repoRoot, 'scripts', 'offline_worker.ts'), outDir],
+      { cwd: repoRoot, encoding: 'utf8', env: { ...process.env, ...env } },
+    );
+    if (worker.status !== 0) {
+      process.stderr.write(worker.stdout + worker.stderr);
+      throw new Error(`the offline copy of the ${appNames[app]}'s web export failed`);
+    }
+  }
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   console.log(
     `built ${appNames[app]} for ${platform} in ${seconds} s: ${relative(repoRoot, outDir)}`,

@@ -3,7 +3,14 @@
  * reuses the last build for the run's port (made by an earlier run or by `npm test`, which
  * builds while Jest runs).
  */
-import { assertBuilt, e2ePort, exitCodeOf, startWebExport, webBuildFor } from './web_build';
+import {
+  addOfflineWorker,
+  assertBuilt,
+  e2ePort,
+  exitCodeOf,
+  startWebExport,
+  webBuildFor,
+} from './web_build';
 
 export default async function buildWebOnce(): Promise<void> {
   const build = webBuildFor(e2ePort);
@@ -15,6 +22,7 @@ export default async function buildWebOnce(): Promise<void> {
     const code = await exitCodeOf(exportRun);
     process.off('exit', stopExport);
     if (code !== 0) throw new Error(`The web build for the browser tests failed (exit ${code})`);
+    await addOfflineWorker(build);
   }
   assertBuilt(build);
 }

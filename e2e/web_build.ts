@@ -7,6 +7,8 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { cpSync, existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { writeOfflineWorker } from '../scripts/offline_worker';
+
 /** The run's port: it names the build, its address and the run's reports. */
 export const e2ePort = Number(process.env.E2E_PORT ?? 4310);
 
@@ -53,9 +55,17 @@ export function startWebExport(
       ...process.env,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
+      // One build for every browser test, with the offline copy: the browser refuses its
+      // worker in all but the tests of the copy (playwright.config.ts).
+      EXPO_PUBLIC_OFFLINE_APP: '1',
       ...addressEnv(build.origin),
     },
   });
+}
+
+/** Writes the offline copy's worker into a finished export. */
+export async function addOfflineWorker(build: WebBuild): Promise<void> {
+  await writeOfflineWorker(build.webRoot, { wanted: true });
 }
 
 /** The exit code of a child, once it has ended (a signal counts as a failure). */

@@ -18,6 +18,8 @@ const isPortTaken = (error: unknown) =>
 
 export type WorkerService = {
   readonly server: DevServer;
+  /** The folder of the copy it serves. */
+  readonly webRoot: string;
   /** Stops the service and removes its copy of the build. */
   stop(): Promise<void>;
 };
@@ -34,6 +36,7 @@ export async function startWorkerService(build: WebBuild, copies: string): Promi
       const server = await startDevServer({ port, host: '127.0.0.1', webRoot: copy.webRoot });
       return {
         server,
+        webRoot: copy.webRoot,
         stop: async () => {
           await server.close();
           rmSync(copy.webRoot, { recursive: true, force: true });

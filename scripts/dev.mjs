@@ -48,11 +48,20 @@ if (phone) {
   run('npx', ['expo', 'start', '--lan', phoneClient]);
 } else {
   console.log(`Building the web app against ${env.EXPO_PUBLIC_API_BASE_URL} ...`);
+  // Without the offline copy: a copy kept in the browser would show an earlier build after a
+  // change. Its sw.js removes a copy that an earlier build left at this address.
+  const withoutCopy = { ...env, EXPO_OFFLINE: '1', EXPO_PUBLIC_OFFLINE_APP: '0' };
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web'], {
     stdio: 'inherit',
-    env: { ...env, EXPO_OFFLINE: '1' },
+    env: withoutCopy,
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  const worker = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', 'scripts/offline_worker.ts', 'dist'],
+    { stdio: 'inherit', env: withoutCopy },
+  );
+  if (worker.status !== 0) process.exit(worker.status ?? 1);
   console.log(`\nTavrona runs at http://localhost:${port}/  (open it at a phone-sized window)\n`);
   run('npx', ['tsx', 'server/main.ts'], { DEV_SERVER_PORT: port, DEV_WEB_ROOT: 'dist' });
 }

@@ -14,6 +14,7 @@ import { useAppFontsReady } from '@/core/platform/app_fonts';
 import { lockPortrait } from '@/core/platform/orientation';
 import { keepSplashScreen, useSplashScreenUntil } from '@/core/platform/splash_screen';
 import { LastingMessageBar } from '@/core/widgets/message_bar';
+import { NewVersionBar } from '@/core/widgets/new_version_bar';
 import { useAuth } from '@/features/auth/auth_provider';
 import { useRestoreLanding } from '@/features/auth/restore_landing';
 import { useKeptExamReturn } from '@/features/exams/use_kept_exam_return';
@@ -50,6 +51,7 @@ export default function TavronaApp() {
         <StatusBar style="dark" />
         <GuardedRoutes />
         <LastingMessageBar />
+        <NewVersionBar />
       </PaperProvider>
     </SafeAreaProvider>
   );

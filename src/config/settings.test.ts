@@ -51,6 +51,19 @@ it.each<[string | undefined, boolean]>([
   expect(makeSettings({ development: false, benchProbes: value }).benchProbes).toBe(on);
 });
 
+it.each<[boolean, string | undefined, boolean]>([
+  [false, undefined, true],
+  [false, '1', true],
+  [false, '0', false],
+  [true, undefined, false],
+  [true, '1', false],
+])(
+  'development %p with EXPO_PUBLIC_OFFLINE_APP=%p keeps an offline copy: %p',
+  (development, offlineApp, on) => {
+    expect(makeSettings({ development, offlineApp }).offlineCopy).toBe(on);
+  },
+);
+
 it('reads the build environment through the inlined names', () => {
   expect(settings.refreshUrl).toBe('https://example.test/api/auth/refresh');
   expect(settings.clickPayUrl).toBe('http://localhost:4000/services/pay');
@@ -58,4 +71,5 @@ it('reads the build environment through the inlined names', () => {
   // the run stays quiet; a test that reads the log turns it on for its own client.
   expect(settings.requestLogEnabled).toBe(false);
   expect(settings.benchProbes).toBe(false);
+  expect(settings.offlineCopy).toBe(false);
 });

@@ -40,6 +40,8 @@ export type Settings = {
   readonly requestLogEnabled: boolean;
   /** A build for the benchmarks: they read and switch what `core/diagnostics/bench_probes.ts` offers. */
   readonly benchProbes: boolean;
+  /** Whether the web app keeps an offline copy of its own files (a release build, unless switched off). */
+  readonly offlineCopy: boolean;
 };
 
 export function makeSettings(env: {
@@ -47,6 +49,7 @@ export function makeSettings(env: {
   clickPayUrl?: string;
   requestLog?: string;
   benchProbes?: string;
+  offlineApp?: string;
   development: boolean;
 }): Settings {
   const apiBaseUrl = nonEmpty(env.apiBaseUrl, DEFAULT_API_BASE_URL);
@@ -58,6 +61,8 @@ export function makeSettings(env: {
     // "1" turns the log on in a release build, "0" off in a development one (the tests).
     requestLogEnabled: env.requestLog === '1' || (env.development && env.requestLog !== '0'),
     benchProbes: env.benchProbes === '1',
+    // Never in development: a copy kept there would show yesterday's code after every change.
+    offlineCopy: !env.development && env.offlineApp !== '0',
   };
 }
 
@@ -66,5 +71,6 @@ export const settings: Settings = makeSettings({
   clickPayUrl: process.env.EXPO_PUBLIC_CLICK_PAY_URL,
   requestLog: process.env.EXPO_PUBLIC_REQUEST_LOG,
   benchProbes: process.env.EXPO_PUBLIC_BENCH_PROBES,
+  offlineApp: process.env.EXPO_PUBLIC_OFFLINE_APP,
   development: isDevelopmentBuild(),
 });

@@ -59,4 +59,9 @@ export const core: Messages['core'] = {
     close: 'Close',
     height: 'Sheet height',
   },
+  newVersion: {
+    ready: 'A new version is ready',
+    take: 'Update',
+    close: 'Close',
+  },
 };

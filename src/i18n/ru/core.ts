@@ -60,4 +60,9 @@ export const core: Messages['core'] = {
     close: 'Закрыть окно',
     height: 'Высота окна',
   },
+  newVersion: {
+    ready: 'Новая версия готова',
+    take: 'Обновить',
+    close: 'Закрыть',
+  },
 };

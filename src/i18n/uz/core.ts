@@ -75,4 +75,10 @@ export const core = {
     close: 'Oynani yopish',
     height: 'Oyna balandligi',
   },
+  /** The web app's offline copy: a newer version is in and waits for the page to load again. */
+  newVersion: {
+    ready: 'Yangi versiya tayyor',
+    take: 'Yangilash',
+    close: 'Yopish',
+  },
 };
