@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { constitution, finishExam, startExam } from './exam_walk';
 import { expect, pageErrors, screenshot, signInToDashboard, test } from './fixtures';
 import { e2ePort, webBuildFor } from './web_build';
 import { startWorkerService, type WorkerService } from './worker_service';
@@ -111,12 +112,8 @@ test("a signed-in student's pages open offline, those never opened before too", 
   expect(pageErrors(consoleLines)).toEqual([]);
 });
 
-// Needs a start without a connection to keep the session: the restore ends it today when the
-// profile request cannot be sent, and the login page is shown instead.
-test.fixme('a signed-in student reloading offline is back in the shell', async ({
-  page,
-  context,
-}) => {
+// A start without a connection keeps the session: the shell opens on what the device kept.
+test('a signed-in student reloading offline is back in the shell', async ({ page, context }) => {
   await signInToDashboard(page);
   await copyKept(page);
   await context.setOffline(true);
@@ -294,4 +291,75 @@ test.describe('a new version', () => {
     await context.setOffline(true);
     await expect(page.reload()).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
   });
+});
+
+const KEPT_CACHE = 'tavrona.kept_cache.v1';
+const statValue = (page: Page, label: string) =>
+  page.getByTestId('stat-card').filter({ hasText: label }).getByTestId('stat-value');
+
+test("a start offline keeps the session and shows the home tab's last figures and the exams, marked as such", async ({
+  page,
+  context,
+}) => {
+  await signInToDashboard(page);
+  await copyKept(page);
+  await expect(statValue(page, 'Jami testlar')).not.toHaveText('0');
+  const figure = await statValue(page, 'Jami testlar').innerText();
+  await page.getByRole('tab', { name: 'Testlar', exact: true }).click();
+  await page.getByRole('button', { name: /^DTM testlari/ }).click();
+  await expect(page.getByTestId('exam-list')).toBeVisible();
+  const firstTitle = await page.getByTestId('exam-list').getByRole('button').first().innerText();
+  await expect
+    .poll(() => page.evaluate((key) => localStorage.getItem(key), KEPT_CACHE))
+    .not.toBeNull();
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByText(firstTitle.split('\n')[0]).first()).toBeVisible();
+  await expect(page.getByText(/^Oxirgi yangilanish: /)).toBeVisible();
+  await page.getByRole('tab', { name: 'Bosh sahifa', exact: true }).click();
+  await expect(statValue(page, 'Jami testlar')).toHaveText(figure);
+  await expect(page.getByText(/^Oxirgi yangilanish: /)).toBeVisible();
+  await expect(page.getByText("Internet aloqasi yo'q", { exact: true })).toBeVisible();
+  await screenshot(page, 'offline-start-kept');
+  expect(await page.evaluate(() => localStorage.getItem('tavrona.access_token'))).not.toBeNull();
+
+  // The connection back: the profile is asked again, and a pull brings the figures up to date.
+  const profileAsked = page.waitForRequest((r) => r.url().endsWith('/api/users/profile'));
+  await context.setOffline(false);
+  await profileAsked;
+  await expect(page.getByText("Internet aloqasi yo'q", { exact: true })).toHaveCount(0);
+});
+
+test('a reload offline opens the app on the exam in progress, and answers finished offline go once the connection returns', async ({
+  page,
+  context,
+  service,
+}) => {
+  await startExam(page, constitution);
+  await copyKept(page);
+  await page.getByRole('radio').nth(1).click();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('tavrona.kept_exam.v2')))
+    .not.toBeNull();
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page).toHaveURL(new RegExp(`/exams/${constitution.id}/take$`));
+  await expect(page.getByText('1 javob berildi')).toBeVisible();
+  await page.getByRole('button', { name: 'Savollar jadvali' }).click();
+  await page.getByRole('button', { name: '10', exact: true }).click();
+  await page.getByRole('radio').nth(2).click();
+  await finishExam(page);
+  await expect(
+    page.getByText('Javoblaringiz saqlandi: internet qaytishi bilan yuboriladi'),
+  ).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(page).toHaveURL(new RegExp(`/exams/${constitution.id}/result$`));
+  const completed = service.state.attempts.filter(
+    (a) => a.examId === constitution.id && a.userId === 'u_demo' && a.completedAt !== null,
+  );
+  expect(completed).toHaveLength(1);
+  expect(Object.keys(completed[0].answers ?? {})).toHaveLength(2);
 });
