@@ -16,6 +16,8 @@ const shared = {
     // The date picker's calendar gets the app's weekday row, as in the bundler's config (only
     // the picker imports a module by this name).
     '^\\./DayNames$': '<rootDir>/src/core/widgets/calendar_day_names.tsx',
+    // The kit's, the picker's and the router's colour library is the app's small module.
+    '^color$': '<rootDir>/src/core/colors/kit_color.ts',
   },
 };
 
@@ -63,7 +65,7 @@ module.exports = {
         '\\.[jt]sx?$': [expoBabel, { ...expoBabelOptions, plugins: [dynamicImport] }],
       },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|color|color-string|color-convert|color-name|@shopify/flash-list|react-native-tab-view|react-native-pager-view|react-native-safe-area-context|react-native-screens|expo-router|@tanstack/.*|standard-navigation))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|@shopify/flash-list|react-native-tab-view|react-native-pager-view|react-native-safe-area-context|react-native-screens|expo-router|@tanstack/.*|standard-navigation))',
       ],
     },
   ],

@@ -15,16 +15,23 @@ const iconModules = new Set([
 ]);
 const appIconSet = path.join(__dirname, 'src/core/icons/material_community_icons.ts');
 
-// The date picker brings a second copy of the colour library (a newer major version) for
-// the few calls it makes, which the UI kit's copy answers the same (isLight, isDark, fade,
-// darken, hex, rgb): it gets the kit's copy.
-const kitColor = require.resolve('color', {
-  paths: [path.dirname(require.resolve('react-native-paper/package.json'))],
-});
-const datePickerDir = `${path.sep}node_modules${path.sep}react-native-paper-dates${path.sep}`;
+// The UI kit, the date picker and the router each bring a copy of a colour library (three
+// versions, with conversions between a dozen colour models) for a few calls: mixing, fading,
+// darkening and reading a CSS colour. All of them get the app's small module that does that.
+const appColor = path.join(__dirname, 'src/core/colors/kit_color.ts');
+
+// The long list is built from the TypeScript it ships beside its ES5 build, which spells out
+// spreads, loops and generators through a helper library bundled whole: a third more bytes.
+const listSource = require.resolve('@shopify/flash-list/src/index.ts');
+
+// Requests go through XHR on phones and the web: axios's fetch adapter stays out of the bundles.
+const axiosAdaptersDir =
+  path.join(`${path.sep}node_modules`, 'axios', 'lib', 'adapters') + path.sep;
+const axiosWithoutFetch = path.join(__dirname, 'src/core/network/axios_fetch_left_out.ts');
 
 // The date picker's weekday row writes the narrowest names the platform has ("П В С Ч П С В"
 // in Russian, a letter for two days): its calendar gets the app's row, named from its texts.
+const datePickerDir = `${path.sep}node_modules${path.sep}react-native-paper-dates${path.sep}`;
 const datePickerDayNames = './DayNames';
 const appDayNames = path.join(__dirname, 'src/core/widgets/calendar_day_names.tsx');
 
@@ -32,8 +39,10 @@ const config = getDefaultConfig(__dirname);
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveDefault ?? context.resolveRequest;
-  if (moduleName === 'color' && context.originModulePath.includes(datePickerDir)) {
-    return resolve(context, kitColor, platform);
+  if (moduleName === 'color') return resolve(context, appColor, platform);
+  if (moduleName === '@shopify/flash-list') return resolve(context, listSource, platform);
+  if (moduleName === './fetch.js' && context.originModulePath.includes(axiosAdaptersDir)) {
+    return resolve(context, axiosWithoutFetch, platform);
   }
   if (moduleName === datePickerDayNames && context.originModulePath.includes(datePickerDir)) {
     return resolve(context, appDayNames, platform);
