@@ -7,9 +7,9 @@
  *   npx tsx bench/bundle_size.bench.ts
  *
  * BENCH_SKIP_BUILD=1 reuses dist-bench/ from an earlier run. The web figures count every
- * JavaScript file of the export, the chunks loaded later included. The goal is held by the
- * default start's files: all of them but the texts of the languages other than Uzbek, which a
- * student fetches only by choosing one (all files together are shown beside it). The part a
+ * JavaScript file of the export, the chunks loaded later included. The goal holds for all of
+ * them, and for the default start's files alone: all of them but the texts of the languages
+ * other than Uzbek, which a student fetches only by choosing one. The part a
  * student downloads before the first page is shown separately. The offline copy's worker
  * (`sw.js`, which the browser fetches after the page is drawn) is no part of the page's
  * JavaScript: it is shown apart, with the size of the copy it keeps.
@@ -117,7 +117,7 @@ function main() {
       kb(blankWeb.gzip),
       kb(appWeb.gzip),
       appWeb.gzip / blankWeb.gzip,
-      undefined,
+      goal,
     ],
     [
       'web JavaScript, gzip (before first page)',
@@ -155,10 +155,12 @@ function main() {
   console.log(
     `of them fetched only when another language is chosen: ${kb(appWeb.otherLanguagesGzip)} gzip`,
   );
-  const webRoom = startGzip(blankWeb) * goal - startGzip(appWeb);
+  const startRoom = startGzip(blankWeb) * goal - startGzip(appWeb);
+  const allRoom = blankWeb.gzip * goal - appWeb.gzip;
   const hermesRoom = hermes.get('blank')! * goal - hermes.get('app')!;
   console.log(
-    `room left under the goal: web ${kb(webRoom)} gzip, Android ${mb(hermesRoom)} bytecode`,
+    `room left under the goal: web ${kb(startRoom)} gzip (all files ${kb(allRoom)}), ` +
+      `Android ${mb(hermesRoom)} bytecode`,
   );
 
   printOfflineCopy(exportApp('app', 'web'));

@@ -23,6 +23,7 @@ import { rmSync } from 'node:fs';
 import type { Browser } from '@playwright/test';
 
 import { launchChromium } from './browser_session';
+import { drawnMarks, drawnMarksProbe } from './drawn_marks';
 import { appNames, exportApp } from './expo_export';
 import type { BenchApp } from './expo_export';
 import { median } from './figures';
@@ -48,83 +49,20 @@ type Load = {
   heapBeforeGcBytes: number;
 };
 
-/**
- * Installed before any of the page's own scripts. Written as text: tsx would wrap a function
- * with helpers the page does not have.
- */
-function probeScript(text: string): string {
-  return `(() => {
-  const wanted = ${JSON.stringify(text)};
-  // How long text in a still-loading face stays invisible, per font-display value.
-  const blockMs = { auto: 3000, block: 3000, fallback: 100, optional: 100, swap: 0 };
-  const tasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask' });
-  const unquote = (name) => name.trim().replace(/^["']|["']$/g, '');
-  let firstSeen;
-  const isDrawn = (element, now) => {
-    const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
-    for (let e = element; e; e = e.parentElement) {
-      const style = getComputedStyle(e);
-      if (style.visibility === 'hidden' || style.display === 'none' || style.opacity === '0') return false;
-    }
-    const family = unquote(getComputedStyle(element).fontFamily.split(',')[0]);
-    firstSeen ??= now;
-    for (const face of document.fonts) {
-      if (unquote(face.family) !== family || face.status === 'loaded' || face.status === 'error') continue;
-      if (now - firstSeen < (blockMs[face.display] ?? 3000)) return false;
-    }
-    return true;
-  };
-  const shownNow = (now) => {
-    const root = document.body;
-    if (!root) return false;
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.nodeValue === wanted && node.parentElement && isDrawn(node.parentElement, now)) return true;
-    }
-    return false;
-  };
-  window.__startup = new Promise((resolve) => {
-    const settle = (firstContent) => {
-      const check = () => {
-        const now = performance.now();
-        const lastEnd = tasks.reduce((end, [start, duration]) => Math.max(end, start + duration), 0);
-        if (now - Math.max(firstContent, lastEnd) >= ${QUIET_MS} || now > 30000) {
-          resolve({ firstContent, tasks: tasks.map(([, duration]) => duration) });
-        } else setTimeout(check, 100);
-      };
-      check();
-    };
-    const frame = () => {
-      const now = performance.now();
-      if (shownNow(now)) settle(now);
-      else requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
-})()`;
-}
-
 async function loadOnce(browser: Browser, url: string, app: BenchApp): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    await context.addInitScript({ content: probeScript(firstText[app]) });
+    await context.addInitScript({ content: drawnMarksProbe([{ text: firstText[app] }], QUIET_MS) });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
-    const result = (await page.evaluate('window.__startup')) as {
-      firstContent: number;
-      tasks: number[];
-    };
+    const result = await drawnMarks(page);
     const before = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     return {
-      firstContent: result.firstContent,
+      firstContent: result.marks[0],
       longTaskSum: result.tasks.reduce((a, b) => a + b, 0),
       longestTask: Math.max(0, ...result.tasks),
       heapBytes: heap.usedSize,

@@ -49,7 +49,7 @@ export class KitColor {
   }
 
   /**
-   * `other` mixed into this colour, `weight` of it (half by default); the more opaque colour
+   * `other` mixed into this colour by the weight given (half by default); the more opaque colour
    * counts for more, as in the usual style-sheet `mix`.
    */
   mix(other: KitColor, weight = 0.5): KitColor {
