@@ -78,8 +78,12 @@ async function fillStore(browser: Browser, base: string): Promise<StorageState> 
   await page.getByTestId('stat-value').first().waitFor();
   await tab('Testlar');
   await page.getByRole('button', { name: /^DTM testlari/ }).click();
-  await page.getByTestId('exam-list').getByRole('button').first().click();
-  await page.getByText('Test haqida').first().waitFor();
+  await page.getByTestId('exam-list').getByRole('button').first().waitFor();
+  await tab('Testlar');
+  await page.getByRole('button', { name: "Fan bo'yicha testlar" }).click();
+  await page.getByTestId('subject-picker').getByRole('button', { name: 'Matematika' }).click();
+  await page.getByRole('button', { name: 'Matematika: Foizlar', exact: true }).click();
+  await page.getByText('Oldingi urinishlar').first().waitFor();
   await tab('Reyting');
   await page.getByTestId('ranking-row').first().waitFor();
   await tab('Profil');

@@ -88,8 +88,20 @@ const stackOptions = { headerShown: false, title: 'Tavrona' } as const;
  * does not draw the whole stack again at every move.
  */
 function RestoreLanding() {
-  useSplashScreenUntil(useRestoreLanding(useAuth((state) => state.status)));
+  const status = useAuth((state) => state.status);
+  useSplashScreenUntil(useRestoreLanding(status));
+  // While a sign-in or a restore is on its way, the pages it opens on are fetched beside it.
+  useEffect(() => {
+    if (status === 'loading') preloadLanding();
+  }, [status]);
   return null;
+}
+
+/** The shell and its home tab: on the web, files of their own that a session opens on. */
+function preloadLanding() {
+  const ignore = () => undefined;
+  import('@/core/widgets/navigation_shell').catch(ignore);
+  import('@/features/dashboard/presentation/screens/dashboard_screen').catch(ignore);
 }
 
 /**

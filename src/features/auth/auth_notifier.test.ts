@@ -219,6 +219,70 @@ describe('restoring without a connection', () => {
   });
 });
 
+describe('restoring on what the device kept', () => {
+  function keptSetup(kept: FakeKept) {
+    const base = setup({ access_token: 'a', refresh_token: 'r' });
+    const answer = later<UserModel>();
+    base.service.profile = () => answer.promise;
+    const make = () =>
+      new AuthNotifier(base.service as unknown as AuthService, base.storage, base.session, {
+        kept: async () => kept,
+      });
+    return { ...base, make, answer };
+  }
+
+  it("opens at once on the kept profile; the service's then takes its place", async () => {
+    const kept = new FakeKept('u1', profile);
+    const { make, answer } = keptSetup(kept);
+    const notifier = make();
+    await settle();
+    expect(notifier.state.status).toBe('authenticated');
+    expect(notifier.state.userKeptAt).toBe(1_700_000_000_000);
+
+    answer.resolve(UserModel.fromJson({ ...profile, fullName: 'Aliyev Vali Akmal' }));
+    await settle();
+    expect(notifier.state.user?.fullName).toBe('Aliyev Vali Akmal');
+    expect(notifier.state.userKeptAt).toBeUndefined();
+    expect(kept.kept.at(-1)).toMatchObject({ fullName: 'Aliyev Vali Akmal' });
+  });
+
+  it("a service's student other than the one kept begins the session again, on the service's", async () => {
+    const kept = new FakeKept('u1', profile);
+    const { make, answer, ended } = keptSetup(kept);
+    const notifier = make();
+    await settle();
+    expect(notifier.state.user?.id).toBe('u1');
+
+    answer.resolve(UserModel.fromJson({ ...profile, id: 'u2', fullName: 'Karimova Lola' }));
+    await settle();
+    expect(ended.how).toEqual(['expired']);
+    expect(notifier.state.status).toBe('authenticated');
+    expect(notifier.state.user?.fullName).toBe('Karimova Lola');
+    expect(notifier.state.userKeptAt).toBeUndefined();
+    expect(kept.begun).toEqual(['u1', 'u2']);
+  });
+
+  it('a sign-in begun while the copy is read wins: the kept profile opens nothing', async () => {
+    const kept = new FakeKept('u1', profile);
+    const reading = later<undefined>();
+    kept.load = () => reading.promise;
+    const { make, service } = keptSetup(kept);
+    const notifier = make();
+    await settle();
+    service.loginBody = async () => ({
+      accessToken: 'a2',
+      refreshToken: 'r2',
+      user: { ...profile, id: 'u2', fullName: 'Karimova Lola' },
+    });
+    const signingIn = notifier.login({ password: 'p', username: 'lola' });
+    reading.resolve(undefined);
+    await signingIn;
+    await settle();
+    expect(notifier.state.user?.fullName).toBe('Karimova Lola');
+    expect(kept.begun).toEqual(['u2']);
+  });
+});
+
 describe('signing in', () => {
   it('stores both tokens and becomes authenticated with the user', async () => {
     const { make, store } = setup();

@@ -84,16 +84,31 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     else this.setState(this.state.copyWith({ status: 'unauthenticated' }));
   }
 
+  /**
+   * The stored session: the profile is asked for at once, and the device's copy read beside it.
+   * A profile the device kept for the stored student opens the session on it straight away
+   * (what they last saw, shown at once, offline too), and the service's answer then takes its
+   * place or ends the session. With nothing kept the session opens on the service's answer.
+   */
   private async _loadProfile(): Promise<void> {
     const begun = this.signInsBegun;
     const session = this.storage.generation;
     const overtaken = () => begun !== this.signInsBegun;
     this.restoreWaits = false;
     this.setState(this.state.copyWith({ status: 'loading' }));
-    // The device's copy is read beside the profile: the session opens on it without a connection.
-    const kept = this._kept();
+    const profile = this.service.getProfile();
+    // Its failure is read below, whichever way the session opens.
+    profile.catch(() => undefined);
+    const kept = await this._kept();
+    if (overtaken()) return;
+    const fromDevice = this.storage.generation === session ? keptProfile(kept) : undefined;
+    if (fromDevice !== undefined) {
+      this._beginSession(fromDevice.user, kept, fromDevice.savedAt);
+      await this._confirmRestored(profile, session, kept);
+      return;
+    }
     try {
-      const user = await this.service.getProfile();
+      const user = await profile;
       if (overtaken()) return;
       // Signed out or in elsewhere while the profile was on its way: this student is not
       // the one stored any more.
@@ -101,23 +116,54 @@ export class AuthNotifier extends StateNotifier<AuthState> {
         this.setState(this.state.copyWith({ status: 'unauthenticated' }));
         return;
       }
-      this._beginSession(user, await kept);
+      this._beginSession(user, kept);
     } catch (failure) {
       if (overtaken()) return;
-      // No connection, no answer in time, the service failing: the session is not over, and
-      // the device may hold what the student last saw. Only the service refusing the session
-      // (a failed refresh, which deleted the tokens) or a profile it cannot read ends it.
+      // No connection, no answer in time, the service failing: the session is not over. With
+      // nothing kept to open it on, the tokens stay and the restore runs again when the
+      // connection returns. Only the service refusing the session (a failed refresh, which
+      // deleted the tokens) or a profile it cannot read ends it.
       if (isWorthRetrying(failure) && this.storage.generation === session) {
-        await this._restoreFromDevice(
-          await kept,
-          () => overtaken() || this.storage.generation !== session,
-        );
+        this.restoreWaits = true;
+        this.setState(this.state.copyWith({ status: 'unauthenticated' }));
         return;
       }
       // Tokens already deleted by a failed refresh, or replaced, are not deleted again.
       await this.storage.clearSession(session).catch(() => undefined);
       if (!overtaken()) this.setState(this.state.copyWith({ status: 'unauthenticated' }));
     }
+  }
+
+  /**
+   * The service's answer to a session opened on the device's profile. Its profile replaces the
+   * kept one; a failure worth retrying leaves the kept one, asked again when the connection
+   * returns; a refusal (a failed refresh has ended the session already) or a profile it cannot
+   * read ends the session. A profile of another student than the one kept (a copy that outlived
+   * its session) begins the session again, on the service's student and nothing kept.
+   */
+  private async _confirmRestored(
+    profile: Promise<UserModel>,
+    session: number,
+    kept: KeptSession | undefined,
+  ): Promise<void> {
+    const stillOurs = () => this.storage.generation === session && this.state.isSignedIn;
+    let user: UserModel;
+    try {
+      user = await profile;
+    } catch (failure) {
+      if (!stillOurs() || isWorthRetrying(failure)) return;
+      await this.storage.clearSession(session).catch(() => undefined);
+      if (this.state.isSignedIn) this._endSession('expired');
+      return;
+    }
+    if (!stillOurs()) return;
+    if (user.id !== this.state.user?.id) {
+      this._endSession('expired');
+      this._beginSession(user, kept);
+      return;
+    }
+    this.setState(this.state.copyWith({ user }));
+    this._keepUser(user);
   }
 
   login(credentials: LoginCredentials): Promise<SignInOutcome> {
@@ -213,32 +259,6 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     if (this.state.status === 'authenticated') this._endSession('endedElsewhere');
   }
 
-  /**
-   * The stored session without the service: opened on the profile the device kept for it, the
-   * service asked again when the connection returns. With nothing kept the tokens stay, the
-   * login page shows, and the restore runs again when the connection returns.
-   */
-  private async _restoreFromDevice(
-    kept: KeptSession | undefined,
-    overtaken: () => boolean,
-  ): Promise<void> {
-    const student = kept?.keptStudent;
-    const saved = student === undefined ? undefined : kept?.keptUser(student);
-    let user: UserModel | undefined;
-    try {
-      user = saved === undefined ? undefined : keepAsSent(UserModel.fromJson(saved.json), saved.json);
-    } catch {
-      user = undefined;
-    }
-    if (overtaken()) return;
-    if (user !== undefined && saved !== undefined && user.id === student) {
-      this._beginSession(user, kept, saved.savedAt);
-      return;
-    }
-    this.restoreWaits = true;
-    this.setState(this.state.copyWith({ status: 'unauthenticated' }));
-  }
-
   /** The connection came back: what waited for it is asked again. */
   private _connectionBack(): void {
     if (this.state.status === 'authenticated' && this.state.userKeptAt !== undefined) {
@@ -300,6 +320,21 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     } finally {
       this.setState(this.state.copyWith({ status: 'unauthenticated', user: null }));
     }
+  }
+}
+
+/** The profile the device kept for the student it kept data for, when it can be read. */
+function keptProfile(
+  kept: KeptSession | undefined,
+): { user: UserModel; savedAt: number } | undefined {
+  const student = kept?.keptStudent;
+  const saved = student === undefined ? undefined : kept?.keptUser(student);
+  if (saved === undefined) return undefined;
+  try {
+    const user = keepAsSent(UserModel.fromJson(saved.json), saved.json);
+    return user.id === student ? { user, savedAt: saved.savedAt } : undefined;
+  } catch {
+    return undefined;
   }
 }
 
