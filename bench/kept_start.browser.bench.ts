@@ -8,12 +8,13 @@
  * The demo student is given 100 attempts over the last week and walks the app once (the home
  * tab, the exams, an exam's details, the test history, the ranking, the profile), so the device
  * keeps what a week of use leaves. Then, taking turns, the blank app, this app with an empty
- * store (the sign-in page), this app with that full store and the service there, and with the
- * full store and no service (every request refused) are loaded, and for each it records
+ * store (the sign-in page), this app signed in with nothing else kept, with that full store and
+ * the service there, and with the full store and no service (every request refused) are loaded,
+ * and for each it records
  *   first content  the first text a student reads: the blank app's line, the sign-in field's
  *                  label, or the home tab's greeting;
- *   kept figures   (full store) when the home tab's first figure is drawn, counted from the
- *                  page's first frame.
+ *   figures        (signed in) when the home tab's first figure is drawn, counted from the
+ *                  page's first frame: the kept one, or the service's when nothing is kept.
  * It also prints the size of what the device keeps for that student, and how long a sign-out
  * takes from the confirming tap until the device's copy is removed. BENCH_RUNS (5) loads per
  * kind, BENCH_CPU_SLOWDOWN (4); BENCH_SKIP_BUILD=1 reuses dist-bench/ (with BENCH_PORT).
@@ -35,7 +36,8 @@ const ATTEMPTS = 100;
 const KEPT_KEY = 'tavrona.kept_cache.v1';
 const phone = { viewport: { width: 390, height: 844 }, serviceWorkers: 'block' } as const;
 
-type Kind = 'blank' | 'empty store' | 'full store' | 'full store, no service';
+type Kind =
+  'blank' | 'empty store' | 'signed in, nothing kept' | 'full store' | 'full store, no service';
 type StorageState = Exclude<BrowserContextOptions['storageState'], string | undefined>;
 
 const greeting: Mark = { text: 'Assalomu alaykum,' };
@@ -43,6 +45,7 @@ const figures: Mark = { testIdWithDigit: 'stat-value' };
 const marksOf: Record<Kind, Mark[]> = {
   blank: [{ text: 'Bo‘sh ilova' }],
   'empty store': [{ text: 'Telefon raqam yoki Username' }],
+  'signed in, nothing kept': [greeting, figures],
   'full store': [greeting, figures],
   'full store, no service': [greeting, figures],
 };
@@ -111,9 +114,24 @@ async function slowed(page: Page) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
 }
 
+/** The same storage without the device's copy of the cache: the tokens and the rest. */
+function withoutCopy(store: StorageState): StorageState {
+  return {
+    ...store,
+    origins: store.origins.map((origin) => ({
+      ...origin,
+      localStorage: origin.localStorage.filter((item) => item.name !== KEPT_KEY),
+    })),
+  };
+}
+
 async function loadOnce(browser: Browser, url: string, kind: Kind, store: StorageState) {
-  const full = kind.startsWith('full');
-  const context = await browser.newContext({ ...phone, storageState: full ? store : undefined });
+  const signedIn = kind !== 'blank' && kind !== 'empty store';
+  const storageState = kind === 'signed in, nothing kept' ? withoutCopy(store) : store;
+  const context = await browser.newContext({
+    ...phone,
+    storageState: signedIn ? storageState : undefined,
+  });
   try {
     if (kind === 'full store, no service') await context.route('**/api/**', (r) => r.abort());
     await context.addInitScript({ content: drawnMarksProbe(marksOf[kind], 1000) });
@@ -121,7 +139,7 @@ async function loadOnce(browser: Browser, url: string, kind: Kind, store: Storag
     await slowed(page);
     await page.goto(url, { waitUntil: 'commit' });
     const { firstFrame, marks } = await drawnMarks(page);
-    return { firstContent: marks[0], keptFigures: full ? marks[1] - firstFrame : undefined };
+    return { firstContent: marks[0], figures: signedIn ? marks[1] - firstFrame : undefined };
   } finally {
     await context.close();
   }
@@ -172,8 +190,14 @@ async function main() {
   });
   giveAttempts(app, ATTEMPTS);
   const browser = await launchChromium();
-  const kinds: Kind[] = ['blank', 'empty store', 'full store', 'full store, no service'];
-  const loads = new Map<Kind, { firstContent: number; keptFigures?: number }[]>(
+  const kinds: Kind[] = [
+    'blank',
+    'empty store',
+    'signed in, nothing kept',
+    'full store',
+    'full store, no service',
+  ];
+  const loads = new Map<Kind, { firstContent: number; figures?: number }[]>(
     kinds.map((kind) => [kind, []]),
   );
   const erases: number[] = [];
@@ -188,9 +212,9 @@ async function main() {
         loads.get(kind)!.push(load);
         console.log(
           `run ${run + 1} ${kind.padEnd(24)} first content ${load.firstContent.toFixed(0)} ms` +
-            (load.keptFigures === undefined
+            (load.figures === undefined
               ? ''
-              : `, figures ${load.keptFigures.toFixed(0)} ms after the first frame`),
+              : `, figures ${load.figures.toFixed(0)} ms after the first frame`),
         );
       }
       erases.push(await signOutErase(browser, app.url, store));
@@ -205,14 +229,14 @@ async function main() {
   const blankFirst = median(loads.get('blank')!.map((load) => load.firstContent));
   console.log(`\nMedians of ${RUNS} loads each, CPU slowed ${SLOWDOWN}x, 390x844:`);
   console.log(
-    `${''.padEnd(26)}${'first content'.padStart(14)}${'ratio'.padStart(8)}  goal <= 1.15${'kept figures'.padStart(16)}`,
+    `${''.padEnd(26)}${'first content'.padStart(14)}${'ratio'.padStart(8)}  goal <= 1.15${'figures'.padStart(16)}`,
   );
   for (const kind of kinds) {
     const first = median(loads.get(kind)!.map((load) => load.firstContent));
     const ratio = first / blankFirst;
     const figuresAt = loads
       .get(kind)!
-      .map((load) => load.keptFigures)
+      .map((load) => load.figures)
       .filter((v) => v !== undefined);
     console.log(
       `${kind.padEnd(26)}${`${first.toFixed(0)} ms`.padStart(14)}${ratio.toFixed(2).padStart(8)}  ` +
