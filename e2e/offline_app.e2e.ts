@@ -324,11 +324,16 @@ test("a start offline keeps the session and shows the home tab's last figures an
   await screenshot(page, 'offline-start-kept');
   expect(await page.evaluate(() => localStorage.getItem('tavrona.access_token'))).not.toBeNull();
 
-  // The connection back: the profile is asked again, and a pull brings the figures up to date.
+  // The connection back: the profile is asked again, and the figures are brought up to date
+  // without a pull.
   const profileAsked = page.waitForRequest((r) => r.url().endsWith('/api/users/profile'));
+  const figuresAsked = page.waitForRequest((r) => r.url().endsWith('/api/analytics/me'));
   await context.setOffline(false);
   await profileAsked;
+  await figuresAsked;
   await expect(page.getByText("Internet aloqasi yo'q", { exact: true })).toHaveCount(0);
+  await expect(page.getByText(/^Oxirgi yangilanish: /)).toHaveCount(0);
+  await expect(statValue(page, 'Jami testlar')).toHaveText(figure);
 });
 
 test('a reload offline opens the app on the exam in progress, and answers finished offline go once the connection returns', async ({

@@ -7,6 +7,8 @@ import { palette, spacing } from '@/config/theme';
 import { useScreenAction } from '@/core/hooks/use_screen_action';
 import { useTexts } from '@/core/i18n/use_texts';
 import { openOver, type AppLocation } from '@/core/navigation/navigation';
+import { connectionStateProvider } from '@/core/network/connection_state';
+import { useEntry } from '@/core/registry';
 import { UpdatedAtLine } from '@/core/widgets/updated_at_line';
 import { useAuth } from '@/features/auth/auth_provider';
 import { examCategoriesLocation, examListLocation } from '@/features/exams/exam_locations';
@@ -24,7 +26,8 @@ import { WeakTopics } from '../widgets/weak_topics';
 /**
  * The home tab: the greeting, the student's figures, the ways into the other tabs and the
  * exams, the weak topics and the newest results. Its numbers are loaded when it is first shown
- * and by a pull to refresh; no failure is shown, each section falls back instead. The header
+ * and by a pull to refresh (and when the connection returns to figures it could not bring up to
+ * date); no failure is shown, each section falls back instead. The header
  * follows the session's user as it changes.
  */
 export function DashboardScreen() {
@@ -41,6 +44,14 @@ export function DashboardScreen() {
     const frame = requestAnimationFrame(() => void load());
     return () => cancelAnimationFrame(frame);
   }, [load]);
+
+  // Figures kept from before the connection dropped are brought up to date when it returns.
+  const connection = useEntry(connectionStateProvider);
+  const stale = state.updatedAt !== undefined;
+  useEffect(
+    () => (stale ? connection.onReturn(() => void load()) : undefined),
+    [stale, connection, load],
+  );
 
   const { run: runRefresh } = refresh;
   const _onRefresh = useCallback(() => void runRefresh(() => load()), [runRefresh, load]);
