@@ -93,7 +93,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   });
   const webRoot = resolveWebRoot(opts.webRoot);
 
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, trustProxy: true });
+  // A stop closes every connection, a browser's kept-alive ones too: nothing waits on a page that
+  // went offline with a connection open.
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    trustProxy: true,
+    forceCloseConnections: true,
+  });
   installBodyParsers(app);
   installErrorHandler(app, ctx);
   // Hook order matters: the time is taken first, CORS headers go on every answer (faulted
