@@ -14,9 +14,11 @@ import { useAppFontsReady } from '@/core/platform/app_fonts';
 import { lockPortrait } from '@/core/platform/orientation';
 import { keepSplashScreen, useSplashScreenUntil } from '@/core/platform/splash_screen';
 import { LastingMessageBar } from '@/core/widgets/message_bar';
+import { LazyNavigationShell } from '@/core/widgets/navigation_shell_lazy';
 import { NewVersionBar } from '@/core/widgets/new_version_bar';
 import { useAuth } from '@/features/auth/auth_provider';
 import { useRestoreLanding } from '@/features/auth/restore_landing';
+import { LazyDashboardScreen } from '@/features/dashboard/presentation/screens/dashboard_screen_lazy';
 import { useKeptExamReturn } from '@/features/exams/use_kept_exam_return';
 
 // Up until the first page the student is to see is drawn: the fonts loaded and the session
@@ -99,9 +101,8 @@ function RestoreLanding() {
 
 /** The shell and its home tab: on the web, files of their own that a session opens on. */
 function preloadLanding() {
-  const ignore = () => undefined;
-  import('@/core/widgets/navigation_shell').catch(ignore);
-  import('@/features/dashboard/presentation/screens/dashboard_screen').catch(ignore);
+  LazyNavigationShell.preload();
+  LazyDashboardScreen.preload();
 }
 
 /**

@@ -1,12 +1,8 @@
 import { lazy, Suspense } from 'react';
 
-import { lazyScreen } from '@/core/navigation/lazy_screen';
-
-// The shell and its bottom bar come after sign-in: the router reads this layout at start (for
-// the settings below), so its code is loaded only when the shell is first shown.
-const NavigationShell = lazyScreen(() =>
-  import('@/core/widgets/navigation_shell').then((m) => m.NavigationShell),
-);
+// The router reads this layout at start (for the settings below): the shell's own code comes
+// only when it is first shown.
+import { LazyNavigationShell } from '@/core/widgets/navigation_shell_lazy';
 
 // News of answers that went by themselves; a bar that cannot be fetched (offline) shows nothing.
 const ResultReadyBar = lazy(() =>
@@ -21,7 +17,7 @@ export const unstable_settings = { initialRouteName: 'dashboard' };
 
 export default function ShellLayout() {
   return (
-    <NavigationShell
+    <LazyNavigationShell
       above={
         <Suspense fallback={null}>
           <ResultReadyBar />

@@ -1,11 +1,5 @@
-import { lazyScreen } from '@/core/navigation/lazy_screen';
-
-const DashboardScreen = lazyScreen(() =>
-  import('@/features/dashboard/presentation/screens/dashboard_screen').then(
-    (m) => m.DashboardScreen,
-  ),
-);
+import { LazyDashboardScreen } from '@/features/dashboard/presentation/screens/dashboard_screen_lazy';
 
 export default function DashboardRoute() {
-  return <DashboardScreen />;
+  return <LazyDashboardScreen />;
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 
@@ -72,5 +73,48 @@ describe('lazyScreen', () => {
     );
     expect(await screen.findByText('Sahifa chizilmadi')).toBeTruthy();
     expect(screen.queryByText(cannotLoad)).toBeNull();
+  });
+
+  it('a screen fetched ahead is drawn in the first render; one that began waiting keeps its state when it arrives', async () => {
+    const Ahead = lazyScreen(() => Promise.resolve(ReadyScreen));
+    Ahead.preload();
+    await Promise.resolve();
+    await Promise.resolve();
+    renderRouter(
+      { _layout: Layout, index: () => <Ahead greeting="Darhol" /> },
+      { initialUrl: '/' },
+    );
+    // No waiting: the text is there without a single await.
+    expect(screen.getByText('Darhol')).toBeTruthy();
+    screen.unmount();
+
+    let arrive: (component: typeof Counter) => void = () => undefined;
+    let mounts = 0;
+    function Counter() {
+      const [taps, setTaps] = useState(() => {
+        mounts += 1;
+        return 0;
+      });
+      return <Text onPress={() => setTaps((n) => n + 1)}>{`Bosildi: ${taps}`}</Text>;
+    }
+    const Late = lazyScreen(() => new Promise<typeof Counter>((resolve) => (arrive = resolve)));
+    function Page() {
+      const [draws, setDraws] = useState(0);
+      return (
+        <View>
+          <Late />
+          <Text onPress={() => setDraws((n) => n + 1)}>{`Qayta chizish ${draws}`}</Text>
+        </View>
+      );
+    }
+    renderRouter({ _layout: Layout, index: Page }, { initialUrl: '/' });
+    expect(screen.queryByText(/Bosildi/)).toBeNull();
+    arrive(Counter);
+    fireEvent.press(await screen.findByText('Bosildi: 0'));
+    // The page is drawn again once the code is there: the screen stays the one it was.
+    fireEvent.press(screen.getByText('Qayta chizish 0'));
+    expect(screen.getByText('Qayta chizish 1')).toBeTruthy();
+    expect(screen.getByText('Bosildi: 1')).toBeTruthy();
+    expect(mounts).toBe(1);
   });
 });
