@@ -19,6 +19,7 @@ import { NewVersionBar } from '@/core/widgets/new_version_bar';
 import { useAuth } from '@/features/auth/auth_provider';
 import { useRestoreLanding } from '@/features/auth/restore_landing';
 import { LazyDashboardScreen } from '@/features/dashboard/presentation/screens/dashboard_screen_lazy';
+import { LazyResultReadyBar } from '@/features/exams/result_ready_bar_lazy';
 import { useKeptExamReturn } from '@/features/exams/use_kept_exam_return';
 
 // Up until the first page the student is to see is drawn: the fonts loaded and the session
@@ -103,6 +104,7 @@ function RestoreLanding() {
 function preloadLanding() {
   LazyNavigationShell.preload();
   LazyDashboardScreen.preload();
+  LazyResultReadyBar.preload();
 }
 
 /**

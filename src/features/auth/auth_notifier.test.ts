@@ -246,6 +246,20 @@ describe('restoring on what the device kept', () => {
     expect(kept.kept.at(-1)).toMatchObject({ fullName: 'Aliyev Vali Akmal' });
   });
 
+  it('the same profile from the service keeps the one shown, and says it is no longer the kept one', async () => {
+    const kept = new FakeKept('u1', profile);
+    const { make, answer } = keptSetup(kept);
+    const notifier = make();
+    await settle();
+    const shown = notifier.state.user;
+    expect(shown).toBeDefined();
+
+    answer.resolve(UserModel.fromJson({ ...profile }));
+    await settle();
+    expect(notifier.state.user).toBe(shown);
+    expect(notifier.state.userKeptAt).toBeUndefined();
+  });
+
   it("a service's student other than the one kept begins the session again, on the service's", async () => {
     const kept = new FakeKept('u1', profile);
     const { make, answer, ended } = keptSetup(kept);

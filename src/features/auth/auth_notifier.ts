@@ -3,6 +3,7 @@ import type { SessionEnd, SessionScope } from '@/core/session/session_scope';
 import { StateNotifier } from '@/core/state/state_notifier';
 import type { SecureStorage } from '@/core/storage/secure_storage';
 import { keepAsSent, sentBodyOf } from '@/shared/models/as_sent';
+import { encodeJson } from '@/shared/models/json_codec';
 import { JsonReadError } from '@/shared/models/json_reader';
 import type { JsonObject, JsonValue } from '@/shared/models/json_value';
 import { isJsonObject } from '@/shared/models/json_value';
@@ -162,7 +163,11 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       this._beginSession(user, kept);
       return;
     }
-    this.setState(this.state.copyWith({ user }));
+    // The same profile as the kept one keeps its instance: nothing drawn from it is drawn again
+    // (on a slow phone that answer lands while the home tab is being drawn the first time).
+    const shown = this.state.user;
+    const same = shown !== undefined && profileText(shown) === profileText(user);
+    this.setState(this.state.copyWith({ user: same ? shown : user }));
     this._keepUser(user);
   }
 
@@ -238,7 +243,11 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     const user = await this.service.updateProfile(fields);
     // A profile that comes back after its student signed out is not the next student's.
     if (this.storage.generation !== session) return;
-    this.setState(this.state.copyWith({ user }));
+    // The same profile as the kept one keeps its instance: nothing drawn from it is drawn again
+    // (on a slow phone that answer lands while the home tab is being drawn the first time).
+    const shown = this.state.user;
+    const same = shown !== undefined && profileText(shown) === profileText(user);
+    this.setState(this.state.copyWith({ user: same ? shown : user }));
     this._keepUser(user);
   }
 
@@ -357,4 +366,9 @@ function requireText(body: JsonObject, key: string): string {
   const value = body[key];
   if (typeof value !== 'string') throw JsonReadError.mismatch(SIGN_IN, key, 'text', value);
   return value;
+}
+
+/** A profile as the app reads it, to tell two apart. */
+function profileText(user: UserModel): string {
+  return encodeJson(user.toJson());
 }

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
 import { Text } from 'react-native-paper';
 
 import TavronaApp from '@/app/_layout';
@@ -15,7 +16,11 @@ import { MemoryStore } from '@/testing/memory_store';
 
 import { authProvider, authServiceProvider } from './auth_provider';
 import type { AuthService } from './data/auth_service';
-import { landingAfterRestore } from './restore_landing';
+import {
+  landingAfterRestore,
+  SIGN_IN_HELD_LONGEST_MS,
+  useSignInPageShown,
+} from './restore_landing';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -81,7 +86,10 @@ const pages = {
 type Profile = { resolve: () => void; reject: () => void };
 
 /** Starts the app at `url`, with a stored session or none; the profile answers when told. */
-async function start(url: string, { stored }: { stored: boolean }) {
+async function start(
+  url: string,
+  { stored, routes = pages }: { stored: boolean; routes?: typeof pages },
+) {
   registry.reset();
   const storage = new SecureStorage(new MemoryStore());
   if (stored) await storage.saveTokens('A', 'R');
@@ -95,7 +103,7 @@ async function start(url: string, { stored }: { stored: boolean }) {
         profile.reject = () => reject(new Error('tarmoq yo‘q'));
       }),
   } as unknown as AuthService);
-  const view = renderRouter(pages, { initialUrl: url });
+  const view = renderRouter(routes, { initialUrl: url });
   return { view, profile: profile as Profile };
 }
 
@@ -109,7 +117,7 @@ describe('a location named at start', () => {
     ['/payment/exam_006', 'payment', '/payment/exam_006'],
     ['/', 'dashboard', '/dashboard'],
     ['/login', 'dashboard', '/dashboard'],
-  ])('%s: the login page while restoring, then %p', async (url, shown, pathname) => {
+  ])('%s: the sign-in route while restoring, then %p', async (url, shown, pathname) => {
     const { view, profile } = await start(url, { stored: true });
     expect(await screen.findByText('login')).toBeTruthy();
     await act(async () => profile.resolve());
@@ -195,5 +203,68 @@ describe('the splash', () => {
     expect(shownWhenHidden).toEqual([]);
     await act(async () => jest.advanceTimersByTime(SPLASH_LONGEST_MS / 2));
     expect(shownWhenHidden).toEqual([['login']]);
+  });
+});
+
+describe('the sign-in page at start', () => {
+  /** Every time the sign-in page itself was drawn. */
+  let signInDraws: number;
+  function SignInPage() {
+    useEffect(() => {
+      signInDraws += 1;
+    }, []);
+    return <Marker name="login" />;
+  }
+  function HeldLogin() {
+    return useSignInPageShown() ? <SignInPage /> : <Marker name="held" />;
+  }
+  const held = { ...pages, login: HeldLogin };
+  beforeEach(() => {
+    signInDraws = 0;
+  });
+
+  it('is never drawn on the way to a restored session', async () => {
+    const { profile } = await start('/', { stored: true, routes: held });
+    expect(await screen.findByText('held')).toBeTruthy();
+    await act(async () => profile.resolve());
+    expect(await screen.findByText('dashboard')).toBeTruthy();
+    expect(signInDraws).toBe(0);
+  });
+
+  it.each([
+    ['no session is stored', false, undefined],
+    ['the restore fails', true, 'reject'],
+    ['the profile is still on its way past the time limit', true, 'wait'],
+  ] as const)('is drawn when %s', async (_, stored, then) => {
+    const { profile } = await start('/', { stored, routes: held });
+    if (then !== undefined) {
+      expect(await screen.findByText('held')).toBeTruthy();
+      if (then === 'reject') await act(async () => profile.reject());
+      else await act(async () => jest.advanceTimersByTime(SIGN_IN_HELD_LONGEST_MS));
+    }
+    expect(await screen.findByText('login')).toBeTruthy();
+  });
+
+  it('stays while a sign-in begun on it is on its way', async () => {
+    const { profile } = await start('/', { stored: true, routes: held });
+    await screen.findByText('held');
+    await act(async () => profile.reject());
+    await screen.findByText('login');
+    let answer: (value: unknown) => void = () => undefined;
+    jest
+      .spyOn(registry.read(authServiceProvider), 'login')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    let signingIn: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      signingIn = registry.read(authProvider).login({ username: 'demo', password: 'x' });
+    });
+    expect(registry.read(authProvider).state.status).toBe('loading');
+    expect(screen.getByText('login')).toBeTruthy();
+    expect(screen.queryByText('held')).toBeNull();
+    await act(async () => {
+      answer({ accessToken: 'A2', refreshToken: 'R2', user: UserModel.fromJson({ id: 'u1' }) });
+      await signingIn;
+    });
+    expect(await screen.findByText('dashboard')).toBeTruthy();
   });
 });

@@ -5,6 +5,7 @@ import { switchTo, type AppLocation } from '@/core/navigation/navigation';
 import { locationOf, type RouteParams } from '@/core/navigation/route_location';
 import { examDetailLocation } from '@/features/exams/exam_locations';
 
+import { useAuth } from './auth_provider';
 import type { AuthStatus } from './auth_state';
 
 /**
@@ -66,4 +67,26 @@ export function useRestoreLanding(status: AuthStatus): boolean {
   }, [decided, status, router]);
 
   return decided && landed;
+}
+
+/** The longest a restore at start holds the sign-in page back: as long as a phone's splash. */
+export const SIGN_IN_HELD_LONGEST_MS = 5000;
+
+/**
+ * Whether the sign-in page is to be drawn. Not while the session stored on the device is being
+ * restored at start: a restored session would only pass through it, and drawing it costs the
+ * home tab its place in the first frames (the phone's splash hides it anyway; the web showed
+ * it). Once the restore decided, or past SIGN_IN_HELD_LONGEST_MS, it stays drawn: a sign-in
+ * begun on it, or a restore run again later, never takes it away.
+ */
+export function useSignInPageShown(): boolean {
+  const restoring = useAuth((state) => state.status === 'initial' || state.status === 'loading');
+  const [shown, setShown] = useState(!restoring);
+  if (!shown && !restoring) setShown(true);
+  useEffect(() => {
+    if (shown) return;
+    const timer = setTimeout(() => setShown(true), SIGN_IN_HELD_LONGEST_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  return shown;
 }

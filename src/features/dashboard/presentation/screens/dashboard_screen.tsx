@@ -41,8 +41,14 @@ export function DashboardScreen() {
   useEffect(() => {
     // A frame later: a restored session on its way to the page it was started at passes
     // through this tab for one frame, and must not send the tab's requests for nothing.
-    const frame = requestAnimationFrame(() => void load());
-    return () => cancelAnimationFrame(frame);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void load(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [load]);
 
   // Figures kept from before the connection dropped are brought up to date when it returns.
