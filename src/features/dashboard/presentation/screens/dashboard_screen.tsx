@@ -39,8 +39,9 @@ export function DashboardScreen() {
   const navigate = useScreenAction();
 
   useEffect(() => {
-    // A frame later: a restored session on its way to the page it was started at passes
-    // through this tab for one frame, and must not send the tab's requests for nothing.
+    // A frame later, once it is painted: a restored session on its way to the page it was
+    // started at passes through this tab for one frame, and must not send the tab's requests
+    // for nothing; and the tab's first frame is not held back by their work.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => void load(), 0);
