@@ -128,7 +128,10 @@ test.describe('taking an exam', () => {
     await expect(page.getByTestId('exam-time')).toHaveText(/^0[01]:\d\d$/);
     await option(page, 0).click();
     const submitted = page.waitForRequest((r) => submitPath.test(new URL(r.url()).pathname));
-    await page.clock.runFor(61_000);
+    // A jump, not a run: running the clock on fires every timer of the next minute while the
+    // answer is on its way, the router's own 100 ms wait for the browser's history among them,
+    // which then gives up before the history has moved and leaves the page on the exams tab.
+    await page.clock.fastForward(61_000);
     const body = (await submitted).postDataJSON() as { answers: Record<string, string> };
     expect(Object.keys(body.answers)).toHaveLength(1);
     await expect(page).toHaveURL(/\/exams\/exam_046\/result$/);
