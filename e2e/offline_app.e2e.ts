@@ -274,17 +274,22 @@ test.describe('a new version', () => {
 
     await writeOfflineWorker(own.webRoot, { wanted: false });
     await page.reload();
+    // The page loads once more as the old copy stands down: a read it cuts short is asked again.
     await expect
       .poll(() =>
-        page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length),
+        page
+          .evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)
+          .catch(() => undefined),
       )
       .toBe(0);
     await expect
       .poll(() =>
-        page.evaluate(
-          async (id) => (await caches.keys()).filter((n) => n.startsWith(id)),
-          OFFLINE_CACHE_ID,
-        ),
+        page
+          .evaluate(
+            async (id) => (await caches.keys()).filter((n) => n.startsWith(id)),
+            OFFLINE_CACHE_ID,
+          )
+          .catch(() => undefined),
       )
       .toEqual([]);
 
