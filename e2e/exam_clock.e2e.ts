@@ -38,11 +38,13 @@ test.describe('the countdown follows the clock', () => {
     await expect.poll(() => secondsShown(page)).toBe(start - 309);
 
     // Hidden for fifteen more minutes, the browser running its timers once a minute: the limit
-    // passes meanwhile, and the answers go on the first timer after it.
+    // passes meanwhile, and the answers go on the first timer after it. The timers due are fired
+    // once (a jump): running the clock on would also fire the router's own 100 ms wait for the
+    // browser's history while the result opens, and the page would land on the exams tab.
     const submitted = page.waitForRequest((r) => submitPath.test(new URL(r.url()).pathname));
     for (let minute = 0; minute < 15; minute++) {
       await clockJumps(page, 59_000);
-      await page.clock.runFor(1_000);
+      await page.clock.fastForward(1_000);
     }
     const body = (await submitted).postDataJSON() as { timeSpent: number };
     expect(body.timeSpent).toBe(1200);

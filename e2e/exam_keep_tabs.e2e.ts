@@ -94,7 +94,7 @@ test.describe('two tabs and one kept exam', () => {
     await other.getByRole('button', { name: 'Ha', exact: true }).click();
     await expect.poll(() => keptExam(other)).toBeNull();
     // Whatever waited in the first tab is due now.
-    await page.clock.runFor(5_000);
+    await page.clock.fastForward(5_000);
     await page.clock.resume();
     await expect(page).toHaveURL(/\/login$/);
     await expect(other).toHaveURL(/\/login$/);
