@@ -43,6 +43,8 @@ function failedAppFiles(page: Page): string[] {
   const failed: string[] = [];
   page.on('requestfailed', (request) => {
     const { pathname } = new URL(request.url());
+    // A file still on its way when the test opens the next address is cut off, not failed.
+    if (request.failure()?.errorText === 'net::ERR_ABORTED') return;
     if (!pathname.startsWith('/api/')) failed.push(pathname);
   });
   return failed;
