@@ -1,6 +1,8 @@
 import type { ComponentType, ReactElement } from 'react';
 import { useEffect, useState } from 'react';
 
+import { codeFetch } from './code_fetch';
+
 export type LazyPart<P extends object> = ((props: P) => ReactElement | null) & {
   /** Fetches the part's code ahead of its first showing; it is then drawn at once. */
   preload(): void;
@@ -13,18 +15,11 @@ export type LazyPart<P extends object> = ((props: P) => ReactElement | null) & {
  * in one go and never drawn again on its account.
  */
 export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
-  let loaded: ComponentType<P> | undefined;
-  let fetching: Promise<ComponentType<P> | undefined> | undefined;
-  const fetchOnce = () =>
-    (fetching ??= load().then(
-      (component) => (loaded = component),
-      () => {
-        fetching = undefined;
-        return undefined;
-      },
-    ));
+  const code = codeFetch(load);
+  // A failed fetch draws nothing; the next showing fetches again.
+  const fetchOnce = () => code.fetch().catch(() => undefined);
   function Part(props: P) {
-    const [Component, setComponent] = useState(() => loaded);
+    const [Component, setComponent] = useState(code.loaded);
     useEffect(() => {
       if (Component !== undefined) return;
       let mounted = true;

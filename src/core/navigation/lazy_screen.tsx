@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/config/theme';
 
+import { codeFetch } from './code_fetch';
 import { ScreenLoadBoundary, ScreenLoadError } from './screen_load_boundary';
 
 /**
@@ -26,20 +27,11 @@ export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   // Once fetched, the screen is drawn directly: a page that suspends, even on code already
   // there, shows its empty background first, and React paces the reveal of what follows.
-  let loaded: ComponentType<P> | undefined;
-  let fetching: Promise<ComponentType<P>> | undefined;
-  const fetchOnce = () =>
-    (fetching ??= load().then(
-      (component) => (loaded = component),
-      (cause: unknown) => {
-        fetching = undefined;
-        throw cause;
-      },
-    ));
+  const code = codeFetch(load);
   // React keeps a lazy component's failure for good, so a failed one is replaced.
   const lazyOnce = () =>
     lazy(() =>
-      fetchOnce().then(
+      code.fetch().then(
         (component) => ({ default: component }),
         (cause: unknown) => {
           screen.Current = lazyOnce();
@@ -54,7 +46,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     const { Current } = screen;
     // Decided once per page: a page that began on the lazy road stays on it, so the screen
     // is never drawn afresh when its code arrives.
-    const [Loaded] = useState(() => loaded);
+    const [Loaded] = useState(code.loaded);
     return (
       <ScreenLoadBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
         {Loaded ? (
@@ -69,7 +61,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   }
   return Object.assign(LazyScreen, {
     preload: () => {
-      fetchOnce().catch(() => undefined);
+      code.fetch().catch(() => undefined);
     },
   });
 }
